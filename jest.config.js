@@ -1,0 +1,52 @@
+// Logic (*.test.ts) runs as plain Node; components (*.test.tsx) under the jest-expo preset.
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  '@react-native-picker',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-redux',
+  'immer',
+  '@reduxjs/toolkit',
+  'redux',
+  'redux-persist',
+  'react-native-calendars',
+  'recyclerlistview',
+];
+
+const d3 = {
+  '^d3-shape$': '<rootDir>/node_modules/d3-shape/dist/d3-shape.js',
+  '^d3-path$': '<rootDir>/node_modules/d3-path/dist/d3-path.js',
+  '^d3-scale$': '<rootDir>/node_modules/d3-scale/dist/d3-scale.js',
+  '^d3-array$': '<rootDir>/node_modules/d3-array/dist/d3-array.js',
+  '^d3-interpolate$': '<rootDir>/node_modules/d3-interpolate/dist/d3-interpolate.js',
+  '^d3-color$': '<rootDir>/node_modules/d3-color/dist/d3-color.js',
+  '^d3-format$': '<rootDir>/node_modules/d3-format/dist/d3-format.js',
+  '^d3-time$': '<rootDir>/node_modules/d3-time/dist/d3-time.js',
+  '^d3-time-format$': '<rootDir>/node_modules/d3-time-format/dist/d3-time-format.js',
+  '^internmap$': '<rootDir>/node_modules/internmap/dist/internmap.js',
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'logic',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'],
+      moduleNameMapper: d3,
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!((${esmPackages.join('|')})/))`],
+      moduleNameMapper: d3,
+    },
+  ],
+};

@@ -1,0 +1,54 @@
+import type { Language } from '../i18n/languages';
+import type { HeightUnit, StatsRecord, TrainerId, WeightUnit } from './types';
+import type { HealthData } from './healthData';
+
+export interface ProgressData {
+  level: number;
+  day: number;
+  itemProgress: number;
+  lastExerciseIndex: number;
+}
+
+export interface ResetProgressData {
+  level: number;
+  day: number;
+}
+
+export interface UnitsData {
+  weightUnit?: WeightUnit;
+  heightUnit?: HeightUnit;
+}
+
+export const setLanguage = (language: Language) => ({ type: 'LANGUAGE_SETTING', language }) as const;
+export const setSound = (soundEnabled: boolean) => ({ type: 'SOUND_SETTING', soundEnabled }) as const;
+export const resetData = () => ({ type: 'RESET_DATA' }) as const;
+export const saveProgress = (data: ProgressData) => ({ type: 'SAVE_PROGRESS', data }) as const;
+export const resetProgress = (data: ResetProgressData) => ({ type: 'RESET_PROGRESS', data }) as const;
+export const changeTrainer = (activeTrainerId: TrainerId) => ({ type: 'CHANGE_TRAINER', activeTrainerId }) as const;
+export const changeHealthData = (data: Partial<HealthData>) => ({ type: 'ADD_HEALTH_DATA', data }) as const;
+export const addWeight = (date: string, weight: number) => ({ type: 'ADD_WEIGHT', date, weight }) as const;
+export const changeUnits = (data: UnitsData) => ({ type: 'CHANGE_UNITS', data }) as const;
+export const addStatsData = (data: StatsRecord) => ({ type: 'ADD_STATS_DATA', data }) as const;
+
+/** The persistence's own restore action (redux-persist's REHYDRATE). */
+export const RESTORE = 'persist/REHYDRATE';
+export interface RestoreAction {
+  type: typeof RESTORE;
+  key: string;
+  payload?: unknown;
+}
+
+export type AppAction =
+  | ReturnType<
+      | typeof setLanguage
+      | typeof setSound
+      | typeof resetData
+      | typeof saveProgress
+      | typeof resetProgress
+      | typeof changeTrainer
+      | typeof changeHealthData
+      | typeof addWeight
+      | typeof changeUnits
+      | typeof addStatsData
+    >
+  | RestoreAction;
