@@ -32,11 +32,11 @@ export const addStatsData = (data: StatsRecord) => ({ type: 'ADD_STATS_DATA', da
 
 /** The persistence's own restore action (redux-persist's REHYDRATE). */
 export const RESTORE = 'persist/REHYDRATE';
-export interface RestoreAction {
+export type RestoreAction = {
   type: typeof RESTORE;
   key: string;
   payload?: unknown;
-}
+};
 
 export type AppAction =
   | ReturnType<
