@@ -1,0 +1,36 @@
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { exportWeb } from '../tools/exportWeb';
+import { generateMedia } from '../tools/media/generate';
+import { startMediaHost } from '../tools/media/host';
+import { serveApp } from '../tools/serve';
+import { ENV_FILE, root, type E2EEnv } from './env';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+export default async function globalSetup(): Promise<void> {
+  const mediaRoot = path.join(root, 'media-out');
+  await generateMedia({ out: mediaRoot });
+  const media = await startMediaHost({ root: mediaRoot, port: await freePort() });
+  // The media host's address is built into the app, so the build for the flows is its own.
+  const dist = path.join(root, '.tmp', 'e2e-dist');
+  exportWeb(dist, { EXPO_PUBLIC_MEDIA_BASE_URL: media.url });
+  const app = await serveApp(dist);
+  const env: E2EEnv = { appUrl: app.url, mediaUrl: media.url, mediaRoot };
+  fs.mkdirSync(path.dirname(ENV_FILE), { recursive: true });
+  fs.writeFileSync(ENV_FILE, JSON.stringify(env));
+  (globalThis as Record<string, unknown>).__e2eClose = async () => {
+    await app.close();
+    await media.close();
+  };
+}

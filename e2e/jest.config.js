@@ -1,0 +1,11 @@
+// Browser flows: one exported web build and one media host for the whole run, a Chromium per worker.
+module.exports = {
+  rootDir: '..',
+  displayName: 'e2e',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.flow.ts'],
+  globalSetup: '<rootDir>/e2e/globalSetup.ts',
+  globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
+  testTimeout: 120000,
+  maxWorkers: 4,
+};

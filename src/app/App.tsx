@@ -1,0 +1,40 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+import type { AppStore } from '../store';
+import { useAppSelector } from '../store/hooks';
+import { Navigation } from './navigation';
+
+function RootView() {
+  // Reading the language here redraws the navigation when it changes.
+  useAppSelector((s) => s.settings.language);
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
+      <StatusBar style="light" />
+      <Navigation />
+    </SafeAreaView>
+  );
+}
+
+export function App({ store, persistor }: { store: AppStore; persistor: Persistor }) {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          {/* Nothing is drawn until the stored state is back; the splash screen covers the wait. */}
+          <PersistGate loading={null} persistor={persistor}>
+            <RootView />
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000' },
+});

@@ -1,0 +1,74 @@
+import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { CongratulationScreen } from '../workout/CongratulationScreen';
+import { DayExercises } from '../workout/DayExercises';
+import { PlayerScreen } from '../workout/PlayerScreen';
+import { ReadyToGo } from '../workout/ReadyToGo';
+import { MainScreen } from '../plan/MainScreen';
+import { WorkoutsScreen } from '../plan/WorkoutsScreen';
+import { HealthDataScreen } from '../profile/HealthDataScreen';
+import { SelectAge } from '../profile/SelectAge';
+import { SelectHeight } from '../profile/SelectHeight';
+import { SelectLevel } from '../profile/SelectLevel';
+import { SelectWeight } from '../profile/SelectWeight';
+import { SettingsScreen } from '../profile/SettingsScreen';
+import { TrainersScreen } from '../profile/TrainersScreen';
+import { UnitsScreen } from '../profile/UnitsScreen';
+import { StatisticsScreen } from '../stats/StatisticsScreen';
+import { LoadingScreen } from './LoadingScreen';
+import type { AppStackParamList, RootStackParamList } from './routes';
+import { crossFadeInterpolator, rootCardInterpolator } from './transitions';
+
+const Root = createStackNavigator<RootStackParamList>();
+const App = createStackNavigator<AppStackParamList>();
+
+const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#000' } };
+
+function AppStack() {
+  return (
+    <App.Navigator
+      initialRouteName="mainScreen"
+      screenOptions={{
+        headerShown: false,
+        cardStyle: { backgroundColor: '#000' },
+        cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+      }}
+    >
+      <App.Screen name="mainScreen" component={MainScreen} options={{ gestureEnabled: false }} />
+      <App.Screen name="dayExercises" component={DayExercises} options={{ cardStyleInterpolator: crossFadeInterpolator }} />
+      <App.Screen name="player" component={PlayerScreen} />
+      <App.Screen name="trainersScreen" component={TrainersScreen} />
+      <App.Screen name="selectLevel" component={SelectLevel} options={{ gestureEnabled: false }} />
+      <App.Screen name="selectWeight" component={SelectWeight} />
+      <App.Screen name="selectHeight" component={SelectHeight} />
+      <App.Screen name="readyToGo" component={ReadyToGo} options={{ animation: 'none', gestureEnabled: false }} />
+      <App.Screen name="congratulationScreen" component={CongratulationScreen} />
+      <App.Screen name="settingsScreen" component={SettingsScreen} />
+      <App.Screen name="selectAge" component={SelectAge} />
+      <App.Screen name="statisticsScreen" component={StatisticsScreen} />
+      <App.Screen name="healthData" component={HealthDataScreen} />
+      <App.Screen name="unitsScreen" component={UnitsScreen} />
+      <App.Screen name="workouts" component={WorkoutsScreen} />
+    </App.Navigator>
+  );
+}
+
+export function Navigation() {
+  return (
+    <NavigationContainer theme={theme} documentTitle={{ formatter: () => 'trekora' }}>
+      <Root.Navigator
+        initialRouteName="loading"
+        screenOptions={{
+          headerShown: false,
+          presentation: 'modal',
+          cardStyle: { backgroundColor: 'transparent' },
+          cardOverlayEnabled: true,
+          cardStyleInterpolator: rootCardInterpolator,
+        }}
+      >
+        <Root.Screen name="loading" component={LoadingScreen} />
+        <Root.Screen name="app" component={AppStack} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}
