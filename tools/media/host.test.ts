@@ -1,0 +1,252 @@
+import { promises as fs } from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { clearFaults, clearRequests, mediaRequests, requestedPaths, setFault } from './faults';
+import { type MediaHost, startMediaHost } from './host';
+
+const CLIP = '/exercises/1/trainer_media/cam_1_1_vessa_main_20240101_120000.mp4';
+const DETAIL = '/exercises/1/trainer_media/cam_2_1_vessa_main_20240101_120000.mp4';
+const PICTURE = '/exercises/1/trainer_media/image_1_vessa_main_20240101_120000.jpg';
+const PNG = '/exercises/20/trainer_media/image_20_vessa_main_20240101_120000.png';
+const SECRET = 'secret outside the media folder';
+
+// A body whose every byte depends on its offset, so a wrong range shows.
+const clipBytes = Buffer.from(Array.from({ length: 100_000 }, (_, i) => (i * 7) % 251));
+const detailBytes = clipBytes.subarray(0, 20_000);
+
+let dir: string;
+let host: MediaHost;
+
+beforeAll(async () => {
+  dir = await fs.mkdtemp(path.join(os.tmpdir(), 'media-host-'));
+  const root = path.join(dir, 'root');
+  const put = async (file: string, bytes: Buffer | string): Promise<void> => {
+    await fs.mkdir(path.dirname(path.join(root, file)), { recursive: true });
+    await fs.writeFile(path.join(root, file), bytes);
+  };
+  await put(CLIP, clipBytes);
+  await put(DETAIL, detailBytes);
+  await put(PICTURE, 'jpeg');
+  await put(PNG, 'png');
+  await put('.manifest.json', '{}');
+  await fs.writeFile(path.join(dir, 'secret.txt'), SECRET);
+  await fs.symlink(path.join(dir, 'secret.txt'), path.join(root, 'link.mp4'));
+  host = await startMediaHost({ root, port: 0 });
+});
+
+afterAll(async () => {
+  await host.close();
+  await fs.rm(dir, { recursive: true, force: true });
+});
+
+afterEach(async () => {
+  await clearFaults(host.url);
+  await clearRequests(host.url);
+});
+
+async function get(file: string, headers: Record<string, string> = {}, method = 'GET') {
+  const response = await fetch(host.url + file, { method, headers });
+  return { response, body: Buffer.from(await response.arrayBuffer()) };
+}
+
+/** Sends the request target as written, which fetch would normalise first. */
+function rawGet(target: string): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(host.port, '127.0.0.1', () => {
+      socket.write(`GET ${target} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`);
+    });
+    const parts: Buffer[] = [];
+    socket.on('data', (part) => parts.push(part));
+    socket.on('error', reject);
+    socket.on('end', () => {
+      const text = Buffer.concat(parts).toString('latin1');
+      resolve({ status: Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1]), text });
+    });
+  });
+}
+
+/** Counts the body bytes that arrive before the answer ends, cleanly or not. */
+function countBody(file: string): Promise<{ received: number; complete: boolean }> {
+  return new Promise((resolve) => {
+    http.get(host.url + file, (res) => {
+      let received = 0;
+      res.on('data', (part: Buffer) => (received += part.length));
+      res.on('close', () => resolve({ received, complete: res.complete }));
+      res.on('error', () => undefined);
+    });
+  });
+}
+
+describe('ranges', () => {
+  const size = clipBytes.length;
+  test.each([
+    ['bytes=0-', 0, size - 1],
+    ['bytes=10-19', 10, 19],
+    ['bytes=-7', size - 7, size - 1],
+    ['bytes=99990-200000', 99_990, size - 1],
+    ['bytes=-200000', 0, size - 1],
+  ])('%s gives 206 with exactly those bytes', async (range, first, last) => {
+    const { response, body } = await get(CLIP, { Range: range });
+    expect(response.status).toBe(206);
+    expect(response.headers.get('content-range')).toBe(`bytes ${first}-${last}/${size}`);
+    expect(response.headers.get('content-length')).toBe(String(last - first + 1));
+    expect(body.equals(clipBytes.subarray(first, last + 1))).toBe(true);
+  });
+
+  test.each(['bytes=100000-', 'bytes=-0'])('%s is unsatisfiable', async (range) => {
+    const { response } = await get(CLIP, { Range: range });
+    expect(response.status).toBe(416);
+    expect(response.headers.get('content-range')).toBe(`bytes */${size}`);
+  });
+
+  test.each([undefined, 'bytes=5-3', 'bytes=0-1,5-6', 'items=0-1'])('range %s sends the whole file', async (range) => {
+    const { response, body } = await get(CLIP, range ? { Range: range } : {});
+    expect(response.status).toBe(200);
+    expect(response.headers.get('accept-ranges')).toBe('bytes');
+    expect(response.headers.get('content-length')).toBe(String(size));
+    expect(body.equals(clipBytes)).toBe(true);
+  });
+});
+
+describe('answers', () => {
+  test.each([
+    [CLIP, 'video/mp4'],
+    [PICTURE, 'image/jpeg'],
+    [PNG, 'image/png'],
+  ])('%s is served as %s', async (file, type) => {
+    expect((await get(file)).response.headers.get('content-type')).toBe(type);
+  });
+
+  test('HEAD gives the length and no body', async () => {
+    const { response, body } = await get(CLIP, {}, 'HEAD');
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-length')).toBe(String(clipBytes.length));
+    expect(body.length).toBe(0);
+  });
+
+  test('answers carry CORS headers that let a page read ranges', async () => {
+    const { response } = await get(CLIP, { Range: 'bytes=0-9', Origin: 'http://localhost:8081' });
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-expose-headers')).toMatch(/Content-Length.*Content-Range.*Accept-Ranges/);
+  });
+
+  test('a preflight is answered', async () => {
+    const { response } = await get(
+      CLIP,
+      { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'range' },
+      'OPTIONS',
+    );
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-headers')).toBe('range');
+  });
+
+  test.each([
+    ['/../secret.txt', 403],
+    ['/exercises/../../secret.txt', 403],
+    ['/%2e%2e/secret.txt', 403],
+    ['/exercises/%2E%2E%2f%2e%2e%2fsecret.txt', 403],
+    ['/..%5csecret.txt', 403],
+    ['//secret.txt', 403],
+    ['/exercises/1/trainer_media/x.mp4%00.jpg', 403],
+    ['http://localhost/../secret.txt', 403],
+    ['/%zz', 400],
+    ['/.manifest.json', 404],
+    ['/link.mp4', 404],
+    ['/exercises/1', 404],
+    ['/exercises/1/trainer_media/missing.mp4', 404],
+  ])('%s is refused with %i', async (target, status) => {
+    const answer = await rawGet(target);
+    expect(answer.status).toBe(status);
+    expect(answer.text).not.toContain(SECRET);
+  });
+});
+
+describe('faults', () => {
+  test.each([404, 500])('status %i, until the faults are cleared', async (status) => {
+    await setFault(host.url, CLIP, { status });
+    expect((await get(CLIP)).response.status).toBe(status);
+    expect((await get(DETAIL)).response.status).toBe(200);
+    await clearFaults(host.url);
+    expect((await get(CLIP)).response.status).toBe(200);
+  });
+
+  test('dropAfterBytes cuts the body after that many bytes', async () => {
+    await setFault(host.url, CLIP, { dropAfterBytes: 1000 });
+    expect(await countBody(CLIP)).toEqual({ received: 1000, complete: false });
+    await expect(get(CLIP)).rejects.toThrow();
+  });
+
+  test('dropAfterBytes 0 sends the headers only', async () => {
+    await setFault(host.url, CLIP, { dropAfterBytes: 0 });
+    expect(await countBody(CLIP)).toEqual({ received: 0, complete: false });
+  });
+
+  test('noContentLength sends the whole body chunked', async () => {
+    await setFault(host.url, CLIP, { noContentLength: true });
+    const { response, body } = await get(CLIP);
+    expect(response.headers.get('content-length')).toBeNull();
+    expect(response.headers.get('transfer-encoding')).toBe('chunked');
+    expect(body.equals(clipBytes)).toBe(true);
+  });
+
+  test('slowMs delays the answer and each piece of the body', async () => {
+    // 20 000 bytes go in three pieces: four waits in all.
+    await setFault(host.url, DETAIL, { slowMs: 60 });
+    const started = Date.now();
+    const { body } = await get(DETAIL);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(4 * 60 - 10);
+    expect(body.equals(detailBytes)).toBe(true);
+  });
+
+  test('a path without a leading slash matches file names containing it, for `times` requests', async () => {
+    await setFault(host.url, 'cam_1_', { status: 404, times: 2 });
+    expect((await get(DETAIL)).response.status).toBe(200);
+    expect((await get(CLIP)).response.status).toBe(404);
+    expect((await get(CLIP)).response.status).toBe(404);
+    expect((await get(CLIP)).response.status).toBe(200);
+  });
+
+  test('an exact path wins over a file-name match, and null removes a fault', async () => {
+    await setFault(host.url, 'cam_', { status: 500 });
+    await setFault(host.url, CLIP, { status: 404 });
+    expect((await get(CLIP)).response.status).toBe(404);
+    expect((await get(DETAIL)).response.status).toBe(500);
+    await setFault(host.url, 'cam_', null);
+    expect((await get(DETAIL)).response.status).toBe(200);
+  });
+
+  test.each([
+    ['not JSON', '{'],
+    ['an unknown field', JSON.stringify({ path: CLIP, fault: { status: 404, explode: true } })],
+    ['a status out of range', JSON.stringify({ path: CLIP, fault: { status: 700 } })],
+    ['no path', JSON.stringify({ fault: { status: 404 } })],
+    ['an empty fault', JSON.stringify({ path: CLIP, fault: {} })],
+  ])('a fault with %s is rejected with 400', async (_case, body) => {
+    const response = await fetch(host.url + '/__faults', { method: 'POST', body });
+    expect(response.status).toBe(400);
+    expect((await get(CLIP)).response.status).toBe(200);
+  });
+});
+
+describe('request log', () => {
+  test('lists media requests in order, without control calls, until cleared', async () => {
+    await get(CLIP, { Range: 'bytes=0-' });
+    await get(PICTURE, {}, 'HEAD');
+    await get('/exercises/1/trainer_media/missing.mp4');
+    await setFault(host.url, PNG, { status: 500 });
+    await get(PNG);
+    expect(await mediaRequests(host.url)).toEqual([
+      { method: 'GET', path: CLIP, range: 'bytes=0-', status: 206 },
+      { method: 'HEAD', path: PICTURE, range: null, status: 200 },
+      { method: 'GET', path: '/exercises/1/trainer_media/missing.mp4', range: null, status: 404 },
+      { method: 'GET', path: PNG, range: null, status: 500 },
+    ]);
+    await clearRequests(host.url);
+    await get(DETAIL);
+    expect(await requestedPaths(host.url)).toEqual([DETAIL]);
+  });
+});
