@@ -1,0 +1,592 @@
+import type { StatsRecord } from '../store/types';
+import { PlayerEngine, type PlayerViewState } from './PlayerEngine';
+import { createScheduler } from './scheduler';
+import type { Animator, PlayerAction, PlayerRoute, PlayerSettings, WorkoutItem } from './types';
+
+const REPORT_MS = 250;
+
+function repsItem(overrides: Partial<WorkoutItem> = {}): WorkoutItem {
+  return {
+    title: 'Squat',
+    description: '',
+    reps: 10,
+    exerciseType: 'single',
+    isDoubleSided: false,
+    videoDuration: 9,
+    iterationCount: 3,
+    image: 'file:///squat.jpg',
+    mainVideo: 'file:///squat_1.mp4',
+    detailVideo: 'file:///squat_2.mp4',
+    ...overrides,
+  };
+}
+
+function timedItem(seconds: number, overrides: Partial<WorkoutItem> = {}): WorkoutItem {
+  return {
+    title: 'Plank',
+    description: '',
+    workoutDuration: seconds,
+    exerciseType: 'single',
+    isDoubleSided: false,
+    videoDuration: 10,
+    iterationCount: 1,
+    image: 'file:///plank.jpg',
+    mainVideo: 'file:///plank_1.mp4',
+    detailVideo: 'file:///plank_2.mp4',
+    ...overrides,
+  };
+}
+
+const sided = {
+  exerciseType: 'double',
+  isDoubleSided: true,
+  mainVideo: 'file:///left_1.mp4',
+  detailVideo: 'file:///left_2.mp4',
+  sidedMainVideo: 'file:///right_1.mp4',
+  sidedDetailVideo: 'file:///right_2.mp4',
+} as const;
+
+interface Spoken {
+  text: string;
+  at: number;
+  /** Clip position and loop number when it was spoken. */
+  position: number;
+  loop: number;
+}
+
+/**
+ * The engine with the screen played by fakes: the animator fades on the fake clock, and a looping clip
+ * of `clipLength` seconds reports its position every 250 ms while the engine lets it play.
+ */
+function setup(route: Partial<PlayerRoute> & { exercises: WorkoutItem[] }, options: { sound?: boolean; clipLength?: number } = {}) {
+  const startedAt = Date.now();
+  const elapsed = () => Date.now() - startedAt;
+  const settings: PlayerSettings = { soundEnabled: options.sound ?? true, weightData: {}, height: null, age: null };
+  const spoken: Spoken[] = [];
+  const actions: PlayerAction[] = [];
+  const openReadyToGo = jest.fn<void, [() => void]>();
+  const replaceWithCongratulation = jest.fn();
+  const clip = { video: undefined as string | undefined, position: 0, loop: 1 };
+  const animator: Animator = {
+    fade: (_layer, _to, ms, done) => {
+      setTimeout(done, ms);
+    },
+    set: jest.fn(),
+    countIn: jest.fn(),
+  };
+  const engine = new PlayerEngine(
+    { day: 7, startFromExercise: 0, workoutTime: '8 min', workoutKcal: 61, ...route },
+    {
+      scheduler: createScheduler(),
+      speaker: {
+        forceSayCount: (text) => spoken.push({ text, at: elapsed(), position: clip.position, loop: clip.loop }),
+      },
+      dispatch: (action) => actions.push(action),
+      navigator: { openReadyToGo, replaceWithCongratulation },
+      animator,
+      settings: () => settings,
+    },
+  );
+  const clipLength = options.clipLength ?? 9;
+  const clipTimer = setInterval(() => {
+    const s = engine.getState();
+    if (s.mainVideo !== clip.video) Object.assign(clip, { video: s.mainVideo, position: 0, loop: 1 });
+    if (s.paused || s.showQuitModal || !s.mainVideo) return;
+    clip.position += REPORT_MS / 1000;
+    if (clip.position >= clipLength) {
+      clip.position -= clipLength;
+      clip.loop += 1;
+      engine.onEndVideo();
+    }
+    engine.videoProgress(clip.position, clipLength);
+  }, REPORT_MS);
+
+  const stats = () => actions.filter((a) => a.type === 'ADD_STATS_DATA').map((a) => a.data as StatsRecord);
+  const saves = () => actions.filter((a) => a.type === 'SAVE_PROGRESS').map((a) => a.data);
+  const said = (text: string) => spoken.filter((s) => s.text === text);
+
+  /** Shown, both layers ready, and the get-ready screen handing back at once; the clock restarts at 0. */
+  function start() {
+    engine.startPlayer();
+    engine.onVideoReady(1);
+    engine.onVideoReady(2);
+    const startVideo = openReadyToGo.mock.calls[0]?.[0];
+    if (!startVideo) throw new Error('ready-to-go was not opened');
+    Object.assign(clip, { position: 0, loop: 1 });
+    spoken.length = 0;
+    startVideoAt = Date.now();
+    startVideo();
+  }
+  let startVideoAt = startedAt;
+  /** Milliseconds since the count-in of the first item began. */
+  const since = () => Date.now() - startVideoAt;
+
+  function runUntil(done: (s: PlayerViewState) => boolean, limitMs = 10 * 60_000) {
+    for (let ms = 0; ms < limitMs && !done(engine.getState()); ms += 50) jest.advanceTimersByTime(50);
+    if (!done(engine.getState())) throw new Error('condition not reached');
+  }
+
+  return {
+    engine,
+    settings,
+    spoken,
+    said,
+    actions,
+    stats,
+    saves,
+    animator,
+    openReadyToGo,
+    replaceWithCongratulation,
+    start,
+    since,
+    runUntil,
+    stopClip: () => clearInterval(clipTimer),
+  };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2024, 4, 3, 10, 0, 0));
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('count-in', () => {
+  test.each([
+    [0, 3, true],
+    [999, 3, true],
+    [1000, 2, true],
+    [2000, 1, true],
+    [3000, 'GO', true],
+    [3999, 'GO', true],
+    [4000, undefined, false],
+  ])('at %i ms it shows %p, paused %p', (ms, until, paused) => {
+    const p = setup({ exercises: [repsItem()] });
+    p.start();
+    jest.advanceTimersByTime(ms);
+    expect(p.engine.getState()).toMatchObject({ until, paused });
+  });
+
+  test('speaks 3, 2, 1, GO one second apart and lifts the loading cover at once', () => {
+    const p = setup({ exercises: [repsItem()] });
+    expect(p.engine.getState().loadingCover).toBe(true);
+    p.start();
+    expect(p.engine.getState().loadingCover).toBe(false);
+    jest.advanceTimersByTime(4000);
+    expect(p.spoken.map((s) => [s.text, s.at % 100_000])).toEqual([
+      ['3', 0],
+      ['2', 1000],
+      ['1', 2000],
+      ['GO', 3000],
+    ]);
+    expect(p.animator.countIn).toHaveBeenCalledTimes(4);
+  });
+
+  test('keeps to the clock when its timers fire late', () => {
+    const scheduler = createScheduler();
+    let lag = 0;
+    const laggy = { ...scheduler, setTimeout: (fn: () => void, ms: number) => scheduler.setTimeout(fn, ms + lag) };
+    const engine = new PlayerEngine(
+      { day: 1, exercises: [repsItem()], workoutTime: '', workoutKcal: 0 },
+      {
+        scheduler: laggy,
+        speaker: { forceSayCount: () => {} },
+        dispatch: () => {},
+        navigator: { openReadyToGo: (go) => go(), replaceWithCongratulation: () => {} },
+        animator: { fade: (_l, _t, ms, done) => setTimeout(done, ms), set: () => {}, countIn: () => {} },
+        settings: () => ({ soundEnabled: false, weightData: {}, height: null, age: null }),
+      },
+    );
+    lag = 300;
+    engine.startPlayer();
+    // Three late ticks of 300 ms would make 4.9 s if each delay were a plain 1000 ms.
+    jest.advanceTimersByTime(4300);
+    expect(engine.getState().phase).toBe('playing');
+  });
+
+  test('ready-to-go left by the back action never hands back: cover stays, no count-in', () => {
+    const p = setup({ exercises: [repsItem()] });
+    p.engine.startPlayer();
+    jest.advanceTimersByTime(20_000);
+    expect(p.engine.getState()).toMatchObject({ loadingCover: true, phase: 'starting', until: 3 });
+    expect(p.spoken).toEqual([]);
+  });
+});
+
+describe('repetition counting', () => {
+  test('L = 9, n = 3, target 10: counts at ~2.31, 5.31, 8.31 s of each loop, the tenth in the fourth loop', () => {
+    const p = setup({ exercises: [repsItem()] });
+    p.start();
+    p.runUntil((s) => s.phase === 'ending');
+    const reps = p.spoken.slice(4).filter((s) => /^\d+$/.test(s.text));
+    expect(reps.map((s) => s.text)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
+    // The first report past each threshold counts; reports are 250 ms apart.
+    const thresholds = [9 / 3 / 1.3, 9 / 3 / 1.3 + 3, 9 / 3 / 1.3 + 6];
+    reps.forEach((s, i) => {
+      const threshold = thresholds[i % 3] ?? NaN;
+      expect(s.position).toBeGreaterThanOrEqual(threshold);
+      expect(s.position).toBeLessThan(threshold + 0.25);
+      expect(s.loop).toBe(Math.floor(i / 3) + 1);
+    });
+    expect(reps[9]?.loop).toBe(4);
+    expect(p.engine.getState().repsCompleted).toBe(10);
+    expect(p.stats()).toHaveLength(1);
+  });
+
+  test('no count while paused; counting resumes where it stood', () => {
+    const p = setup({ exercises: [repsItem()] });
+    p.start();
+    p.runUntil((s) => s.repsCompleted === 2);
+    p.engine.togglePause();
+    jest.advanceTimersByTime(60_000);
+    expect(p.engine.getState().repsCompleted).toBe(2);
+    p.engine.togglePause();
+    p.runUntil((s) => s.repsCompleted === 3);
+    expect(p.said('3').at(-1)?.position).toBeCloseTo(8.5);
+  });
+
+  test('reports without a clip length count nothing', () => {
+    const p = setup({ exercises: [repsItem({ reps: 2 })] });
+    p.stopClip();
+    p.start();
+    jest.advanceTimersByTime(4000);
+    for (let t = 0; t < 20; t += 0.25) {
+      p.engine.videoProgress(t, 0);
+      p.engine.videoProgress(t, NaN);
+    }
+    expect(p.engine.getState()).toMatchObject({ repsCompleted: 0, repsInterval: undefined });
+  });
+
+  test('a double-sided target of 10 changes side after the fifth and counts 6 to 10 after a new count-in 2.5 s later', () => {
+    const p = setup({ exercises: [repsItem({ ...sided })] });
+    p.start();
+    p.runUntil((s) => s.phase === 'ending');
+    const texts = p.spoken.map((s) => s.text);
+    expect(texts).toEqual(
+      ['3', '2', '1', 'GO', '1', '2', '3', '4', '5', 'Stop', 'Change side', '3', '2', '1', 'GO', '6', '7', '8', '9', '10'],
+    );
+    const change = p.said('Change side')[0];
+    const secondCountIn = p.spoken[11];
+    expect(secondCountIn && change && secondCountIn.at - change.at).toBe(2500);
+    // The second side's clips start from their beginning: 6 falls at ~2.31 s of the new clip.
+    const six = p.said('6')[0];
+    expect(six?.loop).toBe(1);
+    expect(six?.position).toBeCloseTo(2.5);
+    expect(p.engine.getState()).toMatchObject({ mainVideo: sided.sidedMainVideo, detailVideo: sided.sidedDetailVideo, sideChanged: true });
+  });
+
+  test('the side change pauses, fades the visible layer out and in, and swaps the clips in between', () => {
+    const p = setup({ exercises: [repsItem({ ...sided })] });
+    p.start();
+    p.runUntil((s) => s.phase === 'sideChange');
+    // The fifth count falls in the second loop, where the second camera is the one in view.
+    expect(p.engine.getState()).toMatchObject({
+      paused: true,
+      mainVideo: sided.mainVideo,
+      isMainVideoShown: false,
+      detailLayerOpacity: 0,
+    });
+    jest.advanceTimersByTime(499);
+    expect(p.engine.getState()).toMatchObject({ mainVideo: sided.mainVideo, until: undefined });
+    jest.advanceTimersByTime(1);
+    expect(p.engine.getState()).toMatchObject({
+      mainVideo: sided.sidedMainVideo,
+      detailVideo: sided.sidedDetailVideo,
+      until: 3,
+      detailLayerOpacity: 1,
+      mainLayerOpacity: 0,
+      repsInterval: 9 / 3 / 1.3,
+      repsCompleted: 5,
+    });
+  });
+});
+
+describe('timed items', () => {
+  test('a 30-second item: bar 0 after the first tick, 29/30 after the last, ends after 30 s of running time', () => {
+    const p = setup({ exercises: [timedItem(30), timedItem(20)] });
+    p.start();
+    jest.advanceTimersByTime(4000);
+    expect(p.engine.getState()).toMatchObject({ phase: 'playing', timeLeft: 30, progressBar: 0 });
+    jest.advanceTimersByTime(1000);
+    expect(p.engine.getState()).toMatchObject({ passedTime: 1, progressBar: 0, timeLeft: 29 });
+    jest.advanceTimersByTime(10_500);
+    p.engine.togglePause();
+    jest.advanceTimersByTime(7000);
+    expect(p.engine.getState().passedTime).toBe(11);
+    p.engine.togglePause();
+    jest.advanceTimersByTime(18_499);
+    expect(p.engine.getState()).toMatchObject({ passedTime: 29, phase: 'playing' });
+    jest.advanceTimersByTime(1);
+    expect(p.stats()).toHaveLength(1);
+    expect(p.stats()[0]).toMatchObject({ duration: 30, exerciseIndex: 0 });
+    expect(p.engine.getState().progressBar).toBeCloseTo(29 / 30);
+  });
+
+  test('the count-down waits for both layers to be ready', () => {
+    const p = setup({ exercises: [timedItem(5)] });
+    p.engine.startPlayer();
+    p.engine.onVideoReady(1);
+    p.openReadyToGo.mock.calls[0]?.[0]();
+    jest.advanceTimersByTime(10_000);
+    expect(p.engine.getState()).toMatchObject({ phase: 'playing', loaded: false, passedTime: 0 });
+    p.engine.onVideoReady(2);
+    jest.advanceTimersByTime(5000);
+    expect(p.stats()).toHaveLength(1);
+  });
+
+  test('double-sided 24 s: the change comes after 12 s, the count-down halts and resumes after the new count-in', () => {
+    const p = setup({ exercises: [timedItem(24, { ...sided })] });
+    p.start();
+    jest.advanceTimersByTime(4000 + 12_000);
+    expect(p.engine.getState()).toMatchObject({ phase: 'sideChange', passedTime: 12, paused: true });
+    expect(p.spoken.slice(-2).map((s) => s.text)).toEqual(['Stop', 'Change side']);
+    jest.advanceTimersByTime(2500 + 4000 - 1);
+    expect(p.engine.getState()).toMatchObject({ passedTime: 12, mainVideo: sided.sidedMainVideo, until: 'GO' });
+    jest.advanceTimersByTime(1 + 12_000);
+    expect(p.stats()).toEqual([expect.objectContaining({ duration: 24 })]);
+    expect(p.said('Change side')).toHaveLength(1);
+  });
+});
+
+describe('items, records and the rest', () => {
+  test('started from item 3 of 6 it plays 3, 4 and 5 and records each with its own index', () => {
+    const items = [repsItem(), repsItem(), repsItem(), timedItem(5), repsItem({ reps: 4 }), timedItem(3)];
+    const p = setup({ exercises: items, startFromExercise: 3 });
+    expect(p.engine.getState()).toMatchObject({ index: 3, workoutDuration: 5 });
+    p.start();
+    p.runUntil((s) => s.phase === 'finished');
+    expect(p.saves()).toEqual([3, 4, 5].map((i) => ({ level: 1, day: 7, itemProgress: 100 / 6, lastExerciseIndex: i })));
+    expect(p.stats().map((r) => r.exerciseIndex)).toEqual([3, 4, 5]);
+    expect(p.replaceWithCongratulation).toHaveBeenCalledWith({ workoutKcal: 61, workoutTime: '8 min' });
+  });
+
+  test('records the stats first, then the progress, with the local date at the item end', () => {
+    jest.setSystemTime(new Date(2024, 11, 31, 23, 59, 50));
+    const p = setup({ exercises: [timedItem(20)] });
+    p.start();
+    jest.advanceTimersByTime(24_000);
+    expect(p.actions.map((a) => a.type)).toEqual(['ADD_STATS_DATA', 'SAVE_PROGRESS']);
+    expect(p.stats()[0]).toEqual({ date: '2025-01-01', day: 7, kcal: 3, duration: 20, exerciseIndex: 0, level: 1 });
+  });
+
+  test('after the last item: 1 s later "Stop" and the congratulation replace the player', () => {
+    const p = setup({ exercises: [timedItem(5)] });
+    p.start();
+    jest.advanceTimersByTime(9000);
+    expect(p.stats()).toHaveLength(1);
+    expect(p.engine.getState()).toMatchObject({ phase: 'ending', paused: true });
+    jest.advanceTimersByTime(999);
+    expect(p.replaceWithCongratulation).not.toHaveBeenCalled();
+    expect(p.said('Stop')).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(p.said('Stop')).toHaveLength(1);
+    expect(p.replaceWithCongratulation).toHaveBeenCalledTimes(1);
+    expect(p.said('Take a rest')).toHaveLength(0);
+  });
+
+  test('a rest: "Stop", "Take a rest", overlay in, next item loaded behind it, 30 s count, count-in 30.5 s after', () => {
+    const p = setup({ exercises: [timedItem(5), repsItem({ title: 'Lunge', reps: 12 })] });
+    p.start();
+    jest.advanceTimersByTime(9000);
+    expect(p.spoken.slice(-2).map((s) => s.text)).toEqual(['Stop', 'Take a rest']);
+    expect(p.engine.getState()).toMatchObject({
+      phase: 'rest',
+      recoveryScreen: true,
+      index: 1,
+      item: expect.objectContaining({ title: 'Lunge' }),
+      title: 'Plank',
+      overlayOpacity: 1,
+      recoveryUntil: 30,
+    });
+    jest.advanceTimersByTime(500);
+    expect(p.engine.getState()).toMatchObject({ title: 'Lunge', reps: 12, until: 3, paused: true });
+    jest.advanceTimersByTime(29_500);
+    expect(p.engine.getState()).toMatchObject({ recoveryUntil: 0, overlayOpacity: 0, recoveryScreen: true });
+    expect(p.said('3')).toHaveLength(1);
+    jest.advanceTimersByTime(500);
+    expect(p.engine.getState()).toMatchObject({ recoveryScreen: false, phase: 'countIn' });
+    expect(p.said('3')).toHaveLength(2);
+  });
+
+  test.each([
+    ['at the same moment as the count ends', 30_000],
+    ['during the overlay fade-in', 200],
+  ])('skip %s starts exactly one count-in of the next item', (_when, skipAt) => {
+    const p = setup({ exercises: [timedItem(5), timedItem(8)] });
+    p.start();
+    jest.advanceTimersByTime(9000);
+    p.spoken.length = 0;
+    jest.advanceTimersByTime(skipAt);
+    p.engine.recoveryCountDownFinish();
+    jest.advanceTimersByTime(600);
+    p.engine.recoveryCountDownFinish();
+    jest.advanceTimersByTime(40_000);
+    expect(p.said('3')).toHaveLength(1);
+    expect(p.said('GO')).toHaveLength(1);
+    expect(p.stats()).toHaveLength(2);
+    expect(p.stats()[1]).toMatchObject({ duration: 8, exerciseIndex: 1 });
+  });
+
+  test.each([
+    [repsItem({ reps: 10, videoDuration: 9, iterationCount: 4 }), 23],
+    [repsItem({ reps: 12, videoDuration: 9, iterationCount: 3 }), 36],
+    [repsItem({ reps: 20, iterationCount: undefined, mainVideo: undefined }), 40],
+  ])('secondsFromReps %#', (item, seconds) => {
+    expect(setup({ exercises: [item] }).engine.secondsFromReps(item)).toBe(seconds);
+  });
+
+  test('calories that compute to 0 show 48 and record 0', () => {
+    const p = setup({ exercises: [timedItem(3)] });
+    expect(p.engine.getState().kcal).toBe(48);
+    p.start();
+    jest.advanceTimersByTime(7000);
+    expect(p.stats()[0]).toMatchObject({ kcal: 0, duration: 3 });
+  });
+
+  test('calories use the first weight entry, the height and the age read at call time', () => {
+    const p = setup({ exercises: [timedItem(320)] });
+    Object.assign(p.settings, { weightData: { '2024-01-01': { weight: 60 }, '2024-02-01': { weight: 90 } }, height: 165, age: '40' });
+    expect(p.engine._calculateCalories(timedItem(320))).toBe(40);
+    expect(p.engine._calculateCalories(timedItem(3600))).toBe(
+      Math.round(((9.56 * 60 + 1.85 * 165 - 4.68 * 40 + 655) / 24) * 8),
+    );
+  });
+
+  test('an item without clips (no repetitions per loop) counts its repetitions by the clock, 2 s each', () => {
+    const blank = repsItem({ reps: 4, mainVideo: undefined, detailVideo: undefined, image: undefined, iterationCount: undefined });
+    const p = setup({ exercises: [blank] });
+    p.engine.startPlayer();
+    p.openReadyToGo.mock.calls[0]?.[0]();
+    jest.advanceTimersByTime(4000 + 7999);
+    expect(p.engine.getState().repsCompleted).toBe(3);
+    jest.advanceTimersByTime(1);
+    expect(p.stats()[0]).toMatchObject({ duration: 8 });
+  });
+});
+
+describe('the screen events', () => {
+  test('a loop end swaps the camera views at once', () => {
+    const p = setup({ exercises: [repsItem({ reps: 20 })] });
+    p.start();
+    jest.advanceTimersByTime(4000 + 9000);
+    expect(p.engine.getState()).toMatchObject({ isMainVideoShown: false, mainLayerOpacity: 0, detailLayerOpacity: 1 });
+    expect(p.animator.set).toHaveBeenLastCalledWith('detailLayer', 1);
+    jest.advanceTimersByTime(9000);
+    expect(p.engine.getState()).toMatchObject({ isMainVideoShown: true, mainLayerOpacity: 1, detailLayerOpacity: 0 });
+  });
+
+  test('loaded needs both layers once and is never reset', () => {
+    const p = setup({ exercises: [timedItem(3), timedItem(3)] });
+    p.engine.onVideoReady(2);
+    p.engine.onVideoReady(2);
+    expect(p.engine.getState().loaded).toBe(false);
+    p.engine.onVideoReady(1);
+    expect(p.engine.getState().loaded).toBe(true);
+    p.engine.startPlayer();
+    p.openReadyToGo.mock.calls[0]?.[0]();
+    jest.advanceTimersByTime(8000);
+    expect(p.engine.getState()).toMatchObject({ index: 1, loaded: true });
+  });
+
+  test('the quit dialog holds a playing item; cancel lets it go', () => {
+    const p = setup({ exercises: [timedItem(10)] });
+    p.start();
+    jest.advanceTimersByTime(4000 + 3000);
+    p.engine.openQuitDialog();
+    expect(p.engine.getState()).toMatchObject({ showQuitModal: true, paused: true });
+    p.engine.togglePause();
+    jest.advanceTimersByTime(30_000);
+    expect(p.engine.getState()).toMatchObject({ passedTime: 3, paused: true });
+    p.engine.cancelQuitDialog();
+    expect(p.engine.getState()).toMatchObject({ showQuitModal: false, paused: false });
+    jest.advanceTimersByTime(7000);
+    expect(p.stats()).toHaveLength(1);
+  });
+
+  test('a quit dialog opened during the count-in keeps the clips held at GO; cancel starts them', () => {
+    const p = setup({ exercises: [timedItem(10)] });
+    p.start();
+    jest.advanceTimersByTime(1500);
+    p.engine.openQuitDialog();
+    jest.advanceTimersByTime(10_000);
+    expect(p.engine.getState()).toMatchObject({ phase: 'playing', paused: true, passedTime: 0 });
+    p.engine.cancelQuitDialog();
+    jest.advanceTimersByTime(10_000);
+    expect(p.stats()).toHaveLength(1);
+  });
+
+  test('pause does nothing outside an item (count-in, rest)', () => {
+    const p = setup({ exercises: [timedItem(3), timedItem(3)] });
+    p.start();
+    p.engine.togglePause();
+    expect(p.engine.getState().paused).toBe(true);
+    jest.advanceTimersByTime(7000);
+    expect(p.engine.getState().phase).toBe('rest');
+    p.engine.setPaused(false);
+    expect(p.engine.getState().paused).toBe(true);
+  });
+});
+
+describe('sound and leaving', () => {
+  /** Times of every change of phase, index and count over a three-item workout. */
+  function timeline(sound: boolean) {
+    const p = setup({ exercises: [repsItem({ reps: 4 }), repsItem({ ...sided, reps: 4 }), timedItem(6)] }, { sound });
+    const marks: string[] = [];
+    let last = '';
+    p.engine.subscribe(() => {
+      const s = p.engine.getState();
+      const mark = `${s.phase} ${s.index} ${s.repsCompleted} ${s.passedTime} ${String(s.until)}`;
+      if (mark !== last) marks.push(`${p.since()} ${mark}`);
+      last = mark;
+    });
+    p.start();
+    p.runUntil((s) => s.phase === 'finished');
+    return { marks, p };
+  }
+
+  test('with sound off nothing is spoken and every time is the same', () => {
+    const on = timeline(true);
+    const off = timeline(false);
+    expect(on.p.spoken.length).toBeGreaterThan(20);
+    expect(off.p.spoken).toEqual([]);
+    expect(off.marks).toEqual(on.marks);
+  });
+
+  test('switching the voice off mid-item silences the next counts', () => {
+    const p = setup({ exercises: [repsItem()] });
+    p.start();
+    p.runUntil((s) => s.repsCompleted === 2);
+    p.settings.soundEnabled = false;
+    p.runUntil((s) => s.phase === 'ending');
+    expect(p.spoken.map((s) => s.text).slice(4)).toEqual(['1', '2']);
+  });
+
+  test.each([
+    ['the count-in', 2500],
+    ['an item', 4000 + 3500],
+    ['a side change', 4000 + 12_000 + 1000],
+    ['a rest', 45_000],
+    ['the step to the congratulation', 74_500],
+  ])('dispose during %s: nothing fires afterwards', (_when, at) => {
+    const p = setup({ exercises: [timedItem(24, { ...sided }), timedItem(5)] });
+    p.start();
+    jest.advanceTimersByTime(at);
+    p.stopClip();
+    const listener = jest.fn();
+    p.engine.subscribe(listener);
+    const before = { spoken: p.spoken.length, actions: p.actions.length, state: p.engine.getState() };
+    p.engine.dispose();
+    jest.advanceTimersByTime(120_000);
+    p.engine.videoProgress(3, 9);
+    p.engine.onEndVideo();
+    p.engine.recoveryCountDownFinish();
+    expect(p.spoken).toHaveLength(before.spoken);
+    expect(p.actions).toHaveLength(before.actions);
+    expect(p.replaceWithCongratulation).not.toHaveBeenCalled();
+    expect(p.engine.getState()).toBe(before.state);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});

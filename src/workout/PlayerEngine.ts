@@ -1,0 +1,665 @@
+import { t } from '../i18n';
+import { addStatsData, saveProgress } from '../store/actions';
+import type { StatsRecord, WeightLog } from '../store/types';
+import type {
+  AnimatedLayer,
+  PlayerDeps,
+  PlayerRoute,
+  TimerHandle,
+  WorkoutItem,
+} from './types';
+
+const TICK_MS = 1000;
+const COUNT_IN_FROM = 3;
+const FADE_MS = 500;
+export const REST_SECONDS = 30;
+/** The side change resumes like a rest ends, so its count-in starts 2.5 s after the change (with the fade). */
+const SIDE_CHANGE_RESUME_MS = 2000;
+const FINISH_DELAY_MS = 1000;
+/** The first count of each loop falls at about 77 % of the first repetition, when the move is nearly done. */
+const FIRST_REP_FACTOR = 1.3;
+/** Shown instead of a calorie figure that computes to nothing. */
+const SHOWN_KCAL_FALLBACK = 48;
+/** What the day totals assume for a media entry without timing, so the records agree with them. */
+const SECONDS_PER_REP_FALLBACK = 2;
+/** The one plan is stored as level 1. */
+const PLAN_LEVEL = 1;
+
+export type PlayerPhase =
+  | 'starting' // loading cover, ready-to-go screen on top
+  | 'countIn'
+  | 'playing'
+  | 'sideChange'
+  | 'ending' // item recorded; the 1 s step to the congratulation is pending
+  | 'rest'
+  | 'finished';
+
+export interface PlayerViewState {
+  phase: PlayerPhase;
+  day: number;
+  index: number;
+  itemCount: number;
+  /** `exercises[index]`: during a rest, the next item that the overlay previews. */
+  item: WorkoutItem | undefined;
+  mainVideo: string | undefined;
+  detailVideo: string | undefined;
+  sidedMainVideo: string | undefined;
+  sidedDetailVideo: string | undefined;
+  isDoubleSided: boolean;
+  sideChanged: boolean;
+  title: string;
+  reps: number | undefined;
+  workoutDuration: number | undefined;
+  iterationCount: number | undefined;
+  kcal: number;
+  repsInterval: number | undefined;
+  repsCompleted: number;
+  videoLength: number | undefined;
+  progressBar: number;
+  passedTime: number;
+  /** Seconds left on a timed item's count-down. */
+  timeLeft: number;
+  /** 3, 2, 1, then the text of `go`; undefined while no count-in runs. */
+  until: number | string | undefined;
+  paused: boolean;
+  isMainVideoShown: boolean;
+  loaded: boolean;
+  video1Ready: boolean;
+  video2Ready: boolean;
+  recoveryScreen: boolean;
+  recoveryDuration: number;
+  /** Seconds left of the rest, for the overlay's number. */
+  recoveryUntil: number;
+  /** Targets of the animated values; the Animator moves the values themselves. */
+  mainLayerOpacity: number;
+  detailLayerOpacity: number;
+  overlayOpacity: number;
+  loadingCover: boolean;
+  showQuitModal: boolean;
+  workoutTime: string;
+  workoutKcal: number;
+}
+
+const opacityField = {
+  mainLayer: 'mainLayerOpacity',
+  detailLayer: 'detailLayerOpacity',
+  overlay: 'overlayOpacity',
+} as const satisfies Record<AnimatedLayer, keyof PlayerViewState>;
+
+function isPositive(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0;
+}
+
+function isRepetitionItem(item: WorkoutItem | undefined): boolean {
+  return isPositive(item?.reps);
+}
+
+/** Whole seconds of a timed item; anything unusable counts as none, so the item still ends. */
+function timedSeconds(item: WorkoutItem | undefined): number {
+  return isPositive(item?.workoutDuration) ? Math.floor(item.workoutDuration) : 0;
+}
+
+/** Repetitions are counted by the clock when the clip cannot tell them (no clip, or no repetitions per loop). */
+function countsByClock(item: WorkoutItem | undefined): boolean {
+  return isRepetitionItem(item) && (!item?.mainVideo || !isPositive(item.iterationCount));
+}
+
+function toNumber(value: unknown): number | undefined {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
+}
+
+// TODO(player): use content/calculations' calculateKcal once it lands; same formula.
+function calculateKcal(seconds: number, weightData: WeightLog, height?: number, age?: number): number {
+  const first = Object.values(weightData)[0]?.weight;
+  const weight = isPositive(first) ? first : 70.7;
+  const cm = isPositive(height) ? height : 175.5;
+  const years = isPositive(age) ? age : 30;
+  const daily = 9.56 * weight + 1.85 * cm - 4.68 * years + 655;
+  return Math.round((daily / 24) * 8 * (seconds / 3600));
+}
+
+function localDate(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/**
+ * The workout's state machine: count-ins, repetition counting from clip positions, timed count-downs,
+ * the side change, the records and the rests. The screen renders `getState()` and forwards its events.
+ */
+export class PlayerEngine {
+  private readonly exercises: readonly WorkoutItem[];
+  private state: PlayerViewState;
+  private readonly listeners = new Set<() => void>();
+  private readonly timers = new Set<TimerHandle>();
+  private disposed = false;
+  private started = false;
+  private loadedIndex = -1;
+  /** A rest or side change is waiting for `recoveryCountDownFinish`, which may end it only once. */
+  private awaitingResume = false;
+  private sidesSwapped = false;
+  private countIn: { startedAt: number; ticks: number; timer?: TimerHandle } | undefined;
+  private rest: { startedAt: number; ticks: number; timer?: TimerHandle } | undefined;
+  /** Running time of the current item's count-down (paused time excluded). */
+  private clock = { elapsedMs: 0, runningSince: undefined as number | undefined, ticks: 0, timer: undefined as TimerHandle | undefined };
+  private readonly fadeTokens: Record<AnimatedLayer, number> = { mainLayer: 0, detailLayer: 0, overlay: 0 };
+
+  constructor(
+    route: PlayerRoute,
+    private readonly deps: PlayerDeps,
+  ) {
+    this.exercises = Array.isArray(route.exercises) ? route.exercises : [];
+    const count = this.exercises.length;
+    const start = toNumber(route.startFromExercise);
+    const index = start !== undefined && Number.isInteger(start) && start >= 0 && start < count ? start : 0;
+    this.state = {
+      phase: 'starting',
+      day: toNumber(route.day) ?? 0,
+      index,
+      itemCount: count,
+      item: undefined,
+      mainVideo: undefined,
+      detailVideo: undefined,
+      sidedMainVideo: undefined,
+      sidedDetailVideo: undefined,
+      isDoubleSided: false,
+      sideChanged: false,
+      title: '',
+      reps: undefined,
+      workoutDuration: undefined,
+      iterationCount: undefined,
+      kcal: SHOWN_KCAL_FALLBACK,
+      repsInterval: undefined,
+      repsCompleted: 0,
+      videoLength: undefined,
+      progressBar: 0,
+      passedTime: 0,
+      timeLeft: 0,
+      until: COUNT_IN_FROM,
+      paused: true,
+      isMainVideoShown: true,
+      loaded: false,
+      video1Ready: false,
+      video2Ready: false,
+      recoveryScreen: false,
+      recoveryDuration: REST_SECONDS,
+      recoveryUntil: REST_SECONDS,
+      mainLayerOpacity: 1,
+      detailLayerOpacity: 0,
+      overlayOpacity: 0,
+      loadingCover: true,
+      showQuitModal: false,
+      workoutTime: typeof route.workoutTime === 'string' ? route.workoutTime : '',
+      workoutKcal: toNumber(route.workoutKcal) ?? 0,
+    };
+    // The first render already shows the item behind the loading cover.
+    this.state = { ...this.state, ...this.itemFields(index) };
+  }
+
+  // ---- view state ----
+
+  getState = (): PlayerViewState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  // ---- the workout ----
+
+  startPlayer(): void {
+    if (this.disposed || this.started || this.exercises.length === 0) return;
+    this.started = true;
+    this.deps.navigator.openReadyToGo(this.startVideo);
+    this.setExercise();
+  }
+
+  /** The ready-to-go screen's hand-back. */
+  startVideo = (): void => {
+    if (this.disposed || this.state.phase !== 'starting') return;
+    this.handleTimer();
+    this.set({ loadingCover: false });
+  };
+
+  setExercise(): void {
+    const { index } = this.state;
+    if (this.disposed || !this.exercises[index]) return;
+    this.loadedIndex = index;
+    this.resetClock();
+    this.set(this.itemFields(index));
+    this.setLayer('mainLayer', 1);
+    this.setLayer('detailLayer', 0);
+  }
+
+  handleTimer(): void {
+    if (this.disposed || this.state.until === undefined) return;
+    this.stopCountIn();
+    this.set({ phase: 'countIn' });
+    this.deps.animator.countIn();
+    this.say(String(this.state.until));
+    this.countIn = { startedAt: this.now(), ticks: 0 };
+    this.scheduleCountInTick();
+  }
+
+  countDown(): void {
+    if (this.disposed) return;
+    const { until } = this.state;
+    if (typeof until === 'number' && until > 1) {
+      this.deps.animator.countIn();
+      this.set({ until: until - 1 });
+      this.say(String(until - 1));
+    } else if (until === 1) {
+      this.deps.animator.countIn();
+      const go = t('go');
+      this.set({ until: go });
+      this.say(go);
+    } else {
+      this.stopCountIn();
+      // An open quit dialog keeps the clips held; cancelling it lets them go.
+      this.set({ phase: 'playing', until: undefined, paused: this.state.showQuitModal });
+      this.updateClock();
+    }
+  }
+
+  videoProgress(currentTime: number, seekableDuration: number): void {
+    const s = this.state;
+    if (this.disposed || s.phase !== 'playing' || s.paused) return;
+    // Before its metadata a clip reports no length; counting on that would count at once.
+    if (!Number.isFinite(currentTime) || !isPositive(seekableDuration)) return;
+    const item = this.exercises[s.index];
+    const reps = s.reps;
+    if (!isRepetitionItem(item) || reps === undefined || countsByClock(item)) return;
+
+    if (s.isDoubleSided && !s.sideChanged && s.repsCompleted === reps / 2) {
+      this.changeSide();
+      return;
+    }
+
+    const length = seekableDuration;
+    const perRep = length / (s.iterationCount ?? 1);
+    const firstCount = perRep / FIRST_REP_FACTOR;
+    let repsInterval = s.repsInterval;
+    let videoLength = s.videoLength;
+    let repsCompleted = s.repsCompleted;
+    if (repsInterval === undefined) {
+      repsInterval = firstCount;
+      videoLength = length;
+    } else if (currentTime >= repsInterval && repsInterval <= length && repsCompleted < reps) {
+      repsCompleted += 1;
+      repsInterval += perRep;
+      this.say(String(repsCompleted));
+    }
+    if (Math.round(currentTime) === 0) repsInterval = firstCount;
+    this.set({ repsInterval, videoLength, repsCompleted });
+    if (repsCompleted !== s.repsCompleted && repsCompleted === reps) this.onExerciseEnd();
+  }
+
+  fillProgressBar(): void {
+    const { passedTime } = this.state;
+    const seconds = timedSeconds(this.exercises[this.state.index]);
+    this.set({
+      progressBar: seconds > 0 ? passedTime / seconds : 1,
+      passedTime: passedTime + 1,
+      timeLeft: Math.max(0, seconds - passedTime - 1),
+    });
+  }
+
+  onExerciseEnd(): void {
+    const s = this.state;
+    const item = this.exercises[s.index];
+    if (this.disposed || !item || (s.phase !== 'playing' && s.phase !== 'sideChange')) return;
+    this.set({ phase: 'ending', paused: true });
+    this.updateClock();
+
+    const kcal = this._calculateCalories(item);
+    const duration = isRepetitionItem(item) ? this.secondsFromReps(item) : timedSeconds(item);
+    const record: StatsRecord = {
+      date: localDate(this.deps.today?.() ?? new Date()),
+      day: s.day,
+      kcal: Number.isFinite(kcal) ? kcal : 0,
+      duration: Number.isFinite(duration) ? duration : 0,
+      exerciseIndex: s.index,
+      level: PLAN_LEVEL,
+    };
+    this.deps.dispatch(addStatsData(record));
+    this.deps.dispatch(
+      saveProgress({ level: PLAN_LEVEL, day: s.day, itemProgress: 100 / this.exercises.length, lastExerciseIndex: s.index }),
+    );
+
+    if (s.index + 1 >= this.exercises.length) {
+      this.later(FINISH_DELAY_MS, () => {
+        this.set({ phase: 'finished' });
+        this.say(t('stop'));
+        this.deps.navigator.replaceWithCongratulation({ workoutKcal: s.workoutKcal, workoutTime: s.workoutTime });
+      });
+      return;
+    }
+    this.say(t('stop'));
+    this.say(t('take_a_rest'));
+    const next = s.index + 1;
+    this.set({ phase: 'rest', index: next, item: this.exercises[next], recoveryScreen: true });
+    this.showRecoveryScreen();
+  }
+
+  changeSide(): void {
+    const s = this.state;
+    if (this.disposed || s.phase !== 'playing' || s.sideChanged) return;
+    this.say(t('stop'));
+    this.say(t('change_side'));
+    this.set({ phase: 'sideChange', sideChanged: true, paused: true });
+    this.updateClock();
+    this.sidesSwapped = false;
+    this.awaitingResume = true;
+    const layer: AnimatedLayer = s.isMainVideoShown ? 'mainLayer' : 'detailLayer';
+    this.fade(layer, 0, () => {
+      this.swapSides();
+      this.fade(layer, 1);
+    });
+    this.later(SIDE_CHANGE_RESUME_MS, () => this.recoveryCountDownFinish());
+  }
+
+  showRecoveryScreen(): void {
+    if (this.disposed) return;
+    this.awaitingResume = true;
+    this.stopRest();
+    this.set({ recoveryUntil: REST_SECONDS });
+    this.rest = { startedAt: this.now(), ticks: 0 };
+    this.scheduleRestTick();
+    this.fade('overlay', 1, () => this.loadCurrentItem());
+  }
+
+  /** Ends a rest (count at 0 or skip) or a side change; a second call for the same one does nothing. */
+  recoveryCountDownFinish = (): void => {
+    if (this.disposed || !this.awaitingResume) return;
+    this.awaitingResume = false;
+    this.stopRest();
+    // Whatever the fades got to, the count-in needs the next item or the second side in place.
+    if (this.state.phase === 'rest') this.loadCurrentItem();
+    if (this.state.phase === 'sideChange') this.swapSides();
+    this.fade('overlay', 0, () => {
+      this.handleTimer();
+      this.set({ recoveryScreen: false });
+    });
+  };
+
+  secondsFromReps(item: WorkoutItem): number {
+    const reps = isPositive(item.reps) ? item.reps : 0;
+    const perRep =
+      isPositive(item.videoDuration) && isPositive(item.iterationCount)
+        ? item.videoDuration / item.iterationCount
+        : SECONDS_PER_REP_FALLBACK;
+    return Math.round(reps * perRep);
+  }
+
+  _calculateCalories(item: WorkoutItem): number {
+    const seconds = isRepetitionItem(item) ? this.secondsFromReps(item) : timedSeconds(item);
+    const settings = this.readSettings();
+    return calculateKcal(seconds, settings?.weightData ?? {}, toNumber(settings?.height), toNumber(settings?.age));
+  }
+
+  // ---- the screen's events ----
+
+  /** The first-camera clip looped: the views change places without a fade. */
+  onEndVideo = (): void => {
+    if (this.disposed || this.state.phase === 'sideChange') return;
+    const isMainVideoShown = !this.state.isMainVideoShown;
+    this.set({ isMainVideoShown });
+    this.setLayer('mainLayer', isMainVideoShown ? 1 : 0);
+    this.setLayer('detailLayer', isMainVideoShown ? 0 : 1);
+  };
+
+  onVideoReady = (layer: 1 | 2): void => {
+    if (this.disposed) return;
+    const video1Ready = this.state.video1Ready || layer === 1;
+    const video2Ready = this.state.video2Ready || layer === 2;
+    this.set({ video1Ready, video2Ready, loaded: this.state.loaded || (video1Ready && video2Ready) });
+    this.updateClock();
+  };
+
+  /** Pause and play belong to the user only while an item plays; count-ins and rests run on their own. */
+  setPaused = (paused: boolean): void => {
+    if (this.disposed || this.state.phase !== 'playing' || this.state.showQuitModal) return;
+    this.set({ paused });
+    this.updateClock();
+  };
+
+  togglePause = (): void => this.setPaused(!this.state.paused);
+
+  openQuitDialog = (): void => {
+    if (this.disposed) return;
+    this.set({ showQuitModal: true, paused: this.state.phase === 'playing' ? true : this.state.paused });
+    this.updateClock();
+  };
+
+  cancelQuitDialog = (): void => {
+    if (this.disposed) return;
+    this.set({ showQuitModal: false, paused: this.state.phase === 'playing' ? false : this.state.paused });
+    this.updateClock();
+  };
+
+  /** Leaving the player: nothing pending may fire afterwards. */
+  dispose(): void {
+    this.disposed = true;
+    for (const handle of this.timers) this.deps.scheduler.clearTimeout(handle);
+    this.timers.clear();
+    this.countIn = undefined;
+    this.rest = undefined;
+    this.clock.timer = undefined;
+    this.listeners.clear();
+  }
+
+  // ---- internals ----
+
+  private itemFields(index: number): Partial<PlayerViewState> {
+    const item = this.exercises[index];
+    if (!item) return { item: undefined };
+    const kcal = this._calculateCalories(item);
+    const seconds = timedSeconds(item);
+    return {
+      item,
+      mainVideo: item.mainVideo,
+      detailVideo: item.detailVideo,
+      sidedMainVideo: item.sidedMainVideo,
+      sidedDetailVideo: item.sidedDetailVideo,
+      isDoubleSided: item.isDoubleSided === true,
+      title: typeof item.title === 'string' ? item.title : '',
+      reps: isRepetitionItem(item) ? item.reps : undefined,
+      workoutDuration: isRepetitionItem(item) ? undefined : seconds,
+      iterationCount: item.iterationCount,
+      kcal: Number.isFinite(kcal) && kcal !== 0 ? kcal : SHOWN_KCAL_FALLBACK,
+      repsInterval: undefined,
+      repsCompleted: 0,
+      progressBar: 0,
+      passedTime: 0,
+      timeLeft: seconds,
+      until: COUNT_IN_FROM,
+      sideChanged: false,
+      isMainVideoShown: true,
+      mainLayerOpacity: 1,
+      detailLayerOpacity: 0,
+    };
+  }
+
+  private loadCurrentItem(): void {
+    if (this.loadedIndex !== this.state.index) this.setExercise();
+  }
+
+  private swapSides(): void {
+    if (this.sidesSwapped) return;
+    this.sidesSwapped = true;
+    const s = this.state;
+    const firstCount =
+      isPositive(s.videoLength) && isPositive(s.iterationCount) ? s.videoLength / s.iterationCount / FIRST_REP_FACTOR : undefined;
+    this.set({
+      // A missing second-side clip keeps the first side's rather than showing nothing.
+      mainVideo: s.sidedMainVideo ?? s.mainVideo,
+      detailVideo: s.sidedDetailVideo ?? s.detailVideo,
+      repsInterval: firstCount,
+      until: COUNT_IN_FROM,
+    });
+  }
+
+  private scheduleCountInTick(): void {
+    const countIn = this.countIn;
+    if (!countIn) return;
+    countIn.ticks += 1;
+    const due = countIn.startedAt + countIn.ticks * TICK_MS;
+    countIn.timer = this.later(due - this.now(), () => {
+      this.countDown();
+      this.scheduleCountInTick();
+    });
+  }
+
+  private stopCountIn(): void {
+    this.cancel(this.countIn?.timer);
+    this.countIn = undefined;
+  }
+
+  private scheduleRestTick(): void {
+    const rest = this.rest;
+    if (!rest) return;
+    rest.ticks += 1;
+    const due = rest.startedAt + rest.ticks * TICK_MS;
+    rest.timer = this.later(due - this.now(), () => {
+      const recoveryUntil = Math.max(0, REST_SECONDS - rest.ticks);
+      this.set({ recoveryUntil });
+      if (recoveryUntil === 0) this.recoveryCountDownFinish();
+      else this.scheduleRestTick();
+    });
+  }
+
+  private stopRest(): void {
+    this.cancel(this.rest?.timer);
+    this.rest = undefined;
+  }
+
+  /** Milliseconds of running time between two ticks of the item's own count-down, if it has one. */
+  private clockTickMs(): number | undefined {
+    const item = this.exercises[this.state.index];
+    if (!item) return undefined;
+    if (!isRepetitionItem(item)) return TICK_MS;
+    if (countsByClock(item)) return (this.secondsFromReps(item) / (item.reps ?? 1)) * 1000;
+    return undefined;
+  }
+
+  private clockShouldRun(): boolean {
+    const s = this.state;
+    const item = this.exercises[s.index];
+    // An item without a clip has nothing to wait for.
+    const ready = s.loaded || !item?.mainVideo;
+    return s.phase === 'playing' && !s.paused && !s.showQuitModal && ready && this.clockTickMs() !== undefined;
+  }
+
+  private updateClock(): void {
+    const clock = this.clock;
+    const run = !this.disposed && this.clockShouldRun();
+    if (run && clock.runningSince === undefined) {
+      clock.runningSince = this.now();
+      this.scheduleClockTick();
+    } else if (!run && clock.runningSince !== undefined) {
+      clock.elapsedMs += this.now() - clock.runningSince;
+      clock.runningSince = undefined;
+      this.cancel(clock.timer);
+      clock.timer = undefined;
+    }
+  }
+
+  private scheduleClockTick(): void {
+    const clock = this.clock;
+    const tickMs = this.clockTickMs();
+    if (clock.runningSince === undefined || tickMs === undefined) return;
+    const elapsed = clock.elapsedMs + (this.now() - clock.runningSince);
+    clock.timer = this.later((clock.ticks + 1) * tickMs - elapsed, () => {
+      clock.timer = undefined;
+      clock.ticks += 1;
+      this.onClockTick();
+      if (clock.runningSince !== undefined && clock.timer === undefined) this.scheduleClockTick();
+    });
+  }
+
+  private resetClock(): void {
+    this.cancel(this.clock.timer);
+    this.clock = { elapsedMs: 0, runningSince: undefined, ticks: 0, timer: undefined };
+  }
+
+  private onClockTick(): void {
+    const s = this.state;
+    const item = this.exercises[s.index];
+    if (!item) return;
+    if (isRepetitionItem(item)) {
+      const repsCompleted = s.repsCompleted + 1;
+      this.set({ repsCompleted });
+      this.say(String(repsCompleted));
+      if (repsCompleted === s.reps) this.onExerciseEnd();
+      else if (s.isDoubleSided && !s.sideChanged && repsCompleted === (s.reps ?? 0) / 2) this.changeSide();
+      return;
+    }
+    this.fillProgressBar();
+    const { passedTime } = this.state;
+    const seconds = timedSeconds(item);
+    if (passedTime >= seconds) this.onExerciseEnd();
+    else if (s.isDoubleSided && !s.sideChanged && passedTime >= seconds / 2) this.changeSide();
+  }
+
+  private fade(layer: AnimatedLayer, toValue: number, done?: () => void): void {
+    const token = ++this.fadeTokens[layer];
+    this.set({ [opacityField[layer]]: toValue });
+    this.deps.animator.fade(layer, toValue, FADE_MS, () => {
+      // A later fade or set of the same layer supersedes this one's continuation.
+      if (this.disposed || token !== this.fadeTokens[layer]) return;
+      done?.();
+    });
+  }
+
+  private setLayer(layer: AnimatedLayer, value: number): void {
+    this.fadeTokens[layer] += 1;
+    this.set({ [opacityField[layer]]: value });
+    this.deps.animator.set(layer, value);
+  }
+
+  private say(text: string): void {
+    if (this.readSettings()?.soundEnabled !== true) return;
+    try {
+      this.deps.speaker.forceSayCount(text);
+    } catch (error) {
+      console.log('speech error: ', error);
+    }
+  }
+
+  private readSettings() {
+    try {
+      return this.deps.settings();
+    } catch (error) {
+      console.log('player settings error: ', error);
+      return undefined;
+    }
+  }
+
+  private now(): number {
+    return this.deps.scheduler.now();
+  }
+
+  private later(delayMs: number, step: () => void): TimerHandle {
+    const handle = this.deps.scheduler.setTimeout(() => {
+      this.timers.delete(handle);
+      if (!this.disposed) step();
+    }, Math.max(0, delayMs));
+    this.timers.add(handle);
+    return handle;
+  }
+
+  private cancel(handle: TimerHandle | undefined): void {
+    if (handle === undefined) return;
+    this.deps.scheduler.clearTimeout(handle);
+    this.timers.delete(handle);
+  }
+
+  private set(patch: Partial<PlayerViewState>): void {
+    if (this.disposed) return;
+    this.state = { ...this.state, ...patch };
+    for (const listener of this.listeners) listener();
+  }
+}

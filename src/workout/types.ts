@@ -1,0 +1,99 @@
+import type { addStatsData, saveProgress } from '../store/actions';
+import type { WeightLog } from '../store/types';
+
+export type ExerciseType = 'single' | 'double';
+
+/** What the day overview builds for each block; built once and never changed. */
+export interface WorkoutItem {
+  title: string;
+  /** Empty when the exercise has none. */
+  description: string;
+  /** Repetition target; absent for a timed item. */
+  reps?: number;
+  /** Seconds of a timed item; absent for a repetition item. */
+  workoutDuration?: number;
+  exerciseType: ExerciseType;
+  isDoubleSided: boolean;
+  /** Seconds of one loop of the clip; 10 when the media entry has none. */
+  videoDuration: number;
+  /** Repetitions one loop of the clip shows; absent for a media entry without files. */
+  iterationCount?: number;
+  /** Local file URIs; absent for a media entry without files. */
+  image?: string;
+  mainVideo?: string;
+  detailVideo?: string;
+  /** The second side's clips of a double-sided exercise. */
+  sidedMainVideo?: string;
+  sidedDetailVideo?: string;
+}
+
+/** Opaque handle of a pending timer. */
+export type TimerHandle = ReturnType<typeof setTimeout>;
+
+/** One-shot timers and a monotonic clock in milliseconds. */
+export interface Scheduler {
+  setTimeout(callback: () => void, delayMs: number): TimerHandle;
+  clearTimeout(handle: TimerHandle): void;
+  now(): number;
+}
+
+/** The voice coach's side the player uses; the coach queues, so nothing waits for speech. */
+export interface Speaker {
+  forceSayCount(text: string): void;
+}
+
+export type PlayerAction = ReturnType<typeof saveProgress> | ReturnType<typeof addStatsData>;
+
+export type Dispatcher = (action: PlayerAction) => void;
+
+export interface CongratulationParams {
+  workoutKcal: number;
+  workoutTime: string;
+}
+
+export interface PlayerNavigator {
+  /** Puts the get-ready screen on top; it calls `startVideo` when it finishes (not on back). */
+  openReadyToGo(startVideo: () => void): void;
+  /** Replaces the player in the stack. */
+  replaceWithCongratulation(params: CongratulationParams): void;
+}
+
+export type AnimatedLayer = 'mainLayer' | 'detailLayer' | 'overlay';
+
+/** The screen's animated values; the engine keeps only their targets. */
+export interface Animator {
+  /** Ease-in-out fade; `done` must be called once when it ends, also when it was interrupted. */
+  fade(layer: AnimatedLayer, toValue: number, durationMs: number, done: () => void): void;
+  /** Sets the value at once, stopping a running fade on it. */
+  set(layer: AnimatedLayer, value: number): void;
+  /** One run of the count-in number's 900 ms grow-and-fade. */
+  countIn(): void;
+}
+
+/** Store values read at the moment they are needed: the user may switch the voice off mid-workout. */
+export interface PlayerSettings {
+  soundEnabled: boolean;
+  weightData: WeightLog;
+  height: number | null | undefined;
+  /** As the health data holds it: a number or digits. */
+  age: string | number | null | undefined;
+}
+
+export interface PlayerRoute {
+  day: number;
+  exercises: readonly WorkoutItem[];
+  startFromExercise?: number;
+  workoutTime: string;
+  workoutKcal: number;
+}
+
+export interface PlayerDeps {
+  scheduler: Scheduler;
+  speaker: Speaker;
+  dispatch: Dispatcher;
+  navigator: PlayerNavigator;
+  animator: Animator;
+  settings: () => PlayerSettings;
+  /** Wall-clock date for the records; defaults to now. */
+  today?: () => Date;
+}
