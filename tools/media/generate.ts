@@ -10,7 +10,6 @@ import path from 'node:path';
 import ffmpeg from '@ffmpeg-installer/ffmpeg';
 import type sharpModule from 'sharp';
 
-import { MEDIA_BASE_URL } from '../../src/app/config';
 import { FONT_FILE, fontDigest, selectFontConfig } from './font';
 import { type MediaExercise, type MediaJob, mediaJobs, type PictureJob } from './mediaJobs';
 import { clipArgs, pictureSvg } from './scene';
@@ -57,7 +56,7 @@ export async function generateMedia(options: GenerateOptions = {}): Promise<Gene
   const catalogue = options.catalogue ?? appCatalogue();
   const only = options.onlyExercises ? new Set(options.onlyExercises) : null;
   const selected = only ? catalogue.filter((exercise) => only.has(exercise.id)) : catalogue;
-  const jobs = mediaJobs(selected, options.baseUrl ?? MEDIA_BASE_URL);
+  const jobs = mediaJobs(selected, options.baseUrl ?? appBaseUrl());
   const parallel = Math.max(1, options.jobs ?? os.availableParallelism());
 
   const context = await renderContext();
@@ -102,11 +101,16 @@ export async function generateMedia(options: GenerateOptions = {}): Promise<Gene
   };
 }
 
+// The app's modules are loaded only when asked for: under Jest's plain Node project the bundler's
+// inlining of EXPO_PUBLIC_* settings breaks them, and callers with their own catalogue need neither.
 function appCatalogue(): readonly MediaExercise[] {
-  // Loaded only when asked for, so callers with their own catalogue don't depend on the app's.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const module = require('../../src/content/catalogue') as { catalogue: readonly MediaExercise[] };
-  return module.catalogue;
+  return (require('../../src/content/catalogue') as { catalogue: readonly MediaExercise[] }).catalogue;
+}
+
+function appBaseUrl(): string {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('../../src/app/config') as typeof import('../../src/app/config')).MEDIA_BASE_URL;
 }
 
 type Sharp = typeof sharpModule;
@@ -128,7 +132,8 @@ async function renderContext(): Promise<RenderContext> {
 
 async function loadSharp(): Promise<Sharp> {
   selectFontConfig();
-  const sharp = (await import('sharp')).default;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const sharp = require('sharp') as Sharp;
   await checkPictureFont(sharp);
   return sharp;
 }

@@ -1,0 +1,172 @@
+import { execFile } from 'node:child_process';
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import ffmpeg from '@ffmpeg-installer/ffmpeg';
+
+import { generateMedia } from './generate';
+import type { MediaExercise } from './mediaJobs';
+
+const BASE = 'http://media.test:8090';
+const url = (id: number, file: string): string => `${BASE}/exercises/${id}/trainer_media/${file}`;
+
+function fixture(squatSeconds = 2): MediaExercise[] {
+  return [
+    {
+      id: 1,
+      title: { en: "Squat: 50% deep, don't [stop]" },
+      media: [
+        {
+          trainer_name: 'Orvin',
+          iterationCount: 2,
+          duration: squatSeconds,
+          main_image: url(1, 'image_1_orvin_main_20240101_120000.jpg'),
+          main_cam_1: url(1, 'cam_1_1_orvin_main_20240101_120000.mp4'),
+          main_cam_2: url(1, 'cam_2_1_orvin_main_20240101_120000.mp4'),
+        },
+        { trainer_name: 'Tobek', main_image: null, main_cam_1: null, main_cam_2: null },
+      ],
+    },
+    {
+      id: 2,
+      title: { en: 'Lunge' },
+      media: [
+        {
+          trainer_name: 'Vessa',
+          iterationCount: 3,
+          duration: 3,
+          left_image: url(2, 'image_2_vessa_left_20240101_120000.png'),
+          right_image: url(2, 'image_2_vessa_left_20240101_120000.png'),
+          left_cam_1: url(2, 'cam_1_2_vessa_left_20240101_120000.mp4'),
+          left_cam_2: url(2, 'cam_2_2_vessa_left_20240101_120000.mp4'),
+          right_cam_1: url(2, 'cam_1_2_vessa_right_20240101_120000.mp4'),
+          right_cam_2: url(2, 'cam_2_2_vessa_right_20240101_120000.mp4'),
+        },
+      ],
+    },
+  ];
+}
+
+const squatFiles = [
+  'exercises/1/trainer_media/image_1_orvin_main_20240101_120000.jpg',
+  'exercises/1/trainer_media/cam_1_1_orvin_main_20240101_120000.mp4',
+  'exercises/1/trainer_media/cam_2_1_orvin_main_20240101_120000.mp4',
+];
+const lungeFiles = [
+  'exercises/2/trainer_media/image_2_vessa_left_20240101_120000.png',
+  'exercises/2/trainer_media/cam_1_2_vessa_left_20240101_120000.mp4',
+  'exercises/2/trainer_media/cam_2_2_vessa_left_20240101_120000.mp4',
+  'exercises/2/trainer_media/cam_1_2_vessa_right_20240101_120000.mp4',
+  'exercises/2/trainer_media/cam_2_2_vessa_right_20240101_120000.mp4',
+];
+
+/** Top-level box types of an MP4, in file order. */
+function boxes(mp4: Buffer): { type: string; start: number }[] {
+  const found: { type: string; start: number }[] = [];
+  for (let at = 0; at + 8 <= mp4.length; ) {
+    const size = mp4.readUInt32BE(at);
+    found.push({ type: mp4.toString('latin1', at + 4, at + 8), start: at });
+    if (size < 8) break;
+    at += size;
+  }
+  return found;
+}
+
+/** Seconds of the movie header (mvhd), the length a player reports. */
+function mvhdSeconds(mp4: Buffer): number {
+  const moov = boxes(mp4).find((box) => box.type === 'moov');
+  if (!moov) throw new Error('no moov box');
+  const at = mp4.indexOf('mvhd', moov.start, 'latin1') + 4;
+  const version = mp4[at]!;
+  const timescale = version === 1 ? mp4.readUInt32BE(at + 20) : mp4.readUInt32BE(at + 12);
+  const duration = version === 1 ? Number(mp4.readBigUInt64BE(at + 24)) : mp4.readUInt32BE(at + 16);
+  return duration / timescale;
+}
+
+/** ffmpeg's description of the video stream, e.g. "h264 (Constrained Baseline) ..., yuv420p, 480x270". */
+function videoStream(file: string): Promise<string> {
+  return new Promise((resolve) => {
+    execFile(ffmpeg.path, ['-hide_banner', '-i', file], (_error, _stdout, stderr) => {
+      resolve(/Video: (.*)/.exec(stderr)?.[1] ?? stderr);
+    });
+  });
+}
+
+async function listFiles(root: string): Promise<string[]> {
+  const entries = await fs.readdir(root, { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.relative(root, path.join(entry.parentPath, entry.name)))
+    .sort();
+}
+
+let dir: string;
+
+beforeAll(async () => {
+  dir = await fs.mkdtemp(path.join(os.tmpdir(), 'media-generate-'));
+});
+
+afterAll(async () => {
+  await fs.rm(dir, { recursive: true, force: true });
+});
+
+describe('generateMedia', () => {
+  let out: string;
+
+  beforeAll(() => {
+    out = path.join(dir, 'out');
+  });
+
+  test('makes each named file once, under its URL path, and nothing else is left behind', async () => {
+    const result = await generateMedia({ out, catalogue: fixture(), baseUrl: BASE });
+    expect(result.files).toEqual([...squatFiles, ...lungeFiles]);
+    expect({ made: result.made, skipped: result.skipped }).toEqual({ made: 8, skipped: 0 });
+    expect(await listFiles(out)).toEqual(['.manifest.json', ...squatFiles, ...lungeFiles].sort());
+  });
+
+  test.each([
+    [squatFiles[1]!, 2],
+    [squatFiles[2]!, 2],
+    [lungeFiles[3]!, 3],
+  ])('%s is a %is H.264 baseline clip with its index first', async (file, seconds) => {
+    const mp4 = await fs.readFile(path.join(out, file));
+    expect(mvhdSeconds(mp4)).toBe(seconds);
+    const order = boxes(mp4).map((box) => box.type);
+    expect(order.indexOf('moov')).toBeLessThan(order.indexOf('mdat'));
+    expect(await videoStream(path.join(out, file))).toMatch(/^h264 \(Constrained Baseline\).*yuv420p.*480x270/);
+  });
+
+  test.each([
+    [squatFiles[0]!, 'ffd8ff'],
+    [lungeFiles[0]!, '89504e47'],
+  ])('%s is a picture in the format its name says', async (file, magic) => {
+    const bytes = await fs.readFile(path.join(out, file));
+    expect(bytes.subarray(0, magic.length / 2).toString('hex')).toBe(magic);
+  });
+
+  test('a second run skips everything; a lost file is made again', async () => {
+    const again = await generateMedia({ out, catalogue: fixture(), baseUrl: BASE });
+    expect({ made: again.made, skipped: again.skipped }).toEqual({ made: 0, skipped: 8 });
+
+    await fs.rm(path.join(out, lungeFiles[2]!));
+    const repaired = await generateMedia({ out, catalogue: fixture(), baseUrl: BASE });
+    expect({ made: repaired.made, skipped: repaired.skipped }).toEqual({ made: 1, skipped: 7 });
+  });
+
+  test('a changed duration re-makes that exercise only', async () => {
+    const changed = await generateMedia({ out, catalogue: fixture(3), baseUrl: BASE });
+    expect({ made: changed.made, skipped: changed.skipped }).toEqual({ made: 3, skipped: 5 });
+    expect(mvhdSeconds(await fs.readFile(path.join(out, squatFiles[1]!)))).toBe(3);
+  });
+
+  test('two runs give the same bytes', async () => {
+    const first = path.join(dir, 'first');
+    const second = path.join(dir, 'second');
+    await generateMedia({ out: first, catalogue: fixture(), baseUrl: BASE, jobs: 1 });
+    await generateMedia({ out: second, catalogue: fixture(), baseUrl: BASE, onlyExercises: [2] });
+    for (const file of lungeFiles) {
+      expect((await fs.readFile(path.join(second, file))).equals(await fs.readFile(path.join(first, file)))).toBe(true);
+    }
+    expect(await listFiles(second)).toEqual(['.manifest.json', ...lungeFiles].sort());
+  });
+});
