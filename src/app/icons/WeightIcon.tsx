@@ -1,4 +1,4 @@
-import { Circle, Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
 import { LineIcon, type IconProps } from './Icon';
 
@@ -6,9 +6,8 @@ import { LineIcon, type IconProps } from './Icon';
 export function WeightIcon(props: IconProps) {
   return (
     <LineIcon {...props}>
-      <Path d="M8.6 10.2 C7.2 5.6 8.6 3.5 12 3.5 C15.4 3.5 16.8 5.6 15.4 10.2" />
-      <Circle cx={12} cy={15} r={6} />
-      <Path d="M10 15 H14" />
+      <Path d="M8.7 9.8 C7.6 5.5 9 3.5 12 3.5 C15 3.5 16.4 5.5 15.3 9.8" />
+      <Path d="M8.4 19.3 A6 6 0 1 1 15.6 19.3 Z" />
     </LineIcon>
   );
 }

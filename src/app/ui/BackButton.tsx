@@ -1,0 +1,32 @@
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { BackArrow } from '../icons';
+import { SCALE } from '../scale';
+
+const HIT = 20;
+
+/** The round back button at the top left of a screen; its touch area reaches 20 beyond it. */
+export function BackButton({ onPress, style, label = 'Back' }: { onPress: () => void; style?: StyleProp<ViewStyle>; label?: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={HIT}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+    >
+      <BackArrow size={SCALE(22)} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: SCALE(44),
+    height: SCALE(44),
+    borderRadius: SCALE(22),
+    backgroundColor: 'rgba(255,255,255,0.12)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.5 },
+});

@@ -1,0 +1,16 @@
+export const colors = {
+  black: '#000000',
+  /** Dark page of the workout screens and dialogs. */
+  page: '#1e1e1e',
+  card: '#111114',
+  accent: '#f43929',
+  white: '#ffffff',
+  faint: 'rgba(255,255,255,0.12)',
+  dim: 'rgba(255,255,255,0.5)',
+  grey: '#8a8a8a',
+};
+
+export const fonts = {
+  regular: undefined as string | undefined,
+  weightBold: '700' as const,
+};

@@ -1,0 +1,73 @@
+/* Stand-in for expo-video under Jest: the native module cannot load there. */
+import { createElement } from 'react';
+
+type Listener = (payload: unknown) => void;
+
+export class FakeVideoPlayer {
+  static created: FakeVideoPlayer[] = [];
+  source: unknown;
+  loop = false;
+  muted = false;
+  playing = false;
+  currentTime = 0;
+  duration = 0;
+  timeUpdateEventInterval = 0;
+  status: 'idle' | 'loading' | 'readyToPlay' | 'error' = 'loading';
+  private listeners = new Map<string, Set<Listener>>();
+
+  constructor(source: unknown) {
+    this.source = source;
+    FakeVideoPlayer.created.push(this);
+  }
+  play() {
+    this.playing = true;
+  }
+  pause() {
+    this.playing = false;
+  }
+  replay() {
+    this.currentTime = 0;
+    this.playing = true;
+  }
+  replace(source: unknown) {
+    this.source = source;
+  }
+  async replaceAsync(source: unknown) {
+    this.source = source;
+  }
+  release() {
+    this.listeners.clear();
+  }
+  addListener(event: string, listener: Listener) {
+    const set = this.listeners.get(event) ?? new Set<Listener>();
+    set.add(listener);
+    this.listeners.set(event, set);
+    return { remove: () => set.delete(listener) };
+  }
+  /** Test hook: delivers a player event as the native side would. */
+  emit(event: string, payload?: unknown) {
+    for (const listener of this.listeners.get(event) ?? []) listener(payload);
+  }
+}
+
+export function useVideoPlayer(source: unknown, setup?: (player: FakeVideoPlayer) => void) {
+  // one player per mounted component, like the real hook
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { useRef } = require('react') as typeof import('react');
+  const ref = useRef<FakeVideoPlayer | null>(null);
+  if (!ref.current) {
+    ref.current = new FakeVideoPlayer(source);
+    setup?.(ref.current);
+  }
+  return ref.current;
+}
+
+export function createVideoPlayer(source: unknown) {
+  return new FakeVideoPlayer(source);
+}
+
+export function VideoView(props: Record<string, unknown>) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { View } = require('react-native') as typeof import('react-native');
+  return createElement(View, { testID: (props.testID as string) ?? 'video-view', ...props });
+}
