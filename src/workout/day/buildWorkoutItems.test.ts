@@ -1,5 +1,6 @@
 import { exercises } from '../../content/catalogue';
 import type { Block } from '../../content/types';
+import type { WorkoutItem } from '../types';
 import { buildWorkoutItems, type BuildContext, type MediaLocator } from './buildWorkoutItems';
 import { canContinue, continueIndex, isDayDone } from './startChoice';
 
@@ -79,17 +80,18 @@ describe('buildWorkoutItems', () => {
   ])('$name', async ({ block: b, trainer, expected, absent }) => {
     const [item] = await buildWorkoutItems([b], context(trainer));
     expect(item).toMatchObject(expected);
-    expect(item.description.length).toBeGreaterThan(0);
+    expect(item!.description.length).toBeGreaterThan(0);
     for (const field of absent) expect(item).not.toHaveProperty(field);
   });
 
   test('texts follow the language; an exercise without a description gives empty text', async () => {
-    const [squats, bearCrawl] = await buildWorkoutItems(
+    const [squats, bearCrawl] = (await buildWorkoutItems(
       [block('0', { exeID: '1', reps: '10' }), block('1', { exeID: '21', reps: '8' })],
       context('Orvin', { language: 'fr' }),
-    );
-    expect(squats.title).toBe(exercises[0].title.fr);
-    expect(squats.description).toBe(exercises[0].description?.fr);
+    )) as [WorkoutItem, WorkoutItem];
+    const source = exercises[0]!;
+    expect(squats.title).toBe(source.title.fr);
+    expect(squats.description).toBe(source.description?.fr);
     expect(bearCrawl.description).toBe('');
   });
 
