@@ -3,222 +3,222 @@ import type { ContentTexts } from '../types';
 export const pt: ContentTexts = {
   exercises: {
     1: {
-      title: 'Squats',
+      title: 'Agachamento',
       description:
-        'Stand with your feet shoulder-width apart and your toes turned slightly out. Push your hips back and bend your knees until your thighs are about parallel to the floor, then press through your heels to stand up. Keep your chest up and your knees in line with your toes.',
+        'Fique em pé com os pés na largura dos ombros e as pontas levemente para fora. Leve o quadril para trás e dobre os joelhos até as coxas ficarem quase paralelas ao chão; depois suba empurrando o chão com os calcanhares. Mantenha o peito aberto e os joelhos alinhados com os pés.',
     },
     2: {
-      title: 'Side lunges',
+      title: 'Afundo lateral',
       description:
-        'Stand with your feet together, take a wide step to the side and bend that knee while the other leg stays straight. Push your hips back and keep your chest up, then push off to come back to the start. Do half of the repetitions on one side, then switch.',
+        'Em pé, com os pés juntos, dê um passo largo para o lado e dobre esse joelho, mantendo a outra perna estendida. Leve o quadril para trás, mantenha o peito erguido e empurre o chão para voltar ao início. Faça metade das repetições para um lado e depois troque.',
     },
     3: {
-      title: 'Push-ups',
+      title: 'Flexão de braço',
       description:
-        'Place your hands slightly wider than your shoulders and hold your body in a straight line from head to heels. Bend your elbows to lower your chest towards the floor, then push back up. Keep your core tight and don’t let your hips sag.',
+        'Apoie as mãos um pouco mais abertas que os ombros e mantenha o corpo em linha reta da cabeça aos calcanhares. Dobre os cotovelos para descer o peito em direção ao chão e depois empurre para subir. Mantenha o abdômen firme e não deixe o quadril cair.',
     },
     4: {
-      title: 'Heel touches',
+      title: 'Toque no calcanhar',
       description:
-        'Lie on your back with your knees bent and your feet flat on the floor. Lift your shoulders slightly and reach from side to side to touch each heel with your fingertips. Keep your lower back pressed into the floor and your neck relaxed.',
+        'Deite de barriga para cima com os joelhos dobrados e os pés apoiados no chão. Tire um pouco os ombros do chão e alcance de um lado e do outro para tocar cada calcanhar com a ponta dos dedos. Mantenha a lombar colada no chão e o pescoço relaxado.',
     },
     5: {
-      title: 'Glute bridge',
+      title: 'Ponte de glúteos',
       description:
-        'Lie on your back with your knees bent and your feet hip-width apart, close to your glutes. Squeeze your glutes and lift your hips until your body forms a straight line from shoulders to knees, then lower slowly. Don’t arch your lower back at the top.',
+        'Deite de barriga para cima com os joelhos dobrados e os pés na largura do quadril, perto dos glúteos. Contraia os glúteos e eleve o quadril até o corpo formar uma linha reta dos ombros aos joelhos; depois desça devagar. Não arqueie a lombar lá em cima.',
     },
     6: {
-      title: 'Lying leg raises',
+      title: 'Elevação de pernas deitado',
       description:
-        'Lie on your back with your legs straight and your hands under your hips or by your sides. Raise both legs until they point at the ceiling, then lower them slowly without letting them touch the floor. Keep your lower back flat on the floor the whole time.',
+        'Deite de barriga para cima com as pernas estendidas e as mãos sob o quadril ou ao lado do corpo. Eleve as duas pernas até apontarem para o teto e desça devagar, sem encostar no chão. Mantenha a lombar apoiada no chão o tempo todo.',
     },
     7: {
-      title: 'Jumping jacks',
+      title: 'Polichinelo',
       description:
-        'Stand with your feet together and your arms by your sides. Jump your feet out wide while raising your arms overhead, then jump back to the start. Land softly on the balls of your feet and keep a steady rhythm.',
+        'Fique em pé com os pés juntos e os braços ao lado do corpo. Salte abrindo bem as pernas enquanto leva os braços acima da cabeça e depois salte de volta à posição inicial. Aterrisse suavemente na ponta dos pés e mantenha um ritmo constante.',
     },
     8: {
-      title: 'Mountain climbers',
+      title: 'Escalador',
       description:
-        'Start in a high plank with your hands under your shoulders. Drive one knee towards your chest, then quickly switch legs as if running in place. Keep your hips low and your back flat, and breathe steadily.',
+        'Comece em prancha alta, com as mãos embaixo dos ombros. Leve um joelho em direção ao peito e troque de perna rapidamente, como se estivesse correndo no lugar. Mantenha o quadril baixo, as costas retas e a respiração constante.',
     },
     9: {
-      title: 'Inchworm',
+      title: 'Minhoca',
       description:
-        'Stand tall, bend forward and place your hands on the floor in front of your feet. Walk your hands forward into a plank, then walk them back and roll up to standing. Keep your legs as straight as you comfortably can.',
+        'Fique em pé, incline o tronco à frente e apoie as mãos no chão diante dos pés. Caminhe com as mãos para a frente até a prancha, depois volte caminhando e suba enrolando a coluna. Mantenha as pernas o mais estendidas que conseguir sem desconforto.',
     },
     10: {
-      title: 'Superman',
+      title: 'Super-homem',
       description:
-        'Lie face down with your arms stretched out in front of you. Lift your arms, chest and legs off the floor at the same time, hold for a moment, then lower with control. Look at the floor to keep your neck in line with your spine.',
+        'Deite de barriga para baixo com os braços estendidos à frente. Tire braços, peito e pernas do chão ao mesmo tempo, segure por um instante e desça com controle. Olhe para o chão para manter o pescoço alinhado com a coluna.',
     },
     11: {
-      title: 'Bicycle crunches',
+      title: 'Abdominal bicicleta',
       description:
-        'Lie on your back with your hands behind your head and your knees raised. Bring one elbow towards the opposite knee while straightening the other leg, then switch in a pedalling motion. Move slowly and don’t pull on your neck.',
+        'Deite de barriga para cima com as mãos atrás da cabeça e os joelhos elevados. Leve um cotovelo em direção ao joelho oposto enquanto estende a outra perna e troque, como se pedalasse. Faça o movimento devagar e não puxe o pescoço.',
     },
     12: {
-      title: 'Forward lunges',
+      title: 'Afundo à frente',
       description:
-        'Stand tall and take a big step forward, lowering your hips until both knees are bent at about 90 degrees. Push through your front heel to return to the start. Keep your upper body upright and your front knee above your ankle; do half of the repetitions with each leg.',
+        'Fique em pé e dê um passo largo à frente, descendo o quadril até os dois joelhos formarem cerca de 90 graus. Empurre o chão com o calcanhar da frente para voltar. Mantenha o tronco ereto e o joelho da frente sobre o tornozelo; faça metade das repetições com cada perna.',
     },
     13: {
-      title: 'Reverse crunches',
+      title: 'Abdominal reverso',
       description:
-        'Lie on your back with your arms by your sides and your knees bent at 90 degrees above your hips. Tighten your abs to curl your hips off the floor and bring your knees towards your chest, then lower slowly. Don’t swing your legs for momentum.',
+        'Deite de barriga para cima com os braços ao lado do corpo e os joelhos dobrados a 90 graus acima do quadril. Contraia o abdômen para tirar o quadril do chão e trazer os joelhos ao peito; depois desça devagar. Não balance as pernas para ganhar impulso.',
     },
     14: {
-      title: 'Flutter kicks',
+      title: 'Tesourinha',
       description:
-        'Lie on your back with your hands under your hips and lift your straight legs a little off the floor. Kick your legs up and down in small, quick movements. Keep your lower back pressed into the floor and your abs tight.',
+        'Deite de barriga para cima com as mãos sob o quadril e eleve um pouco as pernas estendidas. Movimente as pernas para cima e para baixo, alternando, em batidas curtas e rápidas. Mantenha a lombar colada no chão e o abdômen contraído.',
     },
     15: {
-      title: 'Plank',
+      title: 'Prancha',
       description:
-        'Rest on your forearms and toes with your elbows under your shoulders. Hold your body in a straight line from head to heels, squeezing your abs and glutes. Don’t let your hips sag or rise, and keep breathing.',
+        'Apoie-se nos antebraços e nas pontas dos pés, com os cotovelos embaixo dos ombros. Mantenha o corpo em linha reta da cabeça aos calcanhares, contraindo abdômen e glúteos. Não deixe o quadril cair nem subir, e continue respirando.',
     },
     16: {
-      title: 'Sumo squats',
+      title: 'Agachamento sumô',
       description:
-        'Stand with your feet wider than your shoulders and your toes pointing out. Lower your hips straight down until your thighs are parallel to the floor, then stand back up. Push your knees out in line with your toes and keep your back straight.',
+        'Fique em pé com os pés mais afastados que os ombros e as pontas viradas para fora. Desça o quadril em linha reta até as coxas ficarem paralelas ao chão e depois suba. Empurre os joelhos para fora, na direção dos pés, e mantenha as costas retas.',
     },
     17: {
-      title: 'Wide push-ups',
+      title: 'Flexão aberta',
       description:
-        'Get into a push-up position with your hands placed well wider than your shoulders. Lower your chest towards the floor, then push back up. This variation works the chest harder; keep your body straight and move with control.',
+        'Fique em posição de flexão com as mãos bem mais abertas que os ombros. Desça o peito em direção ao chão e depois empurre para subir. Essa variação trabalha mais o peitoral; mantenha o corpo reto e o movimento controlado.',
     },
     18: {
-      title: 'High knees',
+      title: 'Skipping alto',
       description:
-        'Run in place, lifting your knees to hip height with every step. Pump your arms and stay on the balls of your feet. Keep your back straight and go as fast as you can without losing good form.',
+        'Corra no lugar elevando os joelhos até a altura do quadril a cada passo. Movimente bem os braços e fique na ponta dos pés. Mantenha as costas retas e vá o mais rápido que puder sem perder a boa execução.',
     },
     19: {
-      title: 'Jump squats',
+      title: 'Agachamento com salto',
       description:
-        'Lower into a squat, then jump up explosively, reaching your arms towards the ceiling. Land softly with your knees bent and go straight into the next squat. Keep your knees in line with your toes when you land.',
+        'Desça em agachamento e salte para cima com explosão, estendendo os braços em direção ao teto. Aterrisse suavemente com os joelhos dobrados e emende o próximo agachamento. Ao aterrissar, mantenha os joelhos alinhados com os pés.',
     },
     20: {
-      title: 'Calf raises',
+      title: 'Elevação de panturrilha',
       description:
-        'Stand with your feet hip-width apart, holding on to a wall or a chair for balance if you need to. Rise up onto your toes as high as you can, pause, then lower your heels slowly. Keep your knees straight but not locked.',
+        'Fique em pé com os pés na largura do quadril, apoiando-se numa parede ou cadeira se precisar de equilíbrio. Suba na ponta dos pés o mais alto que conseguir, faça uma pausa e desça os calcanhares devagar. Mantenha os joelhos estendidos, mas sem travar.',
     },
     21: { title: null, description: null },
     22: {
-      title: 'Russian twists',
+      title: 'Giro russo',
       description:
-        'Sit with your knees bent and lean back slightly, keeping your back straight. Clasp your hands and turn your upper body from side to side, bringing your hands next to each hip. Lift your feet off the floor to make it harder.',
+        'Sente-se com os joelhos dobrados e incline o tronco um pouco para trás, com as costas retas. Junte as mãos e gire o tronco de um lado para o outro, levando as mãos ao lado de cada quadril. Para dificultar, tire os pés do chão.',
     },
     23: {
-      title: 'Side-lying leg raises',
+      title: 'Elevação lateral de perna',
       description:
-        'Lie on your side with your legs straight and your head resting on your arm. Lift your top leg as high as you can without rolling back, then lower it slowly. Keep your toes pointing forward; do half of the repetitions on each side.',
+        'Deite de lado com as pernas estendidas e a cabeça apoiada no braço. Eleve a perna de cima o mais alto que conseguir sem girar o corpo para trás e desça devagar. Mantenha a ponta do pé voltada para a frente; faça metade das repetições de cada lado.',
     },
     24: {
-      title: 'Donkey kicks',
+      title: 'Coice de glúteo',
       description:
-        'Get on all fours with your hands under your shoulders and your knees under your hips. Keeping the knee bent, lift one leg until your thigh is in line with your back, then lower it. Squeeze your glutes at the top and don’t arch your back; switch legs halfway.',
+        'Fique de quatro apoios, com as mãos embaixo dos ombros e os joelhos embaixo do quadril. Sem esticar o joelho, eleve uma perna até a coxa ficar alinhada com as costas e depois desça. Contraia o glúteo lá em cima e não arqueie as costas; troque de perna na metade.',
     },
     25: {
-      title: 'Fire hydrants',
+      title: 'Hidrante',
       description:
-        'Start on all fours with your back flat. Keeping the knee bent, lift one leg out to the side until it is level with your hip, then lower it. Keep your arms straight and your hips level; switch sides halfway.',
+        'Comece em quatro apoios com as costas retas. Sem esticar o joelho, eleve uma perna para o lado até a altura do quadril e depois desça. Mantenha os braços estendidos e o quadril nivelado; troque de lado na metade.',
     },
     26: {
-      title: 'Butt kicks',
+      title: 'Chute no glúteo',
       description:
-        'Jog in place, kicking your heels up towards your glutes. Stay light on the balls of your feet and keep your thighs pointing down. Swing your arms naturally and keep a quick pace.',
+        'Corra no lugar levando os calcanhares em direção aos glúteos. Mantenha-se leve na ponta dos pés, com as coxas apontando para baixo. Balance os braços naturalmente e mantenha um ritmo rápido.',
     },
     27: {
-      title: 'Single-leg glute bridge',
+      title: 'Ponte de glúteos unilateral',
       description:
-        'Lie on your back with your knees bent and lift one leg straight up. Push through the heel on the floor to raise your hips, then lower them slowly. Keep your hips level and don’t let them twist; switch legs halfway.',
+        'Deite de barriga para cima com os joelhos dobrados e estenda uma perna para cima. Empurre o chão com o calcanhar da perna apoiada para elevar o quadril e depois desça devagar. Mantenha o quadril nivelado, sem girar; troque de perna na metade.',
     },
     28: {
-      title: 'Curtsy lunges',
+      title: 'Afundo cruzado',
       description:
-        'Stand with your feet hip-width apart. Step one leg back and across behind the other, bending both knees as if curtsying, then return to the start. Keep your chest up and your front knee over your ankle; switch legs halfway.',
+        'Fique em pé com os pés na largura do quadril. Leve uma perna para trás, cruzando por trás da outra, e dobre os dois joelhos como numa reverência; depois volte ao início. Mantenha o peito aberto e o joelho da frente sobre o tornozelo; troque de perna na metade.',
     },
     29: {
-      title: 'Bird dog',
+      title: 'Perdigueiro',
       description:
-        'Get on all fours with your back flat. Stretch one arm forward and the opposite leg back until both are level with your body, hold for a moment, then return. Keep your hips square and move slowly; switch sides halfway.',
+        'Fique de quatro apoios com as costas retas. Estenda um braço à frente e a perna oposta para trás até ficarem alinhados com o corpo, segure por um instante e volte. Mantenha o quadril estável e mova-se devagar; troque de lado na metade.',
     },
     30: {
-      title: 'Side plank',
+      title: 'Prancha lateral',
       description:
-        'Lie on your side and lift your hips so that your body rests on your forearm and the side of your foot. Keep your elbow under your shoulder and your body in a straight line from head to feet. Hold without letting your hips drop, then switch sides.',
+        'Deite de lado e eleve o quadril, apoiando o corpo no antebraço e na lateral do pé. Mantenha o cotovelo embaixo do ombro e o corpo em linha reta da cabeça aos pés. Segure sem deixar o quadril cair e depois troque de lado.',
     },
     31: {
-      title: 'Clamshells',
+      title: 'Ostra',
       description:
-        'Lie on your side with your hips and knees bent and your feet together. Keeping your feet touching, lift your top knee as far as you can without rolling your hips back, then lower it slowly. Switch sides halfway.',
+        'Deite de lado com o quadril e os joelhos dobrados e os pés juntos. Sem separar os pés, abra o joelho de cima o máximo que conseguir sem girar o quadril para trás e feche devagar. Troque de lado na metade.',
     },
     32: {
-      title: 'Knee push-ups',
+      title: 'Flexão com joelhos apoiados',
       description:
-        'Start in a push-up position with your knees on the floor and your hands slightly wider than your shoulders. Lower your chest towards the floor, then push back up. Keep a straight line from your head to your knees.',
+        'Fique em posição de flexão com os joelhos no chão e as mãos um pouco mais abertas que os ombros. Desça o peito em direção ao chão e depois empurre para subir. Mantenha uma linha reta da cabeça aos joelhos.',
     },
     33: {
-      title: 'Crunches',
+      title: 'Abdominal',
       description:
-        'Lie on your back with your knees bent and your hands lightly behind your head. Tighten your abs to lift your shoulders off the floor, then lower slowly. Keep your lower back on the floor and don’t pull your head forward.',
+        'Deite de barriga para cima com os joelhos dobrados e as mãos apoiadas de leve atrás da cabeça. Contraia o abdômen para tirar os ombros do chão e desça devagar. Mantenha a lombar no chão e não puxe a cabeça para a frente.',
     },
     34: {
-      title: 'Split squats',
+      title: 'Afundo estático',
       description:
-        'Stand in a long stride with one foot forward and the other back. Lower your back knee towards the floor while keeping your upper body upright, then push up through your front heel. Stay in the same stance for half of the repetitions, then switch legs.',
+        'Fique em base longa, com um pé à frente e o outro atrás. Desça o joelho de trás em direção ao chão mantendo o tronco ereto e suba empurrando com o calcanhar da frente. Fique na mesma base por metade das repetições e depois troque de perna.',
     },
     35: {
-      title: 'Diamond push-ups',
+      title: 'Flexão diamante',
       description:
-        'Get into a push-up position with your hands close together under your chest, thumbs and index fingers forming a diamond. Lower your chest towards your hands with your elbows close to your body, then push back up. Drop to your knees if you need to.',
+        'Fique em posição de flexão com as mãos juntas sob o peito, formando um diamante com os polegares e os indicadores. Desça o peito em direção às mãos com os cotovelos junto ao corpo e depois empurre para subir. Se precisar, apoie os joelhos.',
     },
     36: {
-      title: 'Single-leg deadlift',
+      title: 'Levantamento terra unilateral',
       description:
-        'Stand on one leg with a slight bend in the knee. Hinge at the hips and reach your hands towards the floor while your free leg extends behind you, then return to standing. Keep your back straight and your hips level; switch legs halfway.',
+        'Fique apoiado em uma perna, com o joelho levemente dobrado. Incline o tronco a partir do quadril e leve as mãos em direção ao chão enquanto a perna livre se estende para trás; depois volte a ficar em pé. Mantenha as costas retas e o quadril nivelado; troque de perna na metade.',
     },
     37: {
-      title: 'Plank jacks',
+      title: 'Polichinelo na prancha',
       description:
-        'Start in a high plank with your feet together. Jump your feet out wide and back in, like a jumping jack, while your upper body stays still. Keep your hips level with your shoulders and your abs tight.',
+        'Comece em prancha alta com os pés juntos. Salte abrindo e fechando os pés, como num polichinelo, mantendo a parte de cima do corpo parada. Mantenha o quadril na altura dos ombros e o abdômen contraído.',
     },
     38: {
-      title: 'Burpees',
+      title: 'Burpee',
       description:
-        'From standing, squat down and place your hands on the floor. Jump your feet back into a plank, jump them back towards your hands, then jump up with your arms overhead. Move smoothly and land softly.',
+        'Em pé, agache e apoie as mãos no chão. Salte levando os pés para trás até a prancha, salte trazendo-os de volta para perto das mãos e salte para cima com os braços acima da cabeça. Faça o movimento com fluidez e aterrisse suavemente.',
     },
   },
   days: {
-    1: 'First steps: full body',
-    2: 'Wake up your legs and core',
-    3: 'Hips and glutes',
-    4: 'Upper body basics',
-    5: 'Cardio and legs',
-    6: 'Balance and stability',
-    7: 'End of week one',
-    8: 'Getting stronger',
-    9: 'Lower body focus',
-    10: 'Glutes and abs',
-    11: 'Cardio kick',
-    12: 'Plank power',
-    13: 'Strength and balance',
-    14: 'End of week two',
-    15: 'Halfway there',
-    16: 'Push and lift',
-    17: 'Sweat session',
-    18: 'Deep core',
-    19: 'Leg day',
-    20: 'Full body burn',
-    21: 'End of week three',
-    22: 'Endurance test',
-    23: 'Strong legs, strong core',
-    24: 'Power and control',
-    25: 'Glute challenge',
-    26: 'Cardio blast',
-    27: 'Burpee challenge',
-    28: 'The last big push',
-    29: 'Core and cardio',
-    30: 'Final challenge',
+    1: 'Primeiros passos: corpo inteiro',
+    2: 'Desperte pernas e abdômen',
+    3: 'Quadril e glúteos',
+    4: 'O básico da parte superior',
+    5: 'Cardio e pernas',
+    6: 'Equilíbrio e estabilidade',
+    7: 'Fim da primeira semana',
+    8: 'Cada vez mais forte',
+    9: 'Foco na parte inferior',
+    10: 'Glúteos e abdômen',
+    11: 'Cardio turbinado',
+    12: 'A força da prancha',
+    13: 'Força e equilíbrio',
+    14: 'Fim da segunda semana',
+    15: 'Metade do caminho',
+    16: 'Empurrar e levantar',
+    17: 'Treino para suar',
+    18: 'Core a fundo',
+    19: 'Dia de perna',
+    20: 'Queima total',
+    21: 'Fim da terceira semana',
+    22: 'Teste de resistência',
+    23: 'Pernas fortes, core forte',
+    24: 'Potência e controle',
+    25: 'Desafio dos glúteos',
+    26: 'Explosão de cardio',
+    27: 'Desafio do burpee',
+    28: 'O último grande esforço',
+    29: 'Core e cardio',
+    30: 'O desafio final',
   },
 };

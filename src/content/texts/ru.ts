@@ -3,222 +3,222 @@ import type { ContentTexts } from '../types';
 export const ru: ContentTexts = {
   exercises: {
     1: {
-      title: 'Squats',
+      title: 'Приседания',
       description:
-        'Stand with your feet shoulder-width apart and your toes turned slightly out. Push your hips back and bend your knees until your thighs are about parallel to the floor, then press through your heels to stand up. Keep your chest up and your knees in line with your toes.',
+        'Встаньте, ноги на ширине плеч, носки слегка развёрнуты наружу. Отведите таз назад и согните колени, пока бёдра не станут почти параллельны полу, затем поднимитесь, отталкиваясь пятками. Держите грудь раскрытой, а колени — по направлению носков.',
     },
     2: {
-      title: 'Side lunges',
+      title: 'Боковые выпады',
       description:
-        'Stand with your feet together, take a wide step to the side and bend that knee while the other leg stays straight. Push your hips back and keep your chest up, then push off to come back to the start. Do half of the repetitions on one side, then switch.',
+        'Встаньте, ноги вместе. Сделайте широкий шаг в сторону и согните эту ногу в колене, вторая остаётся прямой. Отведите таз назад, держите грудь раскрытой, затем оттолкнитесь и вернитесь в исходное положение. Половину повторений выполните в одну сторону, затем смените сторону.',
     },
     3: {
-      title: 'Push-ups',
+      title: 'Отжимания',
       description:
-        'Place your hands slightly wider than your shoulders and hold your body in a straight line from head to heels. Bend your elbows to lower your chest towards the floor, then push back up. Keep your core tight and don’t let your hips sag.',
+        'Поставьте руки чуть шире плеч, тело — одна прямая линия от головы до пяток. Сгибая локти, опустите грудь к полу, затем выжмите себя вверх. Держите пресс в напряжении и не проваливайтесь в пояснице.',
     },
     4: {
-      title: 'Heel touches',
+      title: 'Касания пяток',
       description:
-        'Lie on your back with your knees bent and your feet flat on the floor. Lift your shoulders slightly and reach from side to side to touch each heel with your fingertips. Keep your lower back pressed into the floor and your neck relaxed.',
+        'Лягте на спину, согните колени, стопы на полу. Слегка приподнимите плечи и тянитесь то вправо, то влево, касаясь пальцами каждой пятки. Поясница прижата к полу, шея расслаблена.',
     },
     5: {
-      title: 'Glute bridge',
+      title: 'Ягодичный мостик',
       description:
-        'Lie on your back with your knees bent and your feet hip-width apart, close to your glutes. Squeeze your glutes and lift your hips until your body forms a straight line from shoulders to knees, then lower slowly. Don’t arch your lower back at the top.',
+        'Лягте на спину, согните колени, стопы на ширине таза и ближе к ягодицам. Напрягите ягодицы и поднимите таз так, чтобы тело от плеч до коленей вытянулось в прямую линию, затем медленно опуститесь. В верхней точке не прогибайтесь в пояснице.',
     },
     6: {
-      title: 'Lying leg raises',
+      title: 'Подъёмы ног лёжа',
       description:
-        'Lie on your back with your legs straight and your hands under your hips or by your sides. Raise both legs until they point at the ceiling, then lower them slowly without letting them touch the floor. Keep your lower back flat on the floor the whole time.',
+        'Лягте на спину, ноги прямые, ладони под ягодицами или вдоль тела. Поднимите обе ноги вертикально вверх, затем медленно опустите, не касаясь пола. Всё время держите поясницу прижатой к полу.',
     },
     7: {
-      title: 'Jumping jacks',
+      title: 'Джампинг-джек',
       description:
-        'Stand with your feet together and your arms by your sides. Jump your feet out wide while raising your arms overhead, then jump back to the start. Land softly on the balls of your feet and keep a steady rhythm.',
+        'Встаньте прямо, ноги вместе, руки вдоль тела. В прыжке расставьте ноги широко и поднимите руки над головой, затем прыжком вернитесь в исходное положение. Приземляйтесь мягко на переднюю часть стопы и держите ровный ритм.',
     },
     8: {
-      title: 'Mountain climbers',
+      title: 'Скалолаз',
       description:
-        'Start in a high plank with your hands under your shoulders. Drive one knee towards your chest, then quickly switch legs as if running in place. Keep your hips low and your back flat, and breathe steadily.',
+        'Встаньте в планку на прямых руках, ладони под плечами. Подтяните одно колено к груди, затем быстро смените ногу, как будто бежите на месте. Таз не поднимайте, спина ровная, дышите равномерно.',
     },
     9: {
-      title: 'Inchworm',
+      title: 'Гусеница',
       description:
-        'Stand tall, bend forward and place your hands on the floor in front of your feet. Walk your hands forward into a plank, then walk them back and roll up to standing. Keep your legs as straight as you comfortably can.',
+        'Встаньте прямо, наклонитесь вперёд и поставьте ладони на пол перед стопами. Переступая руками, выйдите в планку, затем так же вернитесь назад и, скругляя спину, поднимитесь. Старайтесь держать ноги как можно прямее, но без дискомфорта.',
     },
     10: {
-      title: 'Superman',
+      title: 'Супермен',
       description:
-        'Lie face down with your arms stretched out in front of you. Lift your arms, chest and legs off the floor at the same time, hold for a moment, then lower with control. Look at the floor to keep your neck in line with your spine.',
+        'Лягте на живот, руки вытяните вперёд. Одновременно оторвите от пола руки, грудь и ноги, задержитесь на мгновение и подконтрольно опуститесь. Смотрите в пол, чтобы шея оставалась продолжением позвоночника.',
     },
     11: {
-      title: 'Bicycle crunches',
+      title: 'Велосипед',
       description:
-        'Lie on your back with your hands behind your head and your knees raised. Bring one elbow towards the opposite knee while straightening the other leg, then switch in a pedalling motion. Move slowly and don’t pull on your neck.',
+        'Лягте на спину, руки за головой, колени подняты. Тянитесь локтем к противоположному колену, выпрямляя другую ногу, затем смените сторону, словно крутите педали. Двигайтесь медленно и не тяните себя за шею.',
     },
     12: {
-      title: 'Forward lunges',
+      title: 'Выпады вперёд',
       description:
-        'Stand tall and take a big step forward, lowering your hips until both knees are bent at about 90 degrees. Push through your front heel to return to the start. Keep your upper body upright and your front knee above your ankle; do half of the repetitions with each leg.',
+        'Встаньте прямо и сделайте широкий шаг вперёд, опуская таз, пока оба колена не согнутся примерно под прямым углом. Оттолкнитесь пяткой передней ноги и вернитесь в исходное положение. Корпус держите вертикально, переднее колено — над стопой; половину повторений выполните на каждую ногу.',
     },
     13: {
-      title: 'Reverse crunches',
+      title: 'Обратные скручивания',
       description:
-        'Lie on your back with your arms by your sides and your knees bent at 90 degrees above your hips. Tighten your abs to curl your hips off the floor and bring your knees towards your chest, then lower slowly. Don’t swing your legs for momentum.',
+        'Лягте на спину, руки вдоль тела, колени согнуты под прямым углом над тазом. Напрягая пресс, оторвите таз от пола и подтяните колени к груди, затем медленно опуститесь. Не раскачивайте ноги для инерции.',
     },
     14: {
-      title: 'Flutter kicks',
+      title: 'Ножницы',
       description:
-        'Lie on your back with your hands under your hips and lift your straight legs a little off the floor. Kick your legs up and down in small, quick movements. Keep your lower back pressed into the floor and your abs tight.',
+        'Лягте на спину, ладони под ягодицами, прямые ноги немного приподнимите над полом. Быстро и с небольшой амплитудой поочерёдно поднимайте и опускайте ноги. Поясница прижата к полу, пресс напряжён.',
     },
     15: {
-      title: 'Plank',
+      title: 'Планка',
       description:
-        'Rest on your forearms and toes with your elbows under your shoulders. Hold your body in a straight line from head to heels, squeezing your abs and glutes. Don’t let your hips sag or rise, and keep breathing.',
+        'Обопритесь на предплечья и носки, локти под плечами. Держите тело прямой линией от головы до пяток, напрягая пресс и ягодицы. Таз не опускайте и не задирайте, не задерживайте дыхание.',
     },
     16: {
-      title: 'Sumo squats',
+      title: 'Приседания сумо',
       description:
-        'Stand with your feet wider than your shoulders and your toes pointing out. Lower your hips straight down until your thighs are parallel to the floor, then stand back up. Push your knees out in line with your toes and keep your back straight.',
+        'Поставьте ноги шире плеч, носки развёрнуты наружу. Опускайте таз строго вниз, пока бёдра не станут параллельны полу, затем поднимитесь. Разводите колени по направлению носков и держите спину прямой.',
     },
     17: {
-      title: 'Wide push-ups',
+      title: 'Широкие отжимания',
       description:
-        'Get into a push-up position with your hands placed well wider than your shoulders. Lower your chest towards the floor, then push back up. This variation works the chest harder; keep your body straight and move with control.',
+        'Примите упор лёжа, поставив руки заметно шире плеч. Опустите грудь к полу, затем выжмите себя вверх. Этот вариант сильнее нагружает грудные мышцы; держите тело прямым и двигайтесь подконтрольно.',
     },
     18: {
-      title: 'High knees',
+      title: 'Бег с высоким подниманием бедра',
       description:
-        'Run in place, lifting your knees to hip height with every step. Pump your arms and stay on the balls of your feet. Keep your back straight and go as fast as you can without losing good form.',
+        'Бегите на месте, поднимая колени до уровня таза на каждом шаге. Активно работайте руками и оставайтесь на передней части стопы. Спина прямая; двигайтесь так быстро, как можете, не теряя техники.',
     },
     19: {
-      title: 'Jump squats',
+      title: 'Приседания с выпрыгиванием',
       description:
-        'Lower into a squat, then jump up explosively, reaching your arms towards the ceiling. Land softly with your knees bent and go straight into the next squat. Keep your knees in line with your toes when you land.',
+        'Опуститесь в присед, затем мощно выпрыгните вверх, вытягивая руки к потолку. Приземлитесь мягко на согнутые ноги и сразу переходите в следующий присед. При приземлении следите, чтобы колени смотрели в сторону носков.',
     },
     20: {
-      title: 'Calf raises',
+      title: 'Подъёмы на носки',
       description:
-        'Stand with your feet hip-width apart, holding on to a wall or a chair for balance if you need to. Rise up onto your toes as high as you can, pause, then lower your heels slowly. Keep your knees straight but not locked.',
+        'Встаньте, ноги на ширине таза; при необходимости держитесь за стену или стул для равновесия. Поднимитесь на носки как можно выше, задержитесь и медленно опустите пятки. Колени прямые, но не зажатые.',
     },
     21: { title: null, description: null },
     22: {
-      title: 'Russian twists',
+      title: 'Русские скручивания',
       description:
-        'Sit with your knees bent and lean back slightly, keeping your back straight. Clasp your hands and turn your upper body from side to side, bringing your hands next to each hip. Lift your feet off the floor to make it harder.',
+        'Сядьте, согнув колени, и слегка отклонитесь назад с прямой спиной. Сцепите руки в замок и поворачивайте корпус из стороны в сторону, доводя руки до бедра с каждой стороны. Чтобы усложнить упражнение, оторвите стопы от пола.',
     },
     23: {
-      title: 'Side-lying leg raises',
+      title: 'Подъёмы ноги лёжа на боку',
       description:
-        'Lie on your side with your legs straight and your head resting on your arm. Lift your top leg as high as you can without rolling back, then lower it slowly. Keep your toes pointing forward; do half of the repetitions on each side.',
+        'Лягте на бок, ноги прямые, голова лежит на руке. Поднимите верхнюю ногу как можно выше, не заваливаясь назад, затем медленно опустите. Носок смотрит вперёд; половину повторений выполните на каждом боку.',
     },
     24: {
-      title: 'Donkey kicks',
+      title: 'Махи ногой назад на четвереньках',
       description:
-        'Get on all fours with your hands under your shoulders and your knees under your hips. Keeping the knee bent, lift one leg until your thigh is in line with your back, then lower it. Squeeze your glutes at the top and don’t arch your back; switch legs halfway.',
+        'Встаньте на четвереньки: ладони под плечами, колени под тазом. Не разгибая колено, поднимите одну ногу, пока бедро не окажется на одной линии со спиной, затем опустите. В верхней точке сожмите ягодицы и не прогибайтесь в пояснице; на середине смените ногу.',
     },
     25: {
-      title: 'Fire hydrants',
+      title: 'Пожарный гидрант',
       description:
-        'Start on all fours with your back flat. Keeping the knee bent, lift one leg out to the side until it is level with your hip, then lower it. Keep your arms straight and your hips level; switch sides halfway.',
+        'Встаньте на четвереньки, спина ровная. Не разгибая колено, отведите одну ногу в сторону до уровня таза, затем опустите. Руки прямые, таз не перекашивайте; на середине смените сторону.',
     },
     26: {
-      title: 'Butt kicks',
+      title: 'Бег с захлёстом голени',
       description:
-        'Jog in place, kicking your heels up towards your glutes. Stay light on the balls of your feet and keep your thighs pointing down. Swing your arms naturally and keep a quick pace.',
+        'Бегите на месте, забрасывая пятки к ягодицам. Двигайтесь легко на передней части стопы, бёдра направлены вниз. Руки работают свободно, темп высокий.',
     },
     27: {
-      title: 'Single-leg glute bridge',
+      title: 'Ягодичный мостик на одной ноге',
       description:
-        'Lie on your back with your knees bent and lift one leg straight up. Push through the heel on the floor to raise your hips, then lower them slowly. Keep your hips level and don’t let them twist; switch legs halfway.',
+        'Лягте на спину, согните колени и поднимите одну ногу вверх. Упираясь пяткой опорной ноги, поднимите таз, затем медленно опустите. Держите таз ровно, не разворачивая его; на середине смените ногу.',
     },
     28: {
-      title: 'Curtsy lunges',
+      title: 'Выпады-реверансы',
       description:
-        'Stand with your feet hip-width apart. Step one leg back and across behind the other, bending both knees as if curtsying, then return to the start. Keep your chest up and your front knee over your ankle; switch legs halfway.',
+        'Встаньте, ноги на ширине таза. Отведите одну ногу назад и за опорную, сгибая оба колена, как в реверансе, затем вернитесь в исходное положение. Грудь раскрыта, переднее колено над стопой; на середине смените ногу.',
     },
     29: {
-      title: 'Bird dog',
+      title: 'Птица-собака',
       description:
-        'Get on all fours with your back flat. Stretch one arm forward and the opposite leg back until both are level with your body, hold for a moment, then return. Keep your hips square and move slowly; switch sides halfway.',
+        'Встаньте на четвереньки, спина ровная. Вытяните одну руку вперёд, а противоположную ногу назад, чтобы они оказались на одной линии с телом, задержитесь и вернитесь. Таз держите ровно и двигайтесь медленно; на середине смените сторону.',
     },
     30: {
-      title: 'Side plank',
+      title: 'Боковая планка',
       description:
-        'Lie on your side and lift your hips so that your body rests on your forearm and the side of your foot. Keep your elbow under your shoulder and your body in a straight line from head to feet. Hold without letting your hips drop, then switch sides.',
+        'Лягте на бок и поднимите таз так, чтобы тело опиралось на предплечье и ребро стопы. Локоть под плечом, тело — прямая линия от головы до стоп. Держите положение, не опуская таз, затем смените сторону.',
     },
     31: {
-      title: 'Clamshells',
+      title: 'Ракушка',
       description:
-        'Lie on your side with your hips and knees bent and your feet together. Keeping your feet touching, lift your top knee as far as you can without rolling your hips back, then lower it slowly. Switch sides halfway.',
+        'Лягте на бок, согните ноги в тазобедренных и коленных суставах, стопы вместе. Не разъединяя стоп, поднимите верхнее колено как можно выше, не заваливая таз назад, затем медленно опустите. На середине смените сторону.',
     },
     32: {
-      title: 'Knee push-ups',
+      title: 'Отжимания с колен',
       description:
-        'Start in a push-up position with your knees on the floor and your hands slightly wider than your shoulders. Lower your chest towards the floor, then push back up. Keep a straight line from your head to your knees.',
+        'Примите упор лёжа с опорой на колени, руки чуть шире плеч. Опустите грудь к полу, затем выжмите себя вверх. Тело от головы до коленей держите прямой линией.',
     },
     33: {
-      title: 'Crunches',
+      title: 'Скручивания',
       description:
-        'Lie on your back with your knees bent and your hands lightly behind your head. Tighten your abs to lift your shoulders off the floor, then lower slowly. Keep your lower back on the floor and don’t pull your head forward.',
+        'Лягте на спину, согните колени, ладони слегка придерживают голову. Напрягая пресс, оторвите плечи от пола, затем медленно опуститесь. Поясница остаётся на полу; не тяните голову руками вперёд.',
     },
     34: {
-      title: 'Split squats',
+      title: 'Сплит-приседания',
       description:
-        'Stand in a long stride with one foot forward and the other back. Lower your back knee towards the floor while keeping your upper body upright, then push up through your front heel. Stay in the same stance for half of the repetitions, then switch legs.',
+        'Встаньте в широкий шаг: одна нога впереди, другая сзади. Опускайте колено задней ноги к полу, сохраняя корпус вертикальным, затем поднимитесь, отталкиваясь пяткой передней ноги. Половину повторений выполните в одной стойке, затем смените ногу.',
     },
     35: {
-      title: 'Diamond push-ups',
+      title: 'Отжимания «алмаз»',
       description:
-        'Get into a push-up position with your hands close together under your chest, thumbs and index fingers forming a diamond. Lower your chest towards your hands with your elbows close to your body, then push back up. Drop to your knees if you need to.',
+        'Примите упор лёжа, поставив ладони близко друг к другу под грудью: большие и указательные пальцы образуют ромб. Опустите грудь к ладоням, прижимая локти к корпусу, затем выжмите себя вверх. Если тяжело, выполняйте с колен.',
     },
     36: {
-      title: 'Single-leg deadlift',
+      title: 'Становая тяга на одной ноге',
       description:
-        'Stand on one leg with a slight bend in the knee. Hinge at the hips and reach your hands towards the floor while your free leg extends behind you, then return to standing. Keep your back straight and your hips level; switch legs halfway.',
+        'Встаньте на одну ногу, слегка согнув колено. Наклонитесь вперёд от таза, дотягиваясь руками до пола, а свободную ногу отводите назад, затем вернитесь в вертикальное положение. Спина прямая, таз ровный; на середине смените ногу.',
     },
     37: {
-      title: 'Plank jacks',
+      title: 'Планка с прыжками',
       description:
-        'Start in a high plank with your feet together. Jump your feet out wide and back in, like a jumping jack, while your upper body stays still. Keep your hips level with your shoulders and your abs tight.',
+        'Встаньте в планку на прямых руках, ноги вместе. Прыжком разведите ноги широко и снова сведите, как в джампинг-джеке, а верх тела держите неподвижно. Таз на уровне плеч, пресс напряжён.',
     },
     38: {
-      title: 'Burpees',
+      title: 'Бёрпи',
       description:
-        'From standing, squat down and place your hands on the floor. Jump your feet back into a plank, jump them back towards your hands, then jump up with your arms overhead. Move smoothly and land softly.',
+        'Из положения стоя присядьте и поставьте ладони на пол. Прыжком отбросьте ноги назад в планку, прыжком верните их к рукам и выпрыгните вверх, подняв руки над головой. Двигайтесь плавно и приземляйтесь мягко.',
     },
   },
   days: {
-    1: 'First steps: full body',
-    2: 'Wake up your legs and core',
-    3: 'Hips and glutes',
-    4: 'Upper body basics',
-    5: 'Cardio and legs',
-    6: 'Balance and stability',
-    7: 'End of week one',
-    8: 'Getting stronger',
-    9: 'Lower body focus',
-    10: 'Glutes and abs',
-    11: 'Cardio kick',
-    12: 'Plank power',
-    13: 'Strength and balance',
-    14: 'End of week two',
-    15: 'Halfway there',
-    16: 'Push and lift',
-    17: 'Sweat session',
-    18: 'Deep core',
-    19: 'Leg day',
-    20: 'Full body burn',
-    21: 'End of week three',
-    22: 'Endurance test',
-    23: 'Strong legs, strong core',
-    24: 'Power and control',
-    25: 'Glute challenge',
-    26: 'Cardio blast',
-    27: 'Burpee challenge',
-    28: 'The last big push',
-    29: 'Core and cardio',
-    30: 'Final challenge',
+    1: 'Первые шаги: всё тело',
+    2: 'Разбудите ноги и пресс',
+    3: 'Бёдра и ягодицы',
+    4: 'Основы для верха тела',
+    5: 'Кардио и ноги',
+    6: 'Баланс и устойчивость',
+    7: 'Итоги первой недели',
+    8: 'Становимся сильнее',
+    9: 'Акцент на низ тела',
+    10: 'Ягодицы и пресс',
+    11: 'Кардиозаряд',
+    12: 'Сила планки',
+    13: 'Сила и равновесие',
+    14: 'Итоги второй недели',
+    15: 'Половина пути',
+    16: 'Жмём и поднимаем',
+    17: 'Тренировка до пота',
+    18: 'Глубокие мышцы кора',
+    19: 'День ног',
+    20: 'Всё тело в огне',
+    21: 'Итоги третьей недели',
+    22: 'Испытание на выносливость',
+    23: 'Сильные ноги, крепкий кор',
+    24: 'Сила и контроль',
+    25: 'Испытание для ягодиц',
+    26: 'Кардиовзрыв',
+    27: 'Испытание бёрпи',
+    28: 'Последний рывок',
+    29: 'Кор и кардио',
+    30: 'Финальное испытание',
   },
 };
