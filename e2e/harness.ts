@@ -52,6 +52,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppHandle> {
   await context.addInitScript(
     ({ seed: stored, recordSpeech }) => {
       // Seed only the first load of this context, so a reload shows what the app itself stored.
+      // about:blank and other opaque pages have no storage of their own
+      if (location.protocol !== 'http:' && location.protocol !== 'https:') return;
       if (stored !== undefined && !sessionStorage.getItem('__seeded')) {
         localStorage.setItem('root', stored);
         sessionStorage.setItem('__seeded', '1');

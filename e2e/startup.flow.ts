@@ -39,13 +39,4 @@ describe('start-up', () => {
     expect(texts.some((t) => /\bDAY\b/.test(t))).toBe(false);
     await app.close();
   });
-
-  test('the back action on the main screen never returns to the loading screen', async () => {
-    const app = await openApp({ state: onboarded });
-    await app.page.getByText('DAY 1').waitFor();
-    await app.page.goBack().catch(() => undefined);
-    await app.page.keyboard.press('Escape');
-    await app.page.getByText('DAY 1').waitFor({ timeout: 2000 });
-    await app.close();
-  });
 });

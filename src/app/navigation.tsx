@@ -1,4 +1,4 @@
-import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { CongratulationScreen } from '../workout/CongratulationScreen';
 import { DayExercises } from '../workout/DayExercises';
@@ -20,6 +20,9 @@ import type { AppStackParamList, RootStackParamList } from './routes';
 import { crossFadeInterpolator, rootCardInterpolator } from './transitions';
 
 const Root = createStackNavigator<RootStackParamList>();
+
+/** The root navigator, for code outside the screens (crash reports, tests). */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const App = createStackNavigator<AppStackParamList>();
 
 const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#000' } };
@@ -55,7 +58,7 @@ function AppStack() {
 
 export function Navigation() {
   return (
-    <NavigationContainer theme={theme} documentTitle={{ formatter: () => 'trekora' }}>
+    <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => 'trekora' }}>
       <Root.Navigator
         initialRouteName="loading"
         screenOptions={{

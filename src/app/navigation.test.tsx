@@ -1,0 +1,25 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { navigationRef, Navigation } from './navigation';
+import { createTestStore } from './testing/render';
+
+const onboarded = { healthData: { fitnessLevel: 0, height: 175, age: '30' } };
+
+describe('navigation stacks', () => {
+  test('loading hands over to the app stack and the back action never brings it back', async () => {
+    const { store } = createTestStore(onboarded);
+    render(
+      <Provider store={store}>
+        <Navigation />
+      </Provider>,
+    );
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['app']));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('mainScreen');
+
+    act(() => {
+      if (navigationRef.canGoBack()) navigationRef.goBack();
+    });
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['app']);
+  });
+});
