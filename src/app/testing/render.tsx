@@ -42,7 +42,6 @@ function RouteMarker({ route }: { route: { name: string } }) {
 }
 
 /** Renders one screen inside the store and a stack navigator, as the app shows it. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function renderScreen<R extends AppRoute>(route: R, Screen: ComponentType<any>, options: ScreenOptions<R> = {}) {
   const { store, actions } = createTestStore(options.state);
   const utils = render(
