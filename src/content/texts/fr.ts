@@ -98,7 +98,7 @@ export const fr: ContentTexts = {
         'Descendez en squat, puis sautez de façon explosive en tendant les bras vers le plafond. Réceptionnez-vous en douceur, genoux fléchis, et enchaînez directement le squat suivant. À la réception, gardez les genoux dans l’axe des pieds.',
     },
     20: {
-      title: 'Extensions mollets',
+      title: 'Élévations des mollets',
       description:
         'Debout, pieds écartés à la largeur des hanches ; tenez-vous à un mur ou à une chaise si besoin pour l’équilibre. Montez sur la pointe des pieds le plus haut possible, marquez une pause, puis redescendez lentement les talons. Gardez les jambes tendues sans verrouiller les genoux.',
     },
