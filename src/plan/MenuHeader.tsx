@@ -1,4 +1,13 @@
-import type { AppNavigation, AppRoute } from '../app/routes';
+import { useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Close, Menu } from '../app/icons';
+import { type AppNavigation, type AppRoute, openRoute } from '../app/routes';
+import { SCALE } from '../app/scale';
+import { colors } from '../app/ui/theme';
+import type { TextKey } from '../i18n';
+import { useT } from '../i18n/useT';
+import { textOr } from './textOr';
 
 export interface MenuHeaderProps {
   navigation: Pick<AppNavigation, 'navigate'>;
@@ -6,7 +15,136 @@ export interface MenuHeaderProps {
   routeName: AppRoute;
 }
 
-/** The app's menu button; placeholder until the unfolding panel lands. */
-export function MenuHeader(_props: MenuHeaderProps) {
-  return null;
+export const MENU_ANIMATION_MS = 500;
+/** The closed panel is exactly the round button. */
+const BUTTON = 50;
+const RIGHT = 25;
+
+type MenuRoute = 'workouts' | 'trainersScreen' | 'statisticsScreen' | 'settingsScreen';
+
+const entries: readonly { key: TextKey; route: MenuRoute }[] = [
+  { key: 'workouts', route: 'workouts' },
+  { key: 'trainers', route: 'trainersScreen' },
+  { key: 'statistics', route: 'statisticsScreen' },
+  { key: 'settings', route: 'settingsScreen' },
+];
+
+/** The app's menu: a round button at the top right that unfolds into a panel of four entries. */
+export function MenuHeader({ navigation, routeName }: MenuHeaderProps) {
+  const t = useT();
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [width] = useState(() => new Animated.Value(BUTTON));
+  const [height] = useState(() => new Animated.Value(BUTTON));
+  const [rotation] = useState(() => new Animated.Value(0));
+  const [drawerExpanded, setDrawerExpanded] = useState(false);
+  const [showClose, setShowClose] = useState(false);
+  // A ref, not state: two taps within one frame must already see the lock.
+  const lockAnimation = useRef(false);
+  const expanded = useRef(false);
+
+  const animate = (toWidth: number, toHeight: number, done: () => void) => {
+    rotation.setValue(0);
+    lockAnimation.current = true;
+    Animated.timing(rotation, {
+      toValue: 1,
+      duration: MENU_ANIMATION_MS,
+      easing: Easing.in(Easing.quad),
+      useNativeDriver: false,
+    }).start();
+    Animated.parallel([
+      Animated.timing(width, { toValue: toWidth, duration: MENU_ANIMATION_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+      Animated.timing(height, { toValue: toHeight, duration: MENU_ANIMATION_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+    ]).start(() => {
+      lockAnimation.current = false;
+      done();
+    });
+  };
+
+  const toogleDrawer = () => {
+    if (lockAnimation.current) return;
+    if (expanded.current) {
+      expanded.current = false;
+      setDrawerExpanded(false);
+      animate(BUTTON, BUTTON, () => setShowClose(false));
+    } else {
+      expanded.current = true;
+      animate(Math.max(BUTTON, window.width - 2 * RIGHT), Math.max(BUTTON, window.height - insets.bottom - 100), () => {
+        setDrawerExpanded(true);
+        setShowClose(true);
+      });
+    }
+  };
+
+  const navigateToScreen = (route: MenuRoute) => {
+    toogleDrawer();
+    if (route !== routeName) openRoute(navigation, route);
+  };
+
+  const turn = rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const Icon = showClose ? Close : Menu;
+
+  return (
+    <Animated.View style={[styles.panel, { top: SCALE(30), width, height }]} pointerEvents="box-none">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={showClose ? textOr('close_menu', 'Close menu') : textOr('menu', 'Menu')}
+        accessibilityState={{ expanded: drawerExpanded }}
+        onPress={toogleDrawer}
+        style={styles.button}
+      >
+        <Animated.View style={{ transform: [{ rotate: turn }] }}>
+          <Icon size={24} color={colors.white} />
+        </Animated.View>
+      </Pressable>
+      {drawerExpanded && (
+        <View style={styles.entries}>
+          {entries.map(({ key, route }) => (
+            <Pressable
+              key={route}
+              accessibilityRole="button"
+              onPress={() => navigateToScreen(route)}
+              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            >
+              <Text style={styles.entryText} numberOfLines={1} adjustsFontSizeToFit>
+                {t(key).toUpperCase()}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </Animated.View>
+  );
 }
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    right: RIGHT,
+    zIndex: 100,
+    elevation: 100,
+    backgroundColor: 'rgba(20,20,24,0.96)',
+    borderRadius: BUTTON / 2,
+    overflow: 'hidden',
+  },
+  button: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: BUTTON,
+    height: BUTTON,
+    borderRadius: BUTTON / 2,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  entries: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: SCALE(30),
+    paddingVertical: BUTTON + SCALE(10),
+  },
+  entry: { paddingVertical: SCALE(16) },
+  entryText: { color: colors.white, fontSize: SCALE(26), fontWeight: '700', letterSpacing: 2 },
+  pressed: { opacity: 0.5 },
+});

@@ -1,0 +1,66 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AppRoute, AppScreenProps } from '../app/routes';
+import { renderScreen } from '../app/testing/render';
+import { MENU_ANIMATION_MS, MenuHeader } from './MenuHeader';
+
+function hostOf(routeName: AppRoute) {
+  return function Host({ navigation }: AppScreenProps<AppRoute>) {
+    return <MenuHeader navigation={navigation} routeName={routeName} />;
+  };
+}
+
+const others: AppRoute[] = ['workouts', 'trainersScreen', 'statisticsScreen', 'settingsScreen'];
+
+function open(route: AppRoute) {
+  renderScreen(route, hostOf(route), { otherRoutes: others });
+}
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const tapButton = () => fireEvent.press(screen.getByRole('button', { name: /menu/i }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('MenuHeader', () => {
+  test('the entries appear only once the opening has run, and taps during it are ignored', async () => {
+    open('mainScreen');
+    tapButton();
+    await wait(MENU_ANIMATION_MS / 2);
+    expect(screen.queryByText('WORKOUTS')).toBeNull();
+    tapButton(); // mid-opening: ignored, the menu still opens
+    await wait(MENU_ANIMATION_MS);
+    expect(screen.getByText('WORKOUTS')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close menu' })).toBeTruthy();
+
+    tapButton();
+    expect(screen.queryByText('WORKOUTS')).toBeNull(); // entries vanish as the closing starts
+    tapButton(); // mid-closing: ignored, the menu stays closed
+    await wait(MENU_ANIMATION_MS + 50);
+    expect(screen.queryByText('WORKOUTS')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
+  });
+
+  test.each([
+    ['WORKOUTS', 'workouts'],
+    ['TRAINERS', 'trainersScreen'],
+    ['STATISTICS', 'statisticsScreen'],
+    ['SETTINGS', 'settingsScreen'],
+  ])('on the main screen %s opens %s', async (entry, route) => {
+    open('mainScreen');
+    tapButton();
+    await wait(MENU_ANIMATION_MS);
+    fireEvent.press(screen.getByText(entry));
+    expect(await screen.findByText(`route:${route}`)).toBeTruthy();
+  });
+
+  test("the own screen's entry only closes the menu", async () => {
+    open('workouts');
+    tapButton();
+    await wait(MENU_ANIMATION_MS);
+    fireEvent.press(screen.getByText('WORKOUTS'));
+    await wait(MENU_ANIMATION_MS);
+    expect(screen.queryByText(/^route:/)).toBeNull();
+    expect(screen.queryByText('WORKOUTS')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
+  });
+});
