@@ -1,0 +1,186 @@
+import type { DownloadProgress, FileDownload, MediaFiles } from '../platform/files';
+import { cachePath } from './locations';
+
+export type MediaDownloader = Pick<MediaFiles, 'cacheDirectory' | 'download' | 'delete' | 'move'>;
+
+export interface MediaDownloadHooks {
+  /** The dialog has something new to show. */
+  changed(): void;
+  /** Every file of the run is stored. */
+  afterDownloadAction(): void;
+  /** Cancel with files still missing leaves the screen that shows the dialog. */
+  goBack(): void;
+  log?: (...values: unknown[]) => void;
+}
+
+export class DownloadError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'DownloadError';
+  }
+}
+
+/**
+ * The body goes to a hidden name beside the target and takes the target's name only once it has
+ * fully arrived with a 2xx answer: a cut, refused or cancelled download, or an app killed halfway,
+ * never leaves a file that the presence check would take for the finished one.
+ */
+export function partialPath(target: string): string {
+  const slash = target.lastIndexOf('/');
+  return `${target.slice(0, slash + 1)}.${target.slice(slash + 1)}.part`;
+}
+
+function sameList(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((url, index) => url === b[index]);
+}
+
+/**
+ * One file after the other into the cache's exercises folder, with the overall progress; the first
+ * failure stops the run and leaves the count where it was.
+ */
+export class MediaDownloadRun {
+  urls: string[] = [];
+  downloadedUrls: string[] = [];
+  /** Fraction of the file being fetched. */
+  currentFileProgress = 0;
+  /** The latest request; it stays set after its end until the next request or the end of the run. */
+  downloadTask: FileDownload | null = null;
+
+  private given: readonly string[] | null = null;
+  private running = false;
+  private disposed = false;
+
+  constructor(
+    private readonly files: MediaDownloader,
+    private hooks: MediaDownloadHooks,
+  ) {}
+
+  /** The screen's callbacks change with its renders. */
+  setHooks(hooks: MediaDownloadHooks): void {
+    this.hooks = hooks;
+  }
+
+  private log(...values: unknown[]): void {
+    (this.hooks.log ?? console.log)(...values);
+  }
+
+  /** The list of URLs to fetch, as the screen gives it: a new list starts a new run. */
+  offer(missingUrls: readonly string[]): void {
+    if (this.given !== null && sameList(this.given, missingUrls)) return;
+    this.given = [...missingUrls];
+    this.urls = [...missingUrls];
+    this.hooks.changed();
+    this.downloadFile();
+  }
+
+  get visible(): boolean {
+    return this.urls.length > 0;
+  }
+
+  /** Number of the file being fetched, from 1. */
+  get fileNumber(): number {
+    return Math.min(this.downloadedUrls.length + 1, this.urls.length);
+  }
+
+  getProgress(): number {
+    if (this.urls.length === 0) return 0;
+    return Math.min(1, (this.downloadedUrls.length + this.currentFileProgress) / this.urls.length);
+  }
+
+  downloadFile(): void {
+    // A request still under way continues the run from its own end.
+    if (this.running || this.disposed) return;
+    const url = this.urls.find((candidate) => !this.downloadedUrls.includes(candidate));
+    if (url === undefined) {
+      this.downloadTask = null;
+      if (this.urls.length > 0) this.downloadCompleted();
+      return;
+    }
+    const target = cachePath(url, this.files);
+    if (target === undefined) {
+      this.fail(new DownloadError(`media URL does not end in a plain file name: ${url}`), []);
+      return;
+    }
+    const partial = partialPath(target);
+    this.running = true;
+    const task = this.files.download(url, partial, (progress) => this.progressed(task, progress));
+    this.downloadTask = task;
+    task.result
+      .then(async ({ status }) => {
+        if (Math.floor(status / 100) !== 2) throw new DownloadError('Failed to successfully download video', status);
+        await this.files.move(partial, target);
+      })
+      .then(
+        () => this.stored(task, url, target),
+        (error: unknown) => {
+          if (task === this.downloadTask) this.running = false;
+          this.fail(error, [partial, target]);
+        },
+      );
+  }
+
+  private progressed(task: FileDownload, { received, expected }: DownloadProgress): void {
+    if (task !== this.downloadTask || !this.running) return;
+    // Without a length the bar moves by whole files only.
+    const fraction = expected && expected > 0 ? Math.min(1, received / expected) : 0;
+    this.currentFileProgress = fraction;
+    this.log('progress: ', fraction);
+    this.hooks.changed();
+  }
+
+  private stored(task: FileDownload, url: string, target: string): void {
+    if (task !== this.downloadTask) return;
+    this.running = false;
+    this.log('downloaded! toFile: ', target);
+    // Cancelled in the moment the file arrived: it stays, and the run is over.
+    if (this.urls.length === 0) return;
+    this.downloadedUrls = [...this.downloadedUrls, url];
+    this.currentFileProgress = 0;
+    this.hooks.changed();
+    this.downloadFile();
+  }
+
+  private fail(error: unknown, leftovers: string[]): void {
+    this.log('file download error: ', error);
+    for (const path of leftovers) {
+      this.files.delete(path).catch((deleteError: unknown) => this.log('file delete error: ', deleteError));
+    }
+    this.hooks.changed();
+  }
+
+  downloadCompleted(): void {
+    this.hooks.changed();
+    this.urls = [];
+    this.downloadedUrls = [];
+    this.currentFileProgress = 0;
+    this.hooks.changed();
+    this.hooks.afterDownloadAction();
+  }
+
+  /** The Cancel button and the system back action. */
+  cancelAction(): void {
+    const missing = this.urls.filter((url) => !this.downloadedUrls.includes(url)).length;
+    const task = this.downloadTask;
+    if (task) {
+      this.urls = [];
+      this.downloadedUrls = [];
+      this.currentFileProgress = 0;
+      this.hooks.changed();
+      if (this.running) {
+        task.cancel();
+        this.log('Download cancelled: ', 'by the user');
+      }
+    }
+    if (missing > 0) this.hooks.goBack();
+    else this.downloadCompleted();
+  }
+
+  /** The dialog is gone: nothing more is fetched, and a running request is dropped with its partial file. */
+  dispose(): void {
+    this.disposed = true;
+    if (this.running) this.downloadTask?.cancel();
+  }
+}

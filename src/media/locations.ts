@@ -1,0 +1,59 @@
+import { type MediaFiles, mediaFiles } from '../platform/files';
+
+export const EXERCISES_FOLDER = 'exercises';
+
+/**
+ * The local name of a media URL: its last path segment. Only a plain file name qualifies — a segment
+ * that is empty, dot-dotted, or hides a slash or backslash behind an escape could write outside the
+ * exercises folder, so such a URL gets no name at all.
+ */
+export function localFileName(url: string | null | undefined): string | undefined {
+  if (typeof url !== 'string') return undefined;
+  const name = url.slice(url.lastIndexOf('/') + 1);
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(name);
+  } catch {
+    return undefined;
+  }
+  const unsafe = decoded === '' || decoded.includes('..') || /[/\\\0]/.test(decoded) || decoded === '.';
+  return unsafe ? undefined : name;
+}
+
+/** The folder of the downloaded media. */
+export function cacheFolder(files: Pick<MediaFiles, 'cacheDirectory'> = mediaFiles): string {
+  return `${files.cacheDirectory}/${EXERCISES_FOLDER}`;
+}
+
+/** Where the download puts a URL's file; undefined for a URL without a safe name. */
+export function cachePath(url: string, files: Pick<MediaFiles, 'cacheDirectory'> = mediaFiles): string | undefined {
+  const name = localFileName(url);
+  return name === undefined ? undefined : `${cacheFolder(files)}/${name}`;
+}
+
+/** A file of the resources place is there for good, so it counts before the cache. */
+export async function isMediaPresent(url: string, files: Pick<MediaFiles, 'exists' | 'cacheDirectory' | 'resourcesDirectory'>) {
+  const name = localFileName(url);
+  if (name === undefined) return false;
+  if (files.resourcesDirectory !== null && (await files.exists(`${files.resourcesDirectory}/${EXERCISES_FOLDER}/${name}`))) {
+    return true;
+  }
+  return files.exists(`${cacheFolder(files)}/${name}`);
+}
+
+function cacheLocation(url: string | null | undefined, files: MediaFiles): Promise<string | undefined> {
+  if (!url) return Promise.resolve(undefined);
+  const path = cachePath(url, files);
+  // The browser cannot show a "file://" location: the platform hands out what its views can play.
+  return path === undefined ? Promise.resolve(undefined) : files.playable(`file://${path}`);
+}
+
+/** The location a video player plays the clip from; nothing without a URL. */
+export function getExerciseVideo(url?: string | null, files: MediaFiles = mediaFiles): Promise<string | undefined> {
+  return cacheLocation(url, files);
+}
+
+/** The location an image view shows the picture from; nothing without a URL. */
+export function getExerciseImage(url?: string | null, files: MediaFiles = mediaFiles): Promise<string | undefined> {
+  return cacheLocation(url, files);
+}
