@@ -226,3 +226,24 @@ describe('worked examples', () => {
     expect(actual).toEqual(expected);
   });
 });
+
+describe('getDayTotals', () => {
+  const day1 = getBlocks(plans.level1['1']!.structure);
+  const profile = { weightData: { '2024-03-01': { weight: 60 }, '2024-01-01': { weight: 90 } }, height: 165, age: 40 };
+
+  test.each<[string, Parameters<typeof getDayTotals>, object]>([
+    ['day 1 for Vessa with the defaults', [day1, 'Vessa', { weightData: {} }],
+      { exerciseSeconds: 214, durationSeconds: 364, workoutTime: '6 min', kcal: 30 }],
+    ['rests count in the duration, not the calories', [day1, 'Vessa', profile],
+      { exerciseSeconds: 214, durationSeconds: 364, kcal: 27 }],
+    ['the trainer’s pace', [day1, 'Orvin', { weightData: {} }], { exerciseSeconds: 208 }],
+    ['no blocks: no time, no negative rest', [[], 'Vessa', { weightData: {} }],
+      { exerciseSeconds: 0, durationSeconds: 0, workoutTime: '', kcal: 0 }],
+    ['one block: no rest', [getBlocks('e:7|s:30'), 'Vessa', { weightData: {} }], { exerciseSeconds: 30, durationSeconds: 30 }],
+    ['unpriceable blocks add nothing but still rest', [getBlocks('e:99|r:10>e:1|r:abc>>e:7|s:30'), 'Vessa', { weightData: {} }],
+      { exerciseSeconds: 30, durationSeconds: 120 }],
+    ['the rest length can be given', [day1, 'Vessa', { weightData: {} }, 10], { durationSeconds: 264 }],
+  ])('%s', (_case, args, expected) => {
+    expect(getDayTotals(...args)).toMatchObject(expected);
+  });
+});
