@@ -49,6 +49,8 @@ describe('blockDurationInSeconds', () => {
     ['negative reps', { reps: '-5' }, squats, 'Vessa', undefined],
     ['seconds not a number', { seconds: 'x' }, squats, 'Vessa', undefined],
     ['infinite seconds', { seconds: 'Infinity' }, squats, 'Vessa', undefined],
+    ['reps not in decimal notation', { reps: '0x1A' }, squats, 'Vessa', undefined],
+    ['reps with blanks around', { reps: ' 10 ' }, squats, 'Vessa', 30],
   ])('%s', (_case, block, exerciseRecord, trainer, expected) => {
     expect(blockDurationInSeconds(block, exerciseRecord, trainer)).toBe(expected);
   });

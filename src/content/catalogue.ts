@@ -1,6 +1,7 @@
 import { MEDIA_BASE_URL } from '../app/config';
 import { supportedLangs } from '../i18n/languages';
 import type { TrainerId } from '../store/types';
+import { readNumber } from './numbers';
 import { exerciseRows, type ExerciseRow, type MediaRow } from './catalogueData';
 import { en } from './texts/en';
 import { es } from './texts/es';
@@ -110,7 +111,7 @@ export const catalogue = exercises;
 
 /** The exercise a block names (`exeID` is text); undefined for an id outside the catalogue. */
 export function getExercise(id: number | string | null | undefined): Exercise | undefined {
-  const number = typeof id === 'string' && id.trim() !== '' ? Number(id) : id;
-  if (typeof number !== 'number' || !Number.isInteger(number) || number < 1) return undefined;
+  const number = readNumber(id);
+  if (number === undefined || !Number.isInteger(number) || number < 1) return undefined;
   return exercises[number - 1];
 }

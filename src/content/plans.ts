@@ -1,6 +1,7 @@
 import { MEDIA_BASE_URL } from '../app/config';
 import { supportedLangs, type Language } from '../i18n/languages';
 import type { TrainerId } from '../store/types';
+import { readNumber } from './numbers';
 import { en } from './texts/en';
 import { es } from './texts/es';
 import { fr } from './texts/fr';
@@ -87,7 +88,7 @@ export const plans: Plans = {
 
 /** A day of the plan by its number (1 to 30, or its text); undefined for any other value. */
 export function getPlanDay(day: number | string | null | undefined): PlanDay | undefined {
-  const number = typeof day === 'string' && day.trim() !== '' ? Number(day) : day;
-  if (typeof number !== 'number' || !Number.isInteger(number)) return undefined;
+  const number = readNumber(day);
+  if (number === undefined || !Number.isInteger(number)) return undefined;
   return Object.prototype.hasOwnProperty.call(plans.level1, String(number)) ? plans.level1[String(number)] : undefined;
 }
