@@ -1,6 +1,156 @@
-import type { AppScreenProps } from '../app/routes';
-import { ScreenStub } from '../app/ScreenStub';
+import { StatusBar } from 'expo-status-bar';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useState } from 'react';
+import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type AppScreenProps, openRoute } from '../app/routes';
+import { SCALE } from '../app/scale';
+import { BackButton } from '../app/ui/BackButton';
+import { colors } from '../app/ui/theme';
+import { format } from '../i18n';
+import { useT } from '../i18n/useT';
+import { resolveAppImage } from '../media/appImages';
+import { MediaDownloadDialog } from '../media/MediaDownloadDialog';
+import { orientation as screenOrientation, type OrientationName } from '../platform/orientation';
+import { resetProgress } from '../store/actions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { ExerciseInfoModal } from './day/ExerciseInfoModal';
+import { ExerciseList } from './day/ExerciseList';
+import { StartButton } from './day/StartButton';
+import { StartDialog } from './day/StartDialog';
+import { canContinue, continueIndex, startsAtOnce } from './day/startChoice';
+import { useDayItems } from './day/useDayItems';
+import { useMissingMedia } from './day/useMissingMedia';
 
-export function DayExercises(_props: AppScreenProps<'dayExercises'>) {
-  return <ScreenStub name="dayExercises" />;
+const LEVEL = 1;
+const BUTTON_COLUMN = SCALE(116);
+const SIDE_MARGIN = SCALE(16);
+
+function isPortrait(name: OrientationName): boolean {
+  return name === 'portrait' || name === 'portrait-down';
 }
+
+/** A day of the plan: its exercises, their media on the device, and the way into the workout. */
+export function DayExercises({ route, navigation }: AppScreenProps<'dayExercises'>) {
+  const { day, blocks, title, coverUri, workoutTime, workoutKcal } = route.params;
+  const t = useT();
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const trainerId = useAppSelector((s) => s.trainers.activeTrainerId);
+  const language = useAppSelector((s) => s.settings.language);
+  const dayProgress = useAppSelector((s) => s.planProgress.level1.daysProgress[String(day)]);
+  const progress = dayProgress?.progress ?? 0;
+
+  const [selectedExercise, setSelectedExercise] = useState(0);
+  const [startWorkoutModal, setStartWorkoutModal] = useState(false);
+  const [exerciseInfoModal, setExerciseInfoModal] = useState(false);
+  const [orientation, setOrientation] = useState<OrientationName>('portrait');
+  // A finished download locates the files again: the web can only hand out files that exist.
+  const [downloads, setDownloads] = useState(0);
+  const onDownloaded = useCallback(() => setDownloads((n) => n + 1), []);
+
+  const parsedBlocks = useDayItems(blocks ?? [], trainerId, language, downloads);
+  const { missingUrls, checked, downloadCompleted } = useMissingMedia(blocks ?? [], trainerId, onDownloaded);
+
+  useEffect(() => screenOrientation.onChange(setOrientation), []);
+
+  const startExercise = (from = 0) => {
+    if (parsedBlocks.length === 0) return;
+    openRoute(navigation, 'player', {
+      day,
+      exercises: parsedBlocks,
+      startFromExercise: from < parsedBlocks.length ? from : 0,
+      workoutTime,
+      workoutKcal,
+    });
+  };
+  const handleStartWorkout = () => {
+    if (startsAtOnce(progress)) startExercise(0);
+    else setStartWorkoutModal(true);
+  };
+  const handleContinueWorkout = () => {
+    if (!canContinue(progress)) return;
+    setStartWorkoutModal(false);
+    startExercise(continueIndex(dayProgress, parsedBlocks.length));
+  };
+  const handleStartWorkoutAgain = () => {
+    dispatch(resetProgress({ level: LEVEL, day }));
+    setStartWorkoutModal(false);
+    startExercise(0);
+  };
+  const openInfo = useCallback((index: number) => {
+    setSelectedExercise(index);
+    setExerciseInfoModal(true);
+  }, []);
+
+  const hasItems = parsedBlocks.length > 0;
+  const showList = hasItems && checked && missingUrls.length === 0;
+  const pageWidth = Math.max(SCALE(160), width - BUTTON_COLUMN - SIDE_MARGIN);
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <ImageBackground source={resolveAppImage(coverUri) ?? {}} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <LinearGradient colors={['transparent', 'rgba(0,0,0,0.85)', '#000']} locations={[0, 0.45, 1]} style={styles.gradient} />
+
+      <View style={styles.top}>
+        <BackButton onPress={() => navigation.goBack()} style={styles.back} />
+        <View style={styles.heading}>
+          <Text accessibilityRole="header" style={styles.day}>
+            {format(t('day_count'), day).toUpperCase()}
+          </Text>
+          <View style={styles.line} />
+        </View>
+      </View>
+
+      <View style={styles.lower}>
+        <Text style={styles.title} numberOfLines={6} adjustsFontSizeToFit minimumFontScale={0.5}>
+          {title}
+        </Text>
+        <View style={styles.row}>
+          <View style={[styles.list, { width: pageWidth }]}>
+            {showList && (
+              <ExerciseList items={parsedBlocks} pageWidth={pageWidth} onCardInView={setSelectedExercise} onCardPress={openInfo} />
+            )}
+          </View>
+          <View style={styles.buttonColumn}>
+            <StartButton progress={progress} showRing={isPortrait(orientation)} disabled={!hasItems} onPress={handleStartWorkout} />
+          </View>
+        </View>
+      </View>
+
+      {hasItems && (
+        <ExerciseInfoModal item={parsedBlocks[selectedExercise]} visible={exerciseInfoModal} onClose={() => setExerciseInfoModal(false)} />
+      )}
+      <StartDialog
+        visible={startWorkoutModal}
+        continueEnabled={canContinue(progress)}
+        onContinue={handleContinueWorkout}
+        onStartAgain={handleStartWorkoutAgain}
+        onClose={() => setStartWorkoutModal(false)}
+      />
+      <MediaDownloadDialog missingUrls={missingUrls} navigation={navigation} afterDownloadAction={downloadCompleted} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%' },
+  top: { paddingTop: SCALE(16), alignItems: 'center' },
+  back: { position: 'absolute', left: SCALE(16), top: SCALE(12) },
+  heading: { alignItems: 'center', paddingTop: SCALE(8) },
+  day: { color: colors.white, fontSize: SCALE(20), fontWeight: '700', letterSpacing: 1 },
+  line: { marginTop: SCALE(6), width: SCALE(40), height: 2, backgroundColor: colors.accent },
+  lower: { flex: 1, justifyContent: 'flex-end', paddingBottom: SCALE(28) },
+  title: {
+    color: colors.white,
+    fontSize: SCALE(30),
+    fontWeight: '700',
+    marginHorizontal: SIDE_MARGIN,
+    marginBottom: SCALE(18),
+    maxHeight: '45%',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: SIDE_MARGIN },
+  list: { minHeight: SCALE(150) },
+  buttonColumn: { width: BUTTON_COLUMN, alignItems: 'center' },
+});

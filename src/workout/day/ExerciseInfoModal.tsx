@@ -1,0 +1,42 @@
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Close } from '../../app/icons';
+import { SCALE } from '../../app/scale';
+import { colors } from '../../app/ui/theme';
+import type { WorkoutItem } from '../types';
+import { dayText } from './dayTexts';
+
+/** The title, picture and description of one exercise of the day. */
+export function ExerciseInfoModal({ item, visible, onClose }: { item: WorkoutItem | undefined; visible: boolean; onClose: () => void }) {
+  return (
+    <Modal visible={visible && item !== undefined} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable accessibilityLabel={dayText('close')} style={StyleSheet.absoluteFill} onPress={onClose} />
+        {item && (
+          <View style={styles.box}>
+            <Pressable accessibilityRole="button" accessibilityLabel={dayText('close')} hitSlop={SCALE(12)} onPress={onClose} style={styles.close}>
+              <Close size={SCALE(22)} />
+            </Pressable>
+            <Text accessibilityRole="header" style={styles.title}>
+              {item.title}
+            </Text>
+            {item.image ? <Image source={{ uri: item.image }} style={styles.picture} resizeMode="cover" /> : null}
+            <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+              <Text style={styles.description}>{item.description}</Text>
+            </ScrollView>
+          </View>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+  box: { width: '88%', maxHeight: '80%', backgroundColor: colors.page, borderRadius: SCALE(14), padding: SCALE(18) },
+  close: { alignSelf: 'flex-end' },
+  title: { color: colors.white, fontSize: SCALE(20), fontWeight: '700', marginBottom: SCALE(12) },
+  picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: SCALE(8), marginBottom: SCALE(12), backgroundColor: colors.card },
+  scroll: { flexGrow: 0 },
+  scrollContent: { paddingBottom: SCALE(4) },
+  description: { color: colors.white, fontSize: SCALE(15), lineHeight: SCALE(22) },
+});

@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CheckMark, RightArrow } from '../../app/icons';
+import { SCALE } from '../../app/scale';
+import { ProgressRing } from '../../app/ui/ProgressRing';
+import { colors } from '../../app/ui/theme';
+import { useT } from '../../i18n/useT';
+import { isDayDone } from './startChoice';
+
+const RING_WIDTH = SCALE(5);
+
+export interface StartButtonProps {
+  /** The day's progress in percent. */
+  progress: number;
+  /** The ring is drawn in portrait only. */
+  showRing: boolean;
+  disabled: boolean;
+  onPress: () => void;
+}
+
+/** The round start button with the day's progress around it. */
+export function StartButton({ progress, showRing, disabled, onPress }: StartButtonProps) {
+  const t = useT();
+  const done = isDayDone(progress);
+  const label = progress === 0 ? t('start') : t('continue');
+  const size = SCALE(96);
+  return (
+    <View style={styles.column}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={done ? t('start_again') : label}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onPress}
+        style={({ pressed }) => [styles.button, { width: size, height: size, borderRadius: size / 2 }, (pressed || disabled) && styles.dimmed]}
+      >
+        <ProgressRing size={size} width={showRing ? RING_WIDTH : 0} progress={progress}>
+          {done ? (
+            <CheckMark size={SCALE(36)} />
+          ) : (
+            <View style={styles.inside}>
+              {progress !== 0 && <Text style={styles.percent}>{`${Math.round(progress)}%`}</Text>}
+              <View style={styles.labelRow}>
+                <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+                  {label.toUpperCase()}
+                </Text>
+                <RightArrow size={SCALE(16)} />
+              </View>
+            </View>
+          )}
+        </ProgressRing>
+      </Pressable>
+      {done && <Text style={styles.under}>{t('start_again')}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  button: { backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  dimmed: { opacity: 0.5 },
+  inside: { alignItems: 'center', paddingHorizontal: SCALE(8) },
+  percent: { color: colors.white, fontSize: SCALE(18), fontWeight: '700' },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: SCALE(3) },
+  label: { color: colors.white, fontSize: SCALE(12), fontWeight: '700', maxWidth: SCALE(62) },
+  under: { color: colors.white, fontSize: SCALE(13), marginTop: SCALE(6), fontWeight: '600' },
+});

@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+import { exercises } from '../../content/catalogue';
+import type { Block } from '../../content/types';
+import type { Language } from '../../i18n/languages';
+import { getExerciseImage, getExerciseVideo } from '../../media/locations';
+import { crashReporter } from '../../platform/crashReporter';
+import type { WorkoutItem } from '../types';
+import { buildWorkoutItems } from './buildWorkoutItems';
+
+const locator = { getExerciseVideo, getExerciseImage };
+
+/**
+ * The day's item list, built when the screen is shown (and again when `version` changes). Stays
+ * empty when it cannot be built; the failure is logged and reported, not shown.
+ */
+export function useDayItems(blocks: readonly Block[], trainerId: string, language: Language, version = 0) {
+  const [items, setItems] = useState<WorkoutItem[]>([]);
+  useEffect(() => {
+    let alive = true;
+    buildWorkoutItems(blocks, { catalogue: exercises, trainerId, language, locator }).then(
+      (built) => {
+        if (alive) setItems(built);
+      },
+      (error: unknown) => {
+        console.log('ERROR building workout items: ', error);
+        void crashReporter.recordError(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+    return () => {
+      alive = false;
+    };
+    // built once per visit: the list the player gets must not change under it
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [version]);
+  return items;
+}
