@@ -38,6 +38,8 @@ module.exports = {
       displayName: 'logic',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'],
+      // babel-preset-expo turns process.env.EXPO_PUBLIC_* reads into an import of this ES module
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       moduleNameMapper: d3,
     },
     {
