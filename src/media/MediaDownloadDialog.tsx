@@ -47,6 +47,7 @@ export function MediaDownloadDialog({ missingUrls, navigation, afterDownloadActi
           <Text style={styles.text}>{text}</Text>
           <View
             style={styles.track}
+            accessible
             accessibilityRole="progressbar"
             accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
           >

@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { renderWithStore } from '../app/testing/render';
+import { MediaDownloadDialog } from './MediaDownloadDialog';
+import { fakeFiles, settle } from './testing/fakeFiles';
+
+const mockFake = fakeFiles();
+jest.mock('../platform/files', () => ({
+  get mediaFiles() {
+    return mockFake.files;
+  },
+}));
+
+const url = (n: number) => `http://media.test/exercises/1/trainer_media/clip_${n}.mp4`;
+
+function show(missingUrls: string[]) {
+  const navigation = { goBack: jest.fn() };
+  const afterDownloadAction = jest.fn();
+  const view = renderWithStore(
+    <MediaDownloadDialog missingUrls={missingUrls} navigation={navigation} afterDownloadAction={afterDownloadAction} />,
+  );
+  const rerender = (urls: string[]) =>
+    view.rerender(
+      <Provider store={view.store}>
+        <MediaDownloadDialog missingUrls={urls} navigation={navigation} afterDownloadAction={afterDownloadAction} />
+      </Provider>,
+    );
+  return { navigation, afterDownloadAction, rerender, unmount: view.unmount };
+}
+
+async function answer(status: number) {
+  await act(async () => {
+    const request = mockFake.requests.at(-1)!;
+    request.progress(60, 100);
+    request.answer(status);
+    await settle();
+  });
+}
+
+const bar = () => screen.getByRole('progressbar').props.accessibilityValue.now as number;
+
+beforeEach(() => {
+  mockFake.requests.splice(0);
+  // The run's console lines (progress, errors) are the app's log, not the test's output.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('MediaDownloadDialog', () => {
+  test('counts the files up with the bar and closes once all are stored', async () => {
+    const { afterDownloadAction, rerender } = show([url(1), url(2), url(3)]);
+    expect(screen.getByText('Downloading 1/3 files')).toBeTruthy();
+    expect(bar()).toBe(0);
+    act(() => mockFake.requests[0]!.progress(50, 100));
+    expect(bar()).toBe(17);
+    await answer(200);
+    expect(screen.getByText('Downloading 2/3 files')).toBeTruthy();
+    expect(bar()).toBe(33);
+    await answer(200);
+    expect(screen.getByText('Downloading 3/3 files')).toBeTruthy();
+    await answer(200);
+    expect(screen.queryByText(/Downloading/)).toBeNull();
+    expect(afterDownloadAction).toHaveBeenCalledTimes(1);
+    // The screen then empties its list: nothing more happens.
+    rerender([]);
+    await act(() => settle());
+    expect(mockFake.requests).toHaveLength(3);
+    expect(screen.queryByText(/Downloading/)).toBeNull();
+  });
+
+  test('a failed file keeps the dialog at its count; Cancel then leaves the screen', async () => {
+    const { navigation, afterDownloadAction } = show([url(1), url(2), url(3)]);
+    await answer(200);
+    await answer(404);
+    expect(screen.getByText('Downloading 2/3 files')).toBeTruthy();
+    expect(mockFake.requests).toHaveLength(2);
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(afterDownloadAction).not.toHaveBeenCalled();
+    expect(screen.queryByText(/Downloading/)).toBeNull();
+  });
+
+  test('Cancel during the first file stops its request and goes back', async () => {
+    const { navigation } = show([url(1), url(2)]);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await act(() => settle());
+    expect(mockFake.requests[0]!.cancelled).toBe(true);
+    expect(mockFake.requests).toHaveLength(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('an empty list shows nothing and fetches nothing; a later list starts the run', async () => {
+    const { rerender } = show([]);
+    await act(() => settle());
+    expect(screen.queryByText(/Downloading/)).toBeNull();
+    expect(mockFake.requests).toHaveLength(0);
+    rerender([url(7)]);
+    expect(screen.getByText('Downloading 1/1 files')).toBeTruthy();
+    expect(mockFake.requests.map((request) => request.url)).toEqual([url(7)]);
+  });
+
+  test('leaving the screen mid-download drops the request', async () => {
+    const { unmount } = show([url(1)]);
+    unmount();
+    await settle();
+    expect(mockFake.requests[0]!.cancelled).toBe(true);
+  });
+});

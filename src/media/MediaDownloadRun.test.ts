@@ -1,0 +1,169 @@
+import { MediaDownloadRun } from './MediaDownloadRun';
+import { CACHE, fakeFiles, settle } from './testing/fakeFiles';
+
+const url = (n: number | string) => `http://media.test/exercises/1/trainer_media/file_${n}.mp4`;
+const target = (n: number | string) => `${CACHE}/exercises/file_${n}.mp4`;
+const urls = (count: number) => Array.from({ length: count }, (_, i) => url(i + 1));
+
+function setUp(initial: Record<string, string> = {}) {
+  const fake = fakeFiles(initial);
+  const log: string[] = [];
+  const calls = { done: 0, back: 0 };
+  const run = new MediaDownloadRun(fake.files, {
+    changed: () => undefined,
+    afterDownloadAction: () => (calls.done += 1),
+    goBack: () => (calls.back += 1),
+    log: (prefix, value) => log.push(`${String(prefix)}${value instanceof Error ? value.message : String(value)}`),
+  });
+  const shown = () => (run.visible ? `${run.fileNumber}/${run.urls.length}` : 'hidden');
+  const current = () => fake.requests.at(-1)!;
+  /** Answers the running request with a whole body in two progress steps. */
+  const finish = async (status = 200) => {
+    current().progress(50, 100);
+    current().progress(100, 100);
+    current().answer(status);
+    await settle();
+  };
+  return { fake, run, log, calls, shown, current, finish };
+}
+
+describe('a download run', () => {
+  test('twelve files one after another: count, bar and stored files', async () => {
+    const { fake, run, calls, shown, current, finish } = setUp();
+    run.offer(urls(12));
+    const seen: { shown: string; progress: number }[] = [];
+    for (let i = 1; i <= 12; i++) {
+      expect(fake.requests).toHaveLength(i);
+      expect(current().url).toBe(url(i));
+      seen.push({ shown: shown(), progress: run.getProgress() });
+      current().progress(25, 100);
+      expect(run.getProgress()).toBeCloseTo((i - 1 + 0.25) / 12);
+      await finish();
+    }
+    expect(seen[0]).toEqual({ shown: '1/12', progress: 0 });
+    expect(seen[11]).toEqual({ shown: '12/12', progress: 11 / 12 });
+    expect(seen.map((s) => s.progress)).toEqual([...seen.map((s) => s.progress)].sort((a, b) => a - b));
+    expect(shown()).toBe('hidden');
+    expect(calls).toEqual({ done: 1, back: 0 });
+    for (let i = 1; i <= 12; i++) expect(fake.stored.get(target(i))).toBe(`body of ${url(i)}`);
+    // Only the finished files are left: no partial file of any of them.
+    expect([...fake.stored.keys()].filter((path) => path.endsWith('.part'))).toEqual([]);
+  });
+
+  test('a 404 on the third file: its file is gone, the count stays at 3, nothing more is fetched; Cancel leaves', async () => {
+    const { fake, run, log, calls, shown, current, finish } = setUp();
+    run.offer(urls(5));
+    await finish();
+    await finish();
+    current().progress(10, 100);
+    current().answer(404);
+    await settle();
+    expect(shown()).toBe('3/5');
+    expect(run.getProgress()).toBeCloseTo((2 + 0.1) / 5);
+    expect(fake.requests).toHaveLength(3);
+    expect(log).toContain('file download error: Failed to successfully download video');
+    expect(fake.stored.has(target(3))).toBe(false);
+    expect([...fake.stored.keys()].sort()).toEqual([target(1), target(2)]);
+    expect(calls).toEqual({ done: 0, back: 0 });
+
+    run.cancelAction();
+    expect(shown()).toBe('hidden');
+    expect(calls).toEqual({ done: 0, back: 1 });
+    expect(fake.requests).toHaveLength(3);
+  });
+
+  test.each([
+    ['a cut connection', (request: { fail(error: Error): void }) => request.fail(new Error('network connection lost'))],
+    ['a 500 with an error page', (request: { answer(status: number): void }) => request.answer(500)],
+  ])('%s leaves no file that would count as present, and removes an old target', async (_case, end) => {
+    const { fake, run, current } = setUp({ [target(1)]: 'stale' });
+    run.offer([url(1)]);
+    current().progress(40, 100);
+    end(current());
+    await settle();
+    expect([...fake.stored.keys()]).toEqual([]);
+  });
+
+  test('cancel during the first file: the dialog closes, the partial file goes, the screen is left', async () => {
+    const { fake, run, log, calls, shown, current } = setUp();
+    run.offer(urls(3));
+    current().progress(30, 100);
+    expect(fake.stored.size).toBe(1);
+    run.cancelAction();
+    expect(shown()).toBe('hidden');
+    expect(current().cancelled).toBe(true);
+    await settle();
+    expect(fake.stored.size).toBe(0);
+    expect(fake.requests).toHaveLength(1);
+    expect(calls).toEqual({ done: 0, back: 1 });
+    expect(log.filter((line) => !line.startsWith('progress: '))).toEqual([
+      'Download cancelled: by the user',
+      'file download error: The operation was aborted.',
+    ]);
+  });
+
+  test('an empty list stays hidden and fetches nothing, also when given again', async () => {
+    const { fake, run, calls, shown } = setUp();
+    run.offer([]);
+    run.offer([]);
+    await settle();
+    expect(shown()).toBe('hidden');
+    expect(fake.requests).toEqual([]);
+    expect(calls).toEqual({ done: 0, back: 0 });
+  });
+
+  test('the list the screen empties after the run starts nothing new', async () => {
+    const { fake, run, calls, finish } = setUp();
+    run.offer([url(1)]);
+    await finish();
+    run.offer([]);
+    await settle();
+    expect(fake.requests).toHaveLength(1);
+    expect(calls.done).toBe(1);
+  });
+
+  test('two URLs with the same file name end in the same target, one after the other', async () => {
+    const { fake, run, calls, finish } = setUp();
+    const other = 'http://other.test/mirror/file_1.mp4';
+    run.offer([url(1), other]);
+    await finish();
+    expect(fake.requests).toHaveLength(2);
+    await finish();
+    expect(fake.requests.map((request) => request.path)).toEqual([`${CACHE}/exercises/.file_1.mp4.part`, `${CACHE}/exercises/.file_1.mp4.part`]);
+    expect(fake.stored.get(target(1))).toBe(`body of ${other}`);
+    expect(calls.done).toBe(1);
+  });
+
+  test('a URL without a plain file name is refused as a failure, before any request', async () => {
+    const { fake, run, log, calls, shown } = setUp();
+    run.offer([`http://media.test/exercises/1/trainer_media/..%2F..%2Fstore.db`, url(2)]);
+    await settle();
+    expect(fake.requests).toEqual([]);
+    expect(shown()).toBe('1/2');
+    expect(log[0]).toMatch(/^file download error: media URL does not end in a plain file name/);
+    run.cancelAction();
+    expect(calls).toEqual({ done: 0, back: 1 });
+  });
+
+  test('without a length the bar moves by whole files', async () => {
+    const { run, current } = setUp();
+    run.offer(urls(2));
+    current().progress(5000, null);
+    expect(run.getProgress()).toBe(0);
+    current().answer(200);
+    await settle();
+    current().progress(100, -1);
+    expect(run.getProgress()).toBe(0.5);
+  });
+
+  test('cancel in the moment a file arrives keeps the whole file and leaves', async () => {
+    const { fake, run, calls, current } = setUp();
+    run.offer([url(1), url(2)]);
+    current().answer(200);
+    run.cancelAction();
+    await settle();
+    expect(calls).toEqual({ done: 0, back: 1 });
+    expect(fake.stored.get(target(1))).toBe(`body of ${url(1)}`);
+    expect(fake.requests).toHaveLength(1);
+  });
+});
