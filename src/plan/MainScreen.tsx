@@ -1,20 +1,150 @@
-import { StyleSheet, Text, View } from 'react-native';
-import type { AppScreenProps } from '../app/routes';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, type LayoutChangeEvent, Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewToken } from 'react-native';
+import { LeftArrow, RightArrow } from '../app/icons';
+import { type AppScreenProps, openRoute } from '../app/routes';
+import { SCALE } from '../app/scale';
+import { colors } from '../app/ui/theme';
 import { format } from '../i18n';
 import { useT } from '../i18n/useT';
+import { isOnboarded } from '../store/healthData';
 import { useAppSelector } from '../store/hooks';
+import { DayCard } from './DayCard';
+import { MenuHeader } from './MenuHeader';
+import { dayParams, firstVisibleIndex, planDayKeys, progressOf } from './planDays';
+import { textOr } from './textOr';
+import { totalsOfDay, useDayHealth } from './useDayTotals';
 
-export function MainScreen(_props: AppScreenProps<'mainScreen'>) {
+const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+
+function clampIndex(day: number): number {
+  return Math.min(planDayKeys.length - 1, Math.max(0, Math.trunc(day) - 1 || 0));
+}
+
+/** Home: the 30 days of the plan as full-width pages, opening at the day last worked on. */
+export function MainScreen({ navigation }: AppScreenProps<'mainScreen'>) {
+  const onboarded = useAppSelector((s) => isOnboarded(s.healthData));
+  // Decided once, when the screen is made: the last question opens a new main screen.
+  const [gateClosed] = useState(() => !onboarded);
+  useLayoutEffect(() => {
+    if (gateClosed) navigation.replace('selectLevel');
+  }, [gateClosed, navigation]);
+  if (gateClosed) return <View style={styles.screen} />;
+  return <DayPager navigation={navigation} />;
+}
+
+function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation'>) {
   const t = useT();
+  const window = useWindowDimensions();
+  const trainerId = useAppSelector((s) => s.trainers.activeTrainerId);
+  const language = useAppSelector((s) => s.settings.language);
+  const daysProgress = useAppSelector((s) => s.planProgress.level1.daysProgress);
   const currentDay = useAppSelector((s) => s.planProgress.level1.currentDay);
+  const health = useDayHealth();
+  // Read once: coming back to the screen does not move the pager.
+  const [initialIndex] = useState(() => clampIndex(currentDay));
+  const [index, setIndex] = useState(initialIndex);
+  const [pageHeight, setPageHeight] = useState(window.height);
+  const list = useRef<FlatList<string>>(null);
+
+  const totals = useMemo(
+    () => totalsOfDay(index + 1, trainerId, health),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the duration text follows the language
+    [index, trainerId, health, language],
+  );
+
+  const latest = useRef({ index, totals, trainerId, language, health });
+  useLayoutEffect(() => {
+    latest.current = { index, totals, trainerId, language, health };
+  });
+
+  const onStart = useCallback(
+    (day: number) => {
+      const now = latest.current;
+      // A card tapped while it is still sliding in has no figures yet: work out its own.
+      const dayTotals = day === now.index + 1 ? now.totals : totalsOfDay(day, now.trainerId, now.health);
+      openRoute(navigation, 'dayExercises', dayParams(day, now.trainerId, now.language, dayTotals));
+    },
+    [navigation],
+  );
+
+  // The list refuses a handler that changes between renders.
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<string>[] }) => {
+    setIndex((previous) => firstVisibleIndex(viewableItems, previous));
+  }, []);
+
+  const scrollDays = (position: number) => {
+    if (position < 0 || position >= planDayKeys.length) return;
+    list.current?.scrollToIndex({ index: position, animated: true });
+  };
+
+  const width = window.width;
+  const getItemLayout = useCallback((_: unknown, i: number) => ({ length: width, offset: width * i, index: i }), [width]);
+  const renderItem = ({ item, index: i }: { item: string; index: number }) => (
+    <DayCard
+      day={Number(item)}
+      width={width}
+      height={pageHeight}
+      trainerId={trainerId}
+      language={language}
+      progress={progressOf(daysProgress, Number(item))}
+      totals={i === index ? totals : undefined}
+      onStart={onStart}
+    />
+  );
+
   return (
-    <View style={styles.container}>
-      <Text style={styles.header}>{format(t('day_count'), currentDay).toUpperCase()}</Text>
+    <View style={styles.screen} onLayout={(e: LayoutChangeEvent) => setPageHeight(e.nativeEvent.layout.height)}>
+      <FlatList
+        ref={list}
+        style={StyleSheet.absoluteFill}
+        data={planDayKeys}
+        extraData={[index, totals, pageHeight]}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={renderItem}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        getItemLayout={getItemLayout}
+        initialScrollIndex={initialIndex}
+        initialNumToRender={1}
+        maxToRenderPerBatch={2}
+        windowSize={3}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY}
+      />
+      <View style={styles.header} pointerEvents="none">
+        <Text accessibilityRole="header" style={styles.headerText}>
+          {format(t('day_count'), index + 1).toUpperCase()}
+        </Text>
+        <View style={styles.headerLine} />
+      </View>
+      <View style={styles.bar} pointerEvents="box-none">
+        <Pressable accessibilityRole="button" accessibilityLabel={textOr('previous_day', 'Previous day')} hitSlop={10} onPress={() => scrollDays(index - 1)}>
+          <LeftArrow size={SCALE(48)} />
+        </Pressable>
+        <Text style={styles.page}>{`${index + 1} /${planDayKeys.length}`}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={textOr('next_day', 'Next day')} hitSlop={10} onPress={() => scrollDays(index + 1)}>
+          <RightArrow size={SCALE(48)} />
+        </Pressable>
+      </View>
+      <MenuHeader navigation={navigation} routeName="mainScreen" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#000', alignItems: 'center', paddingTop: 40 },
-  header: { color: '#fff', fontSize: 20 },
+  screen: { flex: 1, backgroundColor: colors.black },
+  header: { position: 'absolute', top: SCALE(30), left: 0, right: 0, height: 50, alignItems: 'center', justifyContent: 'center' },
+  headerText: { color: colors.white, fontSize: SCALE(20), fontWeight: '700', letterSpacing: 2 },
+  headerLine: { marginTop: SCALE(6), width: SCALE(36), height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.white },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: SCALE(24),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  page: { color: colors.white, fontSize: SCALE(18), fontWeight: '700', marginHorizontal: SCALE(28), minWidth: SCALE(60), textAlign: 'center' },
 });

@@ -1,0 +1,75 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { SCALE } from '../app/scale';
+import { colors } from '../app/ui/theme';
+import type { DayTotals } from '../content/dayTotals';
+import { format } from '../i18n';
+import type { Language } from '../i18n/languages';
+import { useT } from '../i18n/useT';
+import { resolveAppImage } from '../media/appImages';
+import type { TrainerId } from '../store/types';
+import { DayStats } from './DayStats';
+import { dayBlocks, dayCover, dayTitle } from './planDays';
+import { START_BUTTON_SIZE, StartButton } from './StartButton';
+
+export interface DayCardProps {
+  day: number;
+  width: number;
+  height: number;
+  trainerId: TrainerId;
+  language: Language;
+  progress: number;
+  /** Only the current card gets its figures; the others show none rather than another day's. */
+  totals: DayTotals | undefined;
+  onStart: (day: number) => void;
+}
+
+/** Room kept at the bottom of the card for the arrow bar drawn over the pager. */
+export const ARROW_BAR_HEIGHT = SCALE(96);
+
+/** One day of the plan as a full-screen page: picture, title, start button and figures. */
+export const DayCard = memo(function DayCard({ day, width, height, trainerId, language, progress, totals, onStart }: DayCardProps) {
+  const t = useT();
+  const picture = resolveAppImage(dayCover(day, trainerId));
+  return (
+    <View style={[styles.card, { width, height }]} testID={`day-card-${day}`}>
+      {picture && <ImageBackground source={picture} resizeMode="cover" style={StyleSheet.absoluteFill} />}
+      <Text numberOfLines={6} adjustsFontSizeToFit minimumFontScale={0.5} style={styles.title}>
+        {dayTitle(day, language)}
+      </Text>
+      <View style={[styles.start, { top: height * 0.44 - START_BUTTON_SIZE / 2 }]}>
+        <StartButton progress={progress} dayLabel={format(t('day_count'), day)} onPress={() => onStart(day)} />
+      </View>
+      <LinearGradient colors={['transparent', 'rgba(0,0,0,0.85)', '#000']} style={styles.gradient} pointerEvents="none">
+        <DayStats workoutTime={totals?.workoutTime} exercises={dayBlocks(day).length} kcal={totals?.kcal} />
+      </LinearGradient>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.card, overflow: 'hidden' },
+  title: {
+    position: 'absolute',
+    top: SCALE(120),
+    left: SCALE(24),
+    width: '55%',
+    color: colors.white,
+    fontSize: SCALE(34),
+    lineHeight: SCALE(40),
+    fontWeight: '800',
+    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowRadius: 6,
+  },
+  start: { position: 'absolute', right: SCALE(24) },
+  gradient: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: SCALE(90),
+    paddingBottom: ARROW_BAR_HEIGHT,
+    paddingHorizontal: SCALE(12),
+  },
+});

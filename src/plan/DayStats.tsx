@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { SCALE } from '../app/scale';
+import { colors } from '../app/ui/theme';
+import { useT } from '../i18n/useT';
+
+const NO_VALUE = '–';
+
+export interface DayStatsProps {
+  /** Undefined while the figures are not worked out for this day. */
+  workoutTime: string | undefined;
+  exercises: number;
+  kcal: number | undefined;
+  size?: 'large' | 'small';
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Duration, number of exercises and calories of a day: three columns, a label over a value. */
+export const DayStats = memo(function DayStats({ workoutTime, exercises, kcal, size = 'large', style }: DayStatsProps) {
+  const t = useT();
+  const small = size === 'small';
+  const columns: [string, string][] = [
+    [t('duration'), workoutTime || NO_VALUE],
+    [t('ex'), String(exercises)],
+    [t('kcal'), kcal === undefined ? NO_VALUE : String(kcal)],
+  ];
+  return (
+    <View style={[styles.row, style]}>
+      {columns.map(([label, value]) => (
+        <View key={label} style={small ? styles.columnSmall : styles.column}>
+          <Text numberOfLines={1} style={[styles.label, small && styles.labelSmall]}>
+            {label}
+          </Text>
+          <Text numberOfLines={1} style={[styles.value, small && styles.valueSmall]}>
+            {value}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  column: { flex: 1, alignItems: 'center' },
+  columnSmall: { flex: 1, alignItems: 'flex-start' },
+  label: { color: colors.dim, fontSize: SCALE(14), marginBottom: SCALE(4) },
+  labelSmall: { fontSize: SCALE(11), marginBottom: SCALE(2) },
+  value: { color: colors.white, fontSize: SCALE(20), fontWeight: '700' },
+  valueSmall: { fontSize: SCALE(14) },
+});

@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CheckMark, RightArrow } from '../app/icons';
+import { SCALE } from '../app/scale';
+import { ProgressRing } from '../app/ui/ProgressRing';
+import { colors } from '../app/ui/theme';
+import { useT } from '../i18n/useT';
+import { startButtonFace } from './planDays';
+
+export interface StartButtonProps {
+  progress: number;
+  /** Names the day for screen readers, since several cards carry the same button. */
+  dayLabel: string;
+  onPress: () => void;
+}
+
+const SIZE = SCALE(124);
+const RING = SCALE(7);
+
+/** The round button of a day card: a progress ring with "Start", the percentage and "CONTINUE", or a check mark. */
+export function StartButton({ progress, dayLabel, onPress }: StartButtonProps) {
+  const t = useT();
+  const face = startButtonFace(progress);
+  const label = face.kind === 'start' ? t('start') : face.kind === 'continue' ? t('continue') : t('start_again');
+  return (
+    <View style={styles.wrap}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${dayLabel}: ${face.kind === 'continue' ? `${face.percent}% ` : ''}${label}`}
+        onPress={onPress}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <ProgressRing size={SIZE} width={RING} progress={face.kind === 'start' ? 0 : progress} backgroundColor="rgba(255,255,255,0.25)">
+          {face.kind === 'done' ? (
+            <CheckMark size={SCALE(48)} />
+          ) : (
+            <View style={styles.inner}>
+              {face.kind === 'continue' && <Text style={styles.percent}>{`${face.percent}%`}</Text>}
+              <View style={styles.labelRow}>
+                <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={styles.label}>
+                  {label.toUpperCase()}
+                </Text>
+                <RightArrow size={SCALE(18)} />
+              </View>
+            </View>
+          )}
+        </ProgressRing>
+      </Pressable>
+      {face.kind === 'done' && <Text style={styles.under}>{label}</Text>}
+    </View>
+  );
+}
+
+export const START_BUTTON_SIZE = SIZE;
+
+const styles = StyleSheet.create({
+  wrap: { alignItems: 'center' },
+  button: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, backgroundColor: 'rgba(0,0,0,0.45)' },
+  pressed: { opacity: 0.6 },
+  inner: { alignItems: 'center', paddingHorizontal: RING + SCALE(8) },
+  percent: { color: colors.white, fontSize: SCALE(26), fontWeight: '700' },
+  labelRow: { flexDirection: 'row', alignItems: 'center', maxWidth: SIZE - 2 * RING - SCALE(12) },
+  label: { color: colors.white, fontSize: SCALE(14), fontWeight: '700', letterSpacing: 1, marginRight: SCALE(4), flexShrink: 1 },
+  under: { color: colors.white, fontSize: SCALE(15), fontWeight: '600', marginTop: SCALE(10) },
+});

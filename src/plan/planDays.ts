@@ -1,0 +1,70 @@
+import { getBlocks } from '../content/blocks';
+import type { DayTotals } from '../content/dayTotals';
+import { getPlanDay, plans } from '../content/plans';
+import type { Block } from '../content/types';
+import type { Language } from '../i18n/languages';
+import { getTrainerImage } from '../media/trainerImage';
+import type { DayParams } from '../app/routes';
+import type { DayProgress, TrainerId } from '../store/types';
+
+/** One card or row per entry, "1" to "30". */
+export const planDayKeys: readonly string[] = Object.keys(plans.level1).sort((a, b) => Number(a) - Number(b));
+
+const blocksByDay = new Map<number, Block[]>();
+
+/** A day's parsed structure; parsed once, so cards and rows keep the same list between renders. */
+export function dayBlocks(day: number): Block[] {
+  let blocks = blocksByDay.get(day);
+  if (!blocks) {
+    blocks = getBlocks(getPlanDay(day)?.structure);
+    blocksByDay.set(day, blocks);
+  }
+  return blocks;
+}
+
+export function dayTitle(day: number, language: Language): string {
+  const title = getPlanDay(day)?.title;
+  return title?.[language] ?? title?.en ?? '';
+}
+
+export function dayCover(day: number, trainerId: TrainerId): string | undefined {
+  return getTrainerImage(getPlanDay(day)?.[trainerId], trainerId);
+}
+
+/** A day's progress in percent; a day without an entry has not been started. */
+export function progressOf(daysProgress: Readonly<Record<string, DayProgress | undefined>> | undefined, day: number): number {
+  const progress = daysProgress?.[String(day)]?.progress;
+  return typeof progress === 'number' && Number.isFinite(progress) ? progress : 0;
+}
+
+/** Six shares of 100 / 6 add up to just over or under 100: the integer part decides. */
+export function isDayDone(progress: number): boolean {
+  return Math.trunc(progress) >= 100;
+}
+
+export type StartButtonFace = { kind: 'start' } | { kind: 'continue'; percent: number } | { kind: 'done' };
+
+export function startButtonFace(progress: number): StartButtonFace {
+  if (progress === 0) return { kind: 'start' };
+  if (isDayDone(progress)) return { kind: 'done' };
+  return { kind: 'continue', percent: Math.round(progress) };
+}
+
+/** The card the pager shows: the first one at least half in view; none in view keeps the old one. */
+export function firstVisibleIndex(viewable: readonly { key: string; isViewable: boolean }[], previous: number): number {
+  const first = viewable.find((item) => item.isViewable);
+  const index = first ? Number.parseInt(first.key, 10) : Number.NaN;
+  return Number.isInteger(index) ? index : previous;
+}
+
+/** What the day overview is opened with, the same from a card and from a row. */
+export function dayParams(day: number, trainerId: TrainerId, language: Language, totals: DayTotals): DayParams {
+  return {
+    day,
+    blocks: dayBlocks(day),
+    title: dayTitle(day, language),
+    coverUri: dayCover(day, trainerId),
+    workoutTime: totals.workoutTime,
+    workoutKcal: totals.kcal,
+  };
+}

@@ -1,0 +1,31 @@
+import { useMemo } from 'react';
+import { type DayHealth, type DayTotals, getDayTotals } from '../content/dayTotals';
+import { useAppSelector } from '../store/hooks';
+import type { TrainerId } from '../store/types';
+import { dayBlocks } from './planDays';
+
+/** The profile the calorie estimate reads. */
+export function useDayHealth(): DayHealth {
+  const weightData = useAppSelector((s) => s.weight.weightData);
+  const height = useAppSelector((s) => s.healthData.height);
+  const age = useAppSelector((s) => s.healthData.age);
+  return useMemo(() => ({ weightData, height, age }), [weightData, height, age]);
+}
+
+export function totalsOfDay(day: number, trainerId: TrainerId, health: DayHealth): DayTotals {
+  return getDayTotals(dayBlocks(day), trainerId, health);
+}
+
+/**
+ * A day's duration and calories for the trainer and the stored profile. The language is a
+ * dependency because the duration text carries the localised minute suffix.
+ */
+export function useDayTotals(day: number, trainerId: TrainerId): DayTotals {
+  const health = useDayHealth();
+  const language = useAppSelector((s) => s.settings.language);
+  return useMemo(
+    () => totalsOfDay(day, trainerId, health),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [day, trainerId, health, language],
+  );
+}
