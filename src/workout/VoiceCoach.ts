@@ -1,0 +1,197 @@
+import { type SpeechEngine, type SpeechErrorCode, speechEngine } from '../platform/speech';
+
+export const PITCH = 1.5;
+const FALLBACK_LANGUAGE = 'en';
+
+export enum SpeechType {
+  count = 1,
+  general = 2,
+  generalSequence = 3,
+  coach = 4,
+}
+
+function errorCode(error: unknown): SpeechErrorCode | undefined {
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'string' ? (code as SpeechErrorCode) : undefined;
+}
+
+/**
+ * The one object between the screens and the text-to-speech engine. Engine failures are logged and
+ * handled here; none reaches the caller, and nothing the caller does waits for speech.
+ */
+export class VoiceCoach {
+  /** The utterance being spoken, as the engine reported its start. */
+  activeID: string | undefined;
+  type: SpeechType | undefined;
+  /** Texts of a general sequence still to be spoken, the current one first. */
+  sequence: string[] = [];
+
+  private subscriptions: (() => void)[] = [];
+  /** Bumped by init and deinit, so an engine that answers late does not act on a workout already left. */
+  private session = 0;
+  private language: string | undefined;
+
+  constructor(private readonly engine: SpeechEngine) {}
+
+  init(language: string): void {
+    this.removeListeners();
+    const session = ++this.session;
+    try {
+      this.subscriptions = [
+        this.engine.on('start', this.voiceStart),
+        this.engine.on('finish', this.voiceEnd),
+        this.engine.on('cancel', this.voiceCancel),
+        this.engine.on('error', (error) => this.onLanguageError(error)),
+      ];
+      this.engine.setDefaultPitch(PITCH);
+      this.engine.ready().then(
+        () => {
+          if (session === this.session) this.initDefaultVoice(language);
+        },
+        (error: unknown) => {
+          if (session === this.session) this.onEngineError(error);
+        },
+      );
+    } catch (error) {
+      this.onEngineError(error);
+    }
+  }
+
+  initDefaultVoice(language: string): void {
+    const session = this.session;
+    this.language = language;
+    this.attempt(() => this.engine.setDefaultLanguage(language)).then(
+      () => {
+        if (session === this.session) this.speak('');
+      },
+      (error: unknown) => this.onLanguageError(error),
+    );
+  }
+
+  deinit(): void {
+    this.stopAllSpeech();
+    this.removeListeners();
+    this.session += 1;
+  }
+
+  speak(text: string): void {
+    try {
+      this.engine.speak(text);
+    } catch (error) {
+      this.onLanguageError(error);
+    }
+  }
+
+  /** Queued after whatever is being spoken; never interrupts. */
+  forceSayCount(text: string): void {
+    this.type = SpeechType.count;
+    this.speak(text);
+  }
+
+  sayCount(text: string): void {
+    if (this.type !== undefined || this.isPlaying()) return;
+    this.type = SpeechType.count;
+    this.speak(text);
+  }
+
+  sayGeneral(text: string): void {
+    this.type = SpeechType.general;
+    this.speak(text);
+  }
+
+  sayGeneralSequence(texts: readonly string[]): void {
+    const [first] = texts;
+    if (first === undefined) return;
+    this.sequence = [...texts];
+    this.type = SpeechType.generalSequence;
+    this.speak(first);
+  }
+
+  sayCoach(text: string): void {
+    this.type = SpeechType.coach;
+    this.speak(text);
+  }
+
+  stopAllSpeech(): void {
+    this.stopEngine();
+    this.reset();
+    // Once more: an utterance handed over while the first stop was on its way would otherwise still play.
+    this.stopEngine();
+  }
+
+  reset(): void {
+    this.activeID = undefined;
+    this.type = undefined;
+    this.sequence = [];
+  }
+
+  isPlaying(): boolean {
+    return this.activeID !== undefined;
+  }
+
+  private voiceStart = (utteranceId: string): void => {
+    this.activeID = utteranceId;
+  };
+
+  private voiceEnd = (): void => {
+    if (this.type === SpeechType.generalSequence && this.sequence.length > 1) {
+      this.sequence = this.sequence.slice(1);
+      const [next] = this.sequence;
+      if (next !== undefined) this.speak(next);
+      return;
+    }
+    this.reset();
+  };
+
+  private voiceCancel = (): void => {
+    this.reset();
+  };
+
+  private onEngineError(error: unknown): void {
+    console.log('TTS engine error: ', error);
+    if (errorCode(error) === 'no_engine') this.engine.requestInstallEngine();
+  }
+
+  private onLanguageError(error: unknown): void {
+    console.log('TTS language error: ', error);
+    switch (errorCode(error)) {
+      case 'lang_missing_data':
+        this.engine.requestInstallData();
+        break;
+      case 'lang_not_supported':
+        // Only once: English failing as well leaves the engine's own default.
+        if (this.language === FALLBACK_LANGUAGE) break;
+        this.language = FALLBACK_LANGUAGE;
+        this.attempt(() => this.engine.setDefaultLanguage(FALLBACK_LANGUAGE)).catch((fallbackError: unknown) =>
+          console.log('TTS fallback language error: ', fallbackError),
+        );
+        break;
+      default:
+        break;
+    }
+  }
+
+  private stopEngine(): void {
+    try {
+      this.engine.stop();
+    } catch (error) {
+      console.log('TTS stop error: ', error);
+    }
+  }
+
+  private removeListeners(): void {
+    for (const unsubscribe of this.subscriptions) unsubscribe();
+    this.subscriptions = [];
+  }
+
+  /** An engine call that may throw as well as reject, as one promise. */
+  private attempt(call: () => Promise<void>): Promise<void> {
+    try {
+      return Promise.resolve(call());
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+}
+
+export const voiceCoach = new VoiceCoach(speechEngine);
