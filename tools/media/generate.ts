@@ -105,7 +105,7 @@ export async function generateMedia(options: GenerateOptions = {}): Promise<Gene
 // inlining of EXPO_PUBLIC_* settings breaks them, and callers with their own catalogue need neither.
 function appCatalogue(): readonly MediaExercise[] {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('../../src/content/catalogue') as { catalogue: readonly MediaExercise[] }).catalogue;
+  return (require('../../src/content/catalogue') as { exercises: readonly MediaExercise[] }).exercises;
 }
 
 function appBaseUrl(): string {

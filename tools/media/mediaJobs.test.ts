@@ -1,3 +1,5 @@
+import { MEDIA_BASE_URL } from '../../src/app/config';
+import { exercises } from '../../src/content/catalogue';
 import { mediaJobs, mediaPath } from './mediaJobs';
 
 const BASE = 'http://localhost:8090/media';
@@ -42,5 +44,25 @@ describe('mediaJobs', () => {
     expect(() => mediaJobs([{ id: 5, media: [{ trainer_name: 'Vessa', [field]: file(name) }] }], BASE)).toThrow(
       /must end in/,
     );
+  });
+});
+
+describe("the app's catalogue", () => {
+  test('every media URL it names has its file, each file made once', () => {
+    const urls = exercises.flatMap((exercise) =>
+      exercise.media.flatMap((entry) =>
+        (['main_image', 'main_cam_1', 'main_cam_2', 'left_image', 'left_cam_1', 'left_cam_2', 'right_image', 'right_cam_1', 'right_cam_2'] as const)
+          .map((field) => entry[field])
+          .filter((url): url is string => typeof url === 'string'),
+      ),
+    );
+    const jobs = mediaJobs(exercises, MEDIA_BASE_URL);
+    const paths = new Set(jobs.map((job) => job.path));
+    expect(urls).toHaveLength(447);
+    // One double-sided entry shows its left picture on the right too.
+    expect(jobs).toHaveLength(446);
+    expect(paths.size).toBe(jobs.length);
+    for (const url of urls) expect(paths).toContain(url.slice(MEDIA_BASE_URL.length + 1));
+    expect(jobs.filter((job) => job.kind === 'picture' && job.format === 'png').map((job) => job.exerciseId)).toEqual([20, 20, 20]);
   });
 });
