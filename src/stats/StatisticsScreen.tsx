@@ -1,6 +1,125 @@
+import { useCallback, useState } from 'react';
+import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Plus } from '../app/icons';
 import type { AppScreenProps } from '../app/routes';
-import { ScreenStub } from '../app/ScreenStub';
+import { SCALE } from '../app/scale';
+import { BackButton } from '../app/ui/BackButton';
+import { ScreenTitle } from '../app/ui/ScreenTitle';
+import { colors } from '../app/ui/theme';
+import { toLocalDateString } from '../content/dates';
+import { format } from '../i18n';
+import { useT } from '../i18n/useT';
+import { MenuHeader } from '../plan/MenuHeader';
+import { addWeight, changeUnits } from '../store/actions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { CaloriesChart } from './CaloriesChart';
+import { EffortChart } from './EffortChart';
+import { textOr } from './texts';
+import { WeightChart } from './WeightChart';
+import { WeightDialog } from './WeightDialog';
+import { canRecordOn, initialWeightText, otherUnit, readWeight, transformWeight, weightLimits } from './weightEntry';
 
-export function StatisticsScreen(_props: AppScreenProps<'statisticsScreen'>) {
-  return <ScreenStub name="statisticsScreen" />;
+/** Workout time, calories and body weight over the days, and the dialog that records a weight. */
+export function StatisticsScreen({ navigation, route }: AppScreenProps<'statisticsScreen'>) {
+  const t = useT();
+  const dispatch = useAppDispatch();
+  const statisticsData = useAppSelector((s) => s.statisticsData);
+  const weightData = useAppSelector((s) => s.weight.weightData);
+  const weightUnit = useAppSelector((s) => s.units.weightUnit);
+  const language = useAppSelector((s) => s.settings.language);
+
+  const todayKey = toLocalDateString(new Date());
+  const [selectedDate, setSelectedDate] = useState(todayKey);
+  const [showCalendarModal, setShowCalendarModal] = useState(false);
+  const [newWeight, setNewWeight] = useState(() => initialWeightText(weightData, weightUnit));
+  const [updated, setUpdated] = useState(false);
+  const changeUpdatedState = useCallback(() => setUpdated(false), []);
+
+  const reading = readWeight(newWeight, weightUnit);
+  const problem = reading.ok
+    ? undefined
+    : reading.problem === 'not_a_number'
+      ? t('not_a_number')
+      : format(textOr('weight_out_of_range', 'Enter a weight from {0} to {1}'), weightLimits(weightUnit).min, weightLimits(weightUnit).max);
+
+  const switchUnit = () => {
+    setNewWeight(transformWeight(newWeight, weightUnit));
+    dispatch(changeUnits({ weightUnit: otherUnit(weightUnit) }));
+    setUpdated(true);
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+  };
+
+  const onAddWeightClick = () => {
+    // bad input never reaches the log, nor does a day still to come
+    if (!reading.ok || !canRecordOn(selectedDate, todayKey)) return;
+    dispatch(addWeight(selectedDate, reading.kg));
+    setShowCalendarModal(false);
+    setUpdated(true);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <View style={styles.header}>
+        <BackButton onPress={() => navigation.goBack()} style={styles.back} />
+        <ScreenTitle text={`${t('statistics')} `} />
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.sectionTitle}>{t('effort')}</Text>
+        <EffortChart data={statisticsData} />
+        <Divider />
+        <Text style={styles.sectionTitle}>{t('kcal')}</Text>
+        <CaloriesChart data={statisticsData} />
+        <Divider />
+        <View style={styles.weightTitleRow}>
+          <Text style={styles.sectionTitle}>{`${t('weight')} (${weightUnit})`}</Text>
+          <Pressable accessibilityRole="button" onPress={() => setShowCalendarModal(true)} hitSlop={10} style={styles.addButton}>
+            <Plus size={SCALE(18)} color={colors.accent} />
+            <Text style={styles.addText}>{t('add_weight')}</Text>
+          </Pressable>
+        </View>
+        <WeightChart data={weightData} unit={weightUnit} updated={updated} changeUpdatedState={changeUpdatedState} />
+        <Divider />
+      </ScrollView>
+      <MenuHeader navigation={navigation} routeName={route.name} />
+      <WeightDialog
+        visible={showCalendarModal}
+        onClose={() => setShowCalendarModal(false)}
+        selectedDate={selectedDate}
+        onSelectDate={setSelectedDate}
+        todayKey={todayKey}
+        weightText={newWeight}
+        onChangeWeight={setNewWeight}
+        unit={weightUnit}
+        onSwitchUnit={switchUnit}
+        problem={problem}
+        onAdd={onAddWeightClick}
+        language={language}
+      />
+    </SafeAreaView>
+  );
 }
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  header: { height: SCALE(80), justifyContent: 'center', paddingHorizontal: SCALE(70) },
+  back: { position: 'absolute', left: SCALE(20), top: SCALE(18) },
+  content: { paddingBottom: SCALE(40) },
+  sectionTitle: { color: colors.white, fontSize: SCALE(20), fontWeight: '700', marginHorizontal: SCALE(20), marginTop: SCALE(20), marginBottom: SCALE(8) },
+  weightTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: SCALE(20) },
+  addButton: { flexDirection: 'row', alignItems: 'center', marginTop: SCALE(12), gap: 4 },
+  addText: { color: colors.white, fontSize: SCALE(14) },
+  divider: {
+    height: 1,
+    marginHorizontal: SCALE(20),
+    marginTop: SCALE(10),
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.3)',
+    borderStyle: 'dashed',
+    borderRadius: 1,
+  },
+});

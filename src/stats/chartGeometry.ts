@@ -46,8 +46,8 @@ export function evenPositions(count: number, width: number, inset: number): numb
 }
 
 /** Centres of n bands with the bars' inner padding, between the insets. */
-export function bandCentres(count: number, width: number, inset: number): number[] {
-  const x = bandScale(count, width, inset, inset);
+export function bandCentres(count: number, width: number, inset: number, endInset = inset): number[] {
+  const x = bandScale(count, width, inset, endInset);
   return Array.from({ length: count }, (_, i) => (x(i) ?? 0) + x.bandwidth() / 2);
 }
 

@@ -1,9 +1,9 @@
-// Days must follow the local calendar across a clock change, so run in a zone that has one.
-process.env.TZ = 'Europe/Paris';
-
 import { lbToKg } from '../store/conversions';
 import { type StatsRecord, WeightUnit } from '../store/types';
 import { getCaloriesArray, getDurationsArray, updateChart } from './series';
+
+// Days must follow the local calendar across a clock change, so run in a zone that has one.
+process.env.TZ = 'Europe/Paris';
 
 const rec = (date: string, duration: number, kcal = 0): StatsRecord => ({ date, duration, kcal, day: 1, exerciseIndex: 0, level: 1 });
 const noon = (date: string) => new Date(`${date}T12:00:00`);

@@ -1,0 +1,109 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
+import { SCALE } from '../app/scale';
+import { colors } from '../app/ui/theme';
+import { useAppSelector } from '../store/hooks';
+import type { StatsRecord } from '../store/types';
+import { bandCentres, barGeometry } from './chartGeometry';
+import {
+  BAR_INSETS,
+  baseWidth,
+  CALORIES_AXIS_LABELS,
+  CALORIES_LABEL_INSET,
+  CALORIES_STRIP,
+  caloriesRange,
+  LABEL_AXIS_HEIGHT,
+  stripWidth,
+} from './chartLayout';
+import { ChartMarker } from './ChartMarker';
+import { ChartStrip } from './ChartStrip';
+import { DayAxis } from './DayAxis';
+import { NoData } from './NoData';
+import { getCaloriesArray } from './series';
+import { useSelection } from './useSelection';
+import { useInitialWindowWidth } from './windowWidth';
+
+const BOX_HEIGHT = 240;
+const VALUE_AXIS_WIDTH = 30;
+// The strip starts right of the value axis.
+const STRIP_LEFT = 40;
+const AXIS_LABEL_TOP = 40;
+const AXIS_LABEL_BOTTOM = 47;
+
+const formatKcal = (kcal: number) => String(Math.round(kcal));
+
+/** Calories per day as bars, beside a fixed value axis. */
+export function CaloriesChart({ data }: { data: readonly StatsRecord[] }) {
+  const windowWidth = useInitialWindowWidth();
+  const language = useAppSelector((s) => s.settings.language);
+  const calories = useMemo(() => getCaloriesArray(data), [data]);
+  const dates = useMemo(() => calories.map((e) => e.date), [calories]);
+  const values = useMemo(() => calories.map((e) => e.kcal), [calories]);
+  const [currentIndex, press] = useSelection(calories);
+  const valueText = useCallback((i: number) => formatKcal(values[i] ?? 0), [values]);
+
+  const base = baseWidth(windowWidth, CALORIES_STRIP);
+  const width = stripWidth(values.length, base, CALORIES_STRIP.perScreen);
+  const axisTopMargin = SCALE(25);
+  const height = BOX_HEIGHT - LABEL_AXIS_HEIGHT - axisTopMargin;
+  const geometry = useMemo(
+    () => barGeometry(values, { width, height, insets: BAR_INSETS, range: caloriesRange(values) }),
+    [values, width, height],
+  );
+  const labelPositions = useMemo(() => bandCentres(values.length, width, CALORIES_LABEL_INSET), [values.length, width]);
+  // the four labels stand in equal bands of the axis, not at their values
+  const axisLabelY = useMemo(() => bandCentres(CALORIES_AXIS_LABELS.length, BOX_HEIGHT - LABEL_AXIS_HEIGHT, AXIS_LABEL_TOP, AXIS_LABEL_BOTTOM), []);
+
+  if (calories.length === 0) return <NoData height={SCALE(200)} />;
+  const bar = currentIndex >= 0 ? geometry.bars[currentIndex] : undefined;
+  return (
+    <View style={styles.box}>
+      <View style={styles.valueAxis} pointerEvents="none">
+        {CALORIES_AXIS_LABELS.map((label, i) => (
+          <Text key={label} style={[styles.valueLabel, { top: axisLabelY[i]! - 8 }]}>
+            {label}
+          </Text>
+        ))}
+      </View>
+      <View style={{ marginLeft: STRIP_LEFT }}>
+        <ChartStrip testID="calories-chart" width={width} viewport={base}>
+          {(window) => (
+            <>
+              <Svg width={window.width} height={height} style={{ marginLeft: window.left }}>
+                <Defs>
+                  <LinearGradient id="caloriesFill" x1="0" y1="0" x2="0" y2="1">
+                    <Stop offset="0" stopColor={colors.accent} stopOpacity={0.7} />
+                    <Stop offset="1" stopColor={colors.accent} stopOpacity={0} />
+                  </LinearGradient>
+                </Defs>
+                <G transform={`translate(${-window.left}, 0)`}>
+                  <Path d={geometry.path} fill="url(#caloriesFill)" />
+                  {bar && <ChartMarker at={{ x: bar.x + bar.width / 2, y: bar.y }} value={formatKcal(values[currentIndex]!)} kind="bar" />}
+                </G>
+              </Svg>
+              <View style={{ marginTop: axisTopMargin }}>
+                <DayAxis
+                  dates={dates}
+                  positions={labelPositions}
+                  currentIndex={currentIndex}
+                  onDayPress={press}
+                  window={window}
+                  language={language}
+                  pairWidth={width / Math.max(1, values.length)}
+                  valueText={valueText}
+                />
+              </View>
+            </>
+          )}
+        </ChartStrip>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: BOX_HEIGHT, marginHorizontal: 25 },
+  valueAxis: { position: 'absolute', left: 0, top: 0, width: VALUE_AXIS_WIDTH, height: BOX_HEIGHT - LABEL_AXIS_HEIGHT },
+  valueLabel: { position: 'absolute', right: 0, color: colors.dim, fontSize: 12, lineHeight: 16, textAlign: 'right' },
+});

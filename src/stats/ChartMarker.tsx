@@ -1,0 +1,29 @@
+import { Circle, G, Polygon, Rect, Text as SvgText } from 'react-native-svg';
+import { colors } from '../app/ui/theme';
+import type { Point } from './chartGeometry';
+
+const BOX_WIDTH = 60;
+const BOX_HEIGHT = 30;
+const DARK = '#1e1e1e';
+
+export interface ChartMarkerProps {
+  at: Point;
+  value: string;
+  /** Bars carry no dot, so their box sits 10 points lower. */
+  kind: 'area' | 'bar';
+}
+
+/** The value box with its pointer above a selected entry, and the dot on an area chart's line. */
+export function ChartMarker({ at, value, kind }: ChartMarkerProps) {
+  const lift = kind === 'area' ? 0 : 10;
+  return (
+    <G testID="chart-marker">
+      <Rect x={at.x - BOX_WIDTH / 2} y={at.y - 50 + lift} width={BOX_WIDTH} height={BOX_HEIGHT} rx={10} ry={10} fill={colors.white} />
+      <SvgText x={at.x} y={at.y - 33 + lift} fontSize={16} fill={DARK} textAnchor="middle" alignmentBaseline="middle">
+        {value}
+      </SvgText>
+      <Polygon points="0,0 15,0 7.5,6" fill={colors.white} transform={`translate(${at.x - 7.5}, ${at.y - 22 + lift})`} />
+      {kind === 'area' && <Circle cx={at.x} cy={at.y} r={10} fill={colors.accent} stroke={DARK} strokeWidth={4} />}
+    </G>
+  );
+}
