@@ -1,6 +1,64 @@
-import type { AppScreenProps } from '../app/routes';
-import { ScreenStub } from '../app/ScreenStub';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, type TextInput, View } from 'react-native';
+import { AgeIcon } from '../app/icons';
+import { openRoute, type AppScreenProps } from '../app/routes';
+import { SCALE } from '../app/scale';
+import { useT } from '../i18n/useT';
+import { changeHealthData } from '../store/actions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { fieldHint } from './fieldHint';
+import { NumberField } from './NumberField';
+import { checkAge } from './numberInput';
+import { QuestionLayout } from './QuestionLayout';
 
-export function SelectAge(_props: AppScreenProps<'selectAge'>) {
-  return <ScreenStub name="selectAge" />;
+const AGE_CHARS = 2;
+
+export function SelectAge({ navigation }: AppScreenProps<'selectAge'>) {
+  const t = useT();
+  const dispatch = useAppDispatch();
+  const storedAge = useAppSelector((s) => s.healthData.age);
+  const [age, setAge] = useState(storedAge === null ? '' : String(storedAge));
+  const field = useRef<TextInput>(null);
+  const checked = checkAge(age);
+
+  useEffect(() => {
+    field.current?.focus();
+  });
+
+  const goToNext = () => {
+    if (!checked.ok) return;
+    dispatch(changeHealthData({ age: String(checked.value) }));
+    // The first main screen gave way to the questions, so this opens a new one above them.
+    openRoute(navigation, 'mainScreen');
+  };
+
+  return (
+    <QuestionLayout
+      title={t('your_age')}
+      onBack={() => navigation.goBack()}
+      nextText={t('next')}
+      nextDisabled={!checked.ok}
+      onNext={goToNext}
+      hint={fieldHint(checked, 'age')}
+    >
+      <View style={styles.inputRow}>
+        <AgeIcon size={SCALE(36)} />
+        <NumberField
+          ref={field}
+          label={t('age')}
+          value={age}
+          onChangeText={setAge}
+          maxLength={AGE_CHARS}
+          unit={t('years')}
+          invalid={!checked.ok && checked.problem !== 'empty'}
+          decimal={false}
+          autoFocus
+        />
+      </View>
+    </QuestionLayout>
+  );
 }
+
+const styles = StyleSheet.create({
+  inputRow: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -97,7 +97,7 @@ describe('field checks', () => {
   });
 
   test('every bound shown in the hint is itself accepted', () => {
-    const [lbLow, lbHigh] = rangeTexts('weight', WeightUnit.lbs).map((s) => s.split(' ')[0]!);
+    const [lbLow = '', lbHigh = ''] = rangeTexts('weight', WeightUnit.lbs).map((s) => s.split(' ')[0] ?? '');
     expect(checkWeight(lbLow, WeightUnit.lbs).ok && checkWeight(lbHigh, WeightUnit.lbs).ok).toBe(true);
     const bounds = rangeTexts('height', HeightUnit.ft).map((s) => s.match(/\d+/g)!);
     for (const [feet, inches] of bounds) expect(checkHeightFt(feet!, inches!).ok).toBe(true);

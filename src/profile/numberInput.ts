@@ -4,7 +4,8 @@ import { HeightUnit, WeightUnit } from '../store/types';
 // Plausible bodies; anything outside is a typing slip, never something to store.
 export const WEIGHT_KG = { min: 20, max: 400 };
 export const HEIGHT_CM = { min: 50, max: 272 };
-export const AGE_YEARS = { min: 5, max: 120 };
+// The age field takes two digits.
+export const AGE_YEARS = { min: 5, max: 99 };
 /** The inches beside the feet; 12.0 can come out of the conversion itself. */
 const INCHES = { min: 0, max: 12 };
 

@@ -1,0 +1,101 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderScreen } from '../app/testing/render';
+import { toLocalDateString } from '../content/dates';
+import { SelectAge } from './SelectAge';
+import { SelectHeight } from './SelectHeight';
+import { SelectLevel } from './SelectLevel';
+import { SelectWeight } from './SelectWeight';
+
+const next = () => screen.getByRole('button', { name: 'NEXT' });
+const isDisabled = () => next().props.accessibilityState?.disabled === true;
+
+describe('level question', () => {
+  test('a first start shows no choice, no back button and a disabled NEXT until a level is tapped', () => {
+    const { actions } = renderScreen('selectLevel', SelectLevel, { otherRoutes: ['selectWeight'] });
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    fireEvent.press(next());
+    expect(actions()).toEqual([]);
+    fireEvent.press(screen.getByText('Beginner'));
+    expect(isDisabled()).toBe(false);
+    fireEvent.press(next());
+    expect(actions()).toEqual([{ type: 'ADD_HEALTH_DATA', data: { fitnessLevel: 0 } }]);
+    expect(screen.getByText('route:selectWeight')).toBeTruthy();
+  });
+});
+
+describe('weight question', () => {
+  test('a stored 70 kg shows 70.00, then 154.32 in pounds, and the unit is stored at once', () => {
+    const { store } = renderScreen('selectWeight', SelectWeight, { state: { weight: { weightData: { '2024-03-01': { weight: 70 } } } } });
+    expect(screen.getByLabelText('Weight').props.value).toBe('70.00');
+    fireEvent.press(screen.getByLabelText('Kg Lbs'));
+    expect(screen.getByLabelText('Weight').props.value).toBe('154.32');
+    expect(store.getState().units.weightUnit).toBe('Lbs');
+    fireEvent.press(screen.getByLabelText('Kg Lbs'));
+    expect(screen.getByLabelText('Weight').props.value).toBe('70.00');
+  });
+
+  test.each([
+    ['', true, null],
+    ['abc', true, 'Enter a number'],
+    ['7,5', true, 'Enter a value from 20 Kg to 400 Kg'],
+    ['72,', false, null],
+  ])('typing %j: NEXT disabled %p, hint %p', (text, disabled, hint) => {
+    const { actions } = renderScreen('selectWeight', SelectWeight, { otherRoutes: ['selectHeight'] });
+    fireEvent.changeText(screen.getByLabelText('Weight'), text);
+    expect(isDisabled()).toBe(disabled);
+    if (hint) expect(screen.getByText(hint)).toBeTruthy();
+    fireEvent.press(next());
+    const stored = actions().filter((a) => a.type === 'ADD_WEIGHT');
+    expect(stored).toEqual(disabled ? [] : [{ type: 'ADD_WEIGHT', date: toLocalDateString(new Date()), weight: 72 }]);
+  });
+
+  test('pounds are stored as kilograms', () => {
+    const { store } = renderScreen('selectWeight', SelectWeight, { state: { units: { weightUnit: 'Lbs' as never } }, otherRoutes: ['selectHeight'] });
+    fireEvent.changeText(screen.getByLabelText('Weight'), '160');
+    fireEvent.press(next());
+    expect(Object.values(store.getState().weight.weightData)[0]?.weight).toBeCloseTo(72.5755, 4);
+  });
+});
+
+describe('height question', () => {
+  test('175 cm switched to feet shows 5 and 8.9; feet alone are stored in centimetres', () => {
+    const { store } = renderScreen('selectHeight', SelectHeight, { state: { healthData: { height: 175 } }, otherRoutes: ['selectAge'] });
+    fireEvent.press(screen.getByLabelText('CM Ft'));
+    expect(screen.getByLabelText('Height').props.value).toBe('5');
+    expect(screen.getByLabelText('In').props.value).toBe('8.9');
+    expect(store.getState().units.heightUnit).toBe('Ft');
+    fireEvent.changeText(screen.getByLabelText('In'), '');
+    fireEvent.changeText(screen.getByLabelText('Height'), '6');
+    fireEvent.press(next());
+    expect(store.getState().healthData.height).toBe(182.9);
+  });
+
+  test.each([
+    ['CM', { Height: '' }, true],
+    ['CM', { Height: '17o' }, true],
+    ['CM', { Height: '999' }, true],
+    ['CM', { Height: '180' }, false],
+    ['Ft', { Height: '5', In: '13' }, true],
+    ['Ft', { Height: '5', In: '1,5' }, false],
+  ])('in %s typing %j: NEXT disabled %p', (unit, typed, disabled) => {
+    renderScreen('selectHeight', SelectHeight, { state: { units: { heightUnit: unit as never } } });
+    for (const [label, text] of Object.entries(typed)) fireEvent.changeText(screen.getByLabelText(label), text);
+    expect(isDisabled()).toBe(disabled);
+  });
+});
+
+describe('age question', () => {
+  test.each([
+    ['', true],
+    ['4', true],
+    ['3.', true],
+    ['35', false],
+  ])('typing %j: NEXT disabled %p', (text, disabled) => {
+    const { store } = renderScreen('selectAge', SelectAge, { state: { healthData: { age: '40' } }, otherRoutes: ['mainScreen'] });
+    fireEvent.changeText(screen.getByLabelText('Age'), text);
+    expect(isDisabled()).toBe(disabled);
+    fireEvent.press(next());
+    expect(store.getState().healthData.age).toBe(disabled ? '40' : '35');
+    expect(screen.queryByText('route:mainScreen') !== null).toBe(!disabled);
+  });
+});
