@@ -1,6 +1,9 @@
+import { calculateKcal } from '../content/calculations';
+import { toLocalDateString } from '../content/dates';
+import { readNumber, roundHalfUp } from '../content/numbers';
 import { t } from '../i18n';
 import { addStatsData, saveProgress } from '../store/actions';
-import type { StatsRecord, WeightLog } from '../store/types';
+import type { StatsRecord } from '../store/types';
 import type {
   AnimatedLayer,
   PlayerDeps,
@@ -25,57 +28,83 @@ const SECONDS_PER_REP_FALLBACK = 2;
 /** The one plan is stored as level 1. */
 const PLAN_LEVEL = 1;
 
+/**
+ * Where the workout stands. `starting` → `countIn` → `playing` → (`sideChange` → `countIn` → `playing`)
+ * → `rest` → `countIn` … → `ending` (last item recorded, 1 s to the congratulation) → `finished`.
+ */
 export type PlayerPhase =
   | 'starting' // loading cover, ready-to-go screen on top
   | 'countIn'
   | 'playing'
   | 'sideChange'
-  | 'ending' // item recorded; the 1 s step to the congratulation is pending
+  | 'ending'
   | 'rest'
   | 'finished';
 
+/**
+ * Everything the player screen draws. A new object on every change (compare by reference, e.g. with
+ * `useSyncExternalStore(engine.subscribe, engine.getState)`); never mutate it.
+ */
 export interface PlayerViewState {
   phase: PlayerPhase;
   day: number;
+  /** Index of the current item; during a rest already the next one. */
   index: number;
   itemCount: number;
   /** `exercises[index]`: during a rest, the next item that the overlay previews. */
   item: WorkoutItem | undefined;
+  /** Clip locations of the first-camera and second-camera layers; the second side's after a side change. */
   mainVideo: string | undefined;
   detailVideo: string | undefined;
   sidedMainVideo: string | undefined;
   sidedDetailVideo: string | undefined;
   isDoubleSided: boolean;
+  /** The side change of this item has happened. */
   sideChanged: boolean;
+  /** The loaded item's title; during a rest it changes to the next item's once the overlay covers the player. */
   title: string;
+  /** Repetition target; undefined for a timed item. */
   reps: number | undefined;
+  /** Seconds of a timed item; undefined for a repetition item. */
   workoutDuration: number | undefined;
   iterationCount: number | undefined;
+  /** Calories shown for the item (48 where they compute to nothing). */
   kcal: number;
+  /** Clip position in seconds at which the next repetition is counted. */
   repsInterval: number | undefined;
+  /** Repetitions counted in this item, across both sides. */
   repsCompleted: number;
+  /** Length of the clip in seconds as its position reports give it. */
   videoLength: number | undefined;
+  /** 0 to 1 for a timed item; (k − 1) / seconds after k ticks. */
   progressBar: number;
+  /** One-second ticks of a timed item so far. */
   passedTime: number;
-  /** Seconds left on a timed item's count-down. */
+  /** Seconds left on a timed item's count-down (the engine ticks it; the screen only shows it). */
   timeLeft: number;
   /** 3, 2, 1, then the text of `go`; undefined while no count-in runs. */
   until: number | string | undefined;
+  /** The clips stand still (also true through count-ins, side changes and rests). */
   paused: boolean;
+  /** Which camera layer is in view; flips at each loop end of the first-camera clip. */
   isMainVideoShown: boolean;
+  /** Both layers reported ready once; never reset. */
   loaded: boolean;
   video1Ready: boolean;
   video2Ready: boolean;
+  /** The rest overlay is mounted (it stays through its fade-out). */
   recoveryScreen: boolean;
   recoveryDuration: number;
-  /** Seconds left of the rest, for the overlay's number. */
+  /** Seconds left of the rest, for the overlay's number; the engine counts it. */
   recoveryUntil: number;
   /** Targets of the animated values; the Animator moves the values themselves. */
   mainLayerOpacity: number;
   detailLayerOpacity: number;
   overlayOpacity: number;
+  /** True until the ready-to-go screen hands back. */
   loadingCover: boolean;
   showQuitModal: boolean;
+  /** The day's planned totals, handed on to the congratulation screen. */
   workoutTime: string;
   workoutKcal: number;
 }
@@ -104,24 +133,14 @@ function countsByClock(item: WorkoutItem | undefined): boolean {
   return isRepetitionItem(item) && (!item?.mainVideo || !isPositive(item.iterationCount));
 }
 
-function toNumber(value: unknown): number | undefined {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
-}
+const toNumber = readNumber;
 
-// TODO(player): use content/calculations' calculateKcal once it lands; same formula.
-function calculateKcal(seconds: number, weightData: WeightLog, height?: number, age?: number): number {
-  const first = Object.values(weightData)[0]?.weight;
-  const weight = isPositive(first) ? first : 70.7;
-  const cm = isPositive(height) ? height : 175.5;
-  const years = isPositive(age) ? age : 30;
-  const daily = 9.56 * weight + 1.85 * cm - 4.68 * years + 655;
-  return Math.round((daily / 24) * 8 * (seconds / 3600));
-}
-
-function localDate(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+/**
+ * Repetitions on the first side of a double-sided item: half the target. The plans give such items
+ * even targets; an odd one changes after the smaller half rather than never.
+ */
+function firstSideReps(reps: number): number {
+  return Math.floor(reps / 2);
 }
 
 /**
@@ -199,8 +218,10 @@ export class PlayerEngine {
 
   // ---- view state ----
 
+  /** The current view state; the same object until something changes. */
   getState = (): PlayerViewState => this.state;
 
+  /** Calls `listener` after every change; returns the unsubscribe. */
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => {
@@ -210,6 +231,7 @@ export class PlayerEngine {
 
   // ---- the workout ----
 
+  /** On show, once: opens the ready-to-go screen with `startVideo` and loads the first item behind the cover. */
   startPlayer(): void {
     if (this.disposed || this.started || this.exercises.length === 0) return;
     this.started = true;
@@ -217,13 +239,14 @@ export class PlayerEngine {
     this.setExercise();
   }
 
-  /** The ready-to-go screen's hand-back. */
+  /** The ready-to-go screen's hand-back: starts the first count-in and lifts the loading cover. Once. */
   startVideo = (): void => {
     if (this.disposed || this.state.phase !== 'starting') return;
     this.handleTimer();
     this.set({ loadingCover: false });
   };
 
+  /** Loads `exercises[index]` into the view state with its counters reset (`loaded` stays). */
   setExercise(): void {
     const { index } = this.state;
     if (this.disposed || !this.exercises[index]) return;
@@ -234,6 +257,7 @@ export class PlayerEngine {
     this.setLayer('detailLayer', 0);
   }
 
+  /** Starts the count-in from `until` (3): shown and spoken at once, then one step a second. */
   handleTimer(): void {
     if (this.disposed || this.state.until === undefined) return;
     this.stopCountIn();
@@ -244,6 +268,7 @@ export class PlayerEngine {
     this.scheduleCountInTick();
   }
 
+  /** One count-in step: 3 → 2 → 1 → GO → playing. Driven by the engine's own timer. */
   countDown(): void {
     if (this.disposed) return;
     const { until } = this.state;
@@ -264,6 +289,10 @@ export class PlayerEngine {
     }
   }
 
+  /**
+   * Each position report of the first-camera clip, in seconds (a quarter of a second apart serves).
+   * Counts repetitions and ends the item at its target; ignored unless an item is playing.
+   */
   videoProgress(currentTime: number, seekableDuration: number): void {
     const s = this.state;
     if (this.disposed || s.phase !== 'playing' || s.paused) return;
@@ -273,7 +302,7 @@ export class PlayerEngine {
     const reps = s.reps;
     if (!isRepetitionItem(item) || reps === undefined || countsByClock(item)) return;
 
-    if (s.isDoubleSided && !s.sideChanged && s.repsCompleted === reps / 2) {
+    if (s.isDoubleSided && !s.sideChanged && reps >= 2 && s.repsCompleted === firstSideReps(reps)) {
       this.changeSide();
       return;
     }
@@ -297,6 +326,7 @@ export class PlayerEngine {
     if (repsCompleted !== s.repsCompleted && repsCompleted === reps) this.onExerciseEnd();
   }
 
+  /** One tick of a timed item's count-down. The engine ticks it itself; the screen must not call it too. */
   fillProgressBar(): void {
     const { passedTime } = this.state;
     const seconds = timedSeconds(this.exercises[this.state.index]);
@@ -307,6 +337,7 @@ export class PlayerEngine {
     });
   }
 
+  /** The item is done: records it, then the rest, or 1 s later the congratulation after the last item. */
   onExerciseEnd(): void {
     const s = this.state;
     const item = this.exercises[s.index];
@@ -317,7 +348,7 @@ export class PlayerEngine {
     const kcal = this._calculateCalories(item);
     const duration = isRepetitionItem(item) ? this.secondsFromReps(item) : timedSeconds(item);
     const record: StatsRecord = {
-      date: localDate(this.deps.today?.() ?? new Date()),
+      date: toLocalDateString(this.deps.today?.() ?? new Date()),
       day: s.day,
       kcal: Number.isFinite(kcal) ? kcal : 0,
       duration: Number.isFinite(duration) ? duration : 0,
@@ -344,6 +375,7 @@ export class PlayerEngine {
     this.showRecoveryScreen();
   }
 
+  /** "Stop", "Change side", clips paused and swapped behind a fade, and a new count-in 2.5 s later. */
   changeSide(): void {
     const s = this.state;
     if (this.disposed || s.phase !== 'playing' || s.sideChanged) return;
@@ -361,6 +393,7 @@ export class PlayerEngine {
     this.later(SIDE_CHANGE_RESUME_MS, () => this.recoveryCountDownFinish());
   }
 
+  /** Fades the rest overlay in, loads the next item behind it and counts the rest down. */
   showRecoveryScreen(): void {
     if (this.disposed) return;
     this.awaitingResume = true;
@@ -371,7 +404,10 @@ export class PlayerEngine {
     this.fade('overlay', 1, () => this.loadCurrentItem());
   }
 
-  /** Ends a rest (count at 0 or skip) or a side change; a second call for the same one does nothing. */
+  /**
+   * The rest overlay's `onFinish` (skip, or its count at 0) and the side change's resume: fades the overlay
+   * out, then the next count-in. A second call for the same rest does nothing.
+   */
   recoveryCountDownFinish = (): void => {
     if (this.disposed || !this.awaitingResume) return;
     this.awaitingResume = false;
@@ -385,24 +421,25 @@ export class PlayerEngine {
     });
   };
 
+  /** Seconds a repetition item takes: reps × clip length / repetitions per loop, halves rounded up. */
   secondsFromReps(item: WorkoutItem): number {
     const reps = isPositive(item.reps) ? item.reps : 0;
-    const perRep =
-      isPositive(item.videoDuration) && isPositive(item.iterationCount)
-        ? item.videoDuration / item.iterationCount
-        : SECONDS_PER_REP_FALLBACK;
-    return Math.round(reps * perRep);
+    // reps × length first, so that 10 × 9 / 4 is exactly 22.5 before rounding
+    return isPositive(item.videoDuration) && isPositive(item.iterationCount)
+      ? roundHalfUp((reps * item.videoDuration) / item.iterationCount)
+      : roundHalfUp(reps * SECONDS_PER_REP_FALLBACK);
   }
 
+  /** Calories of an item from the user's first weight, height and age, read now; 0 when nothing to price. */
   _calculateCalories(item: WorkoutItem): number {
     const seconds = isRepetitionItem(item) ? this.secondsFromReps(item) : timedSeconds(item);
     const settings = this.readSettings();
-    return calculateKcal(seconds, settings?.weightData ?? {}, toNumber(settings?.height), toNumber(settings?.age));
+    return calculateKcal(seconds, settings?.weightData, settings?.height, settings?.age);
   }
 
   // ---- the screen's events ----
 
-  /** The first-camera clip looped: the views change places without a fade. */
+  /** Each loop end of the first-camera clip: the camera views change places without a fade. */
   onEndVideo = (): void => {
     if (this.disposed || this.state.phase === 'sideChange') return;
     const isMainVideoShown = !this.state.isMainVideoShown;
@@ -411,6 +448,7 @@ export class PlayerEngine {
     this.setLayer('detailLayer', isMainVideoShown ? 0 : 1);
   };
 
+  /** A camera layer (1 first, 2 second) is ready for display; both once make `loaded`. */
   onVideoReady = (layer: 1 | 2): void => {
     if (this.disposed) return;
     const video1Ready = this.state.video1Ready || layer === 1;
@@ -419,28 +457,31 @@ export class PlayerEngine {
     this.updateClock();
   };
 
-  /** Pause and play belong to the user only while an item plays; count-ins and rests run on their own. */
+  /** The user's pause and play; only while an item plays (count-ins and rests run on their own). */
   setPaused = (paused: boolean): void => {
     if (this.disposed || this.state.phase !== 'playing' || this.state.showQuitModal) return;
     this.set({ paused });
     this.updateClock();
   };
 
+  /** A touch on the video area. */
   togglePause = (): void => this.setPaused(!this.state.paused);
 
+  /** The close button: shows the quit dialog and holds a playing item. Quitting is the screen's (navigate, then `dispose`). */
   openQuitDialog = (): void => {
     if (this.disposed) return;
     this.set({ showQuitModal: true, paused: this.state.phase === 'playing' ? true : this.state.paused });
     this.updateClock();
   };
 
+  /** Cancel in the quit dialog: lets a held item go on. */
   cancelQuitDialog = (): void => {
     if (this.disposed) return;
     this.set({ showQuitModal: false, paused: this.state.phase === 'playing' ? false : this.state.paused });
     this.updateClock();
   };
 
-  /** Leaving the player: nothing pending may fire afterwards. */
+  /** Leaving the player (quit, back, congratulation): cancels every timer and delayed step; nothing fires afterwards. */
   dispose(): void {
     this.disposed = true;
     for (const handle of this.timers) this.deps.scheduler.clearTimeout(handle);
@@ -594,7 +635,7 @@ export class PlayerEngine {
       this.set({ repsCompleted });
       this.say(String(repsCompleted));
       if (repsCompleted === s.reps) this.onExerciseEnd();
-      else if (s.isDoubleSided && !s.sideChanged && repsCompleted === (s.reps ?? 0) / 2) this.changeSide();
+      else if (s.isDoubleSided && !s.sideChanged && repsCompleted === firstSideReps(s.reps ?? 0)) this.changeSide();
       return;
     }
     this.fillProgressBar();
