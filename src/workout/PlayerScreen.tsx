@@ -1,6 +1,104 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Play } from '../app/icons';
 import type { AppScreenProps } from '../app/routes';
-import { ScreenStub } from '../app/ScreenStub';
+import { colors } from '../app/ui/theme';
+import { setSound } from '../store/actions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { BottomBar } from './player/BottomBar';
+import { CameraLayers } from './player/CameraLayers';
+import { CountIn } from './player/CountIn';
+import { FullScreenSpinner } from './player/FullScreenSpinner';
+import { barMargins } from './player/margins';
+import { QuitDialog } from './player/QuitDialog';
+import { RecoveryScreen } from './player/RecoveryScreen';
+import { usePlayerUnit } from './player/scale';
+import { TopBar } from './player/TopBar';
+import { usePlayerEngine } from './player/usePlayerEngine';
 
-export function PlayerScreen(_props: AppScreenProps<'player'>) {
-  return <ScreenStub name="player" />;
+/** The guided workout: the trainer's clips, the counts, pause, quit and the voice switch, in landscape. */
+export function PlayerScreen({ route, navigation }: AppScreenProps<'player'>) {
+  const { engine, state: s, animations, side } = usePlayerEngine(route.params, navigation);
+  const dispatch = useAppDispatch();
+  const soundEnabled = useAppSelector((state) => state.settings.soundEnabled);
+  const [soundPanelOpen, setSoundPanelOpen] = useState(false);
+  const insets = useSafeAreaInsets();
+  const unit = usePlayerUnit();
+  // Turned to landscape, the notch is at the left or the right; it gave the top inset in portrait.
+  const margins = barMargins(side, Math.max(insets.top, insets.left, insets.right));
+
+  const quit = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('mainScreen');
+  };
+  const next = s.item;
+
+  return (
+    <View style={styles.screen} testID="player">
+      <StatusBar hidden />
+      <CameraLayers
+        mainVideo={s.mainVideo}
+        detailVideo={s.detailVideo}
+        paused={s.paused}
+        mainOpacity={animations.values.mainLayer}
+        detailOpacity={animations.values.detailLayer}
+        onVideoReady={engine.onVideoReady}
+        onPosition={(currentTime, duration) => engine.videoProgress(currentTime, duration)}
+        onLoopEnd={engine.onEndVideo}
+      />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel={s.paused ? undefined : 'Pause'}
+        onPress={engine.togglePause}
+        testID="video-area"
+      />
+      <BottomBar
+        kcal={s.kcal}
+        title={s.title}
+        reps={s.reps}
+        repsCompleted={s.repsCompleted}
+        progressBar={s.progressBar}
+        timeLeft={s.timeLeft}
+        margins={margins}
+      />
+      <TopBar
+        soundEnabled={soundEnabled}
+        soundPanelOpen={soundPanelOpen}
+        margins={margins}
+        onClose={engine.openQuitDialog}
+        onToggleSoundPanel={() => setSoundPanelOpen((open) => !open)}
+        onSoundChange={(enabled) => dispatch(setSound(enabled))}
+      />
+      {s.until !== undefined && <CountIn value={s.until} progress={animations.countInValue} />}
+      {s.phase === 'playing' && s.paused && !s.showQuitModal && (
+        <View style={styles.centre} pointerEvents="box-none">
+          <Pressable accessibilityRole="button" accessibilityLabel="Play" onPress={() => engine.setPaused(false)}>
+            <Play size={84 * unit} />
+          </Pressable>
+        </View>
+      )}
+      {s.showQuitModal && <QuitDialog onQuit={quit} onCancel={engine.cancelQuitDialog} />}
+      {s.recoveryScreen && (
+        <RecoveryScreen
+          opacity={animations.values.overlay}
+          seconds={s.recoveryDuration}
+          until={s.recoveryUntil}
+          title={next?.title ?? ''}
+          nextExerciseImage={next?.image}
+          reps={next?.reps}
+          duration={next?.reps === undefined ? next?.workoutDuration : undefined}
+          onFinish={engine.recoveryCountDownFinish}
+        />
+      )}
+      {s.loadingCover && <FullScreenSpinner style={styles.cover} />}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: '#1E1E1E' },
+});

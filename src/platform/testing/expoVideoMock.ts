@@ -35,7 +35,9 @@ export class FakeVideoPlayer {
   async replaceAsync(source: unknown) {
     this.source = source;
   }
+  released = false;
   release() {
+    this.released = true;
     this.listeners.clear();
   }
   addListener(event: string, listener: Listener) {
@@ -50,16 +52,24 @@ export class FakeVideoPlayer {
   }
 }
 
+/** Test hook: the players made for a clip location, oldest first. */
+export function playersFor(uri: string): FakeVideoPlayer[] {
+  return FakeVideoPlayer.created.filter((player) => (player.source as { uri?: string } | null)?.uri === uri);
+}
+
 export function useVideoPlayer(source: unknown, setup?: (player: FakeVideoPlayer) => void) {
-  // one player per mounted component, like the real hook
+  // Like the real hook: one player per mounted component and source, the previous one released.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { useRef } = require('react') as typeof import('react');
-  const ref = useRef<FakeVideoPlayer | null>(null);
-  if (!ref.current) {
-    ref.current = new FakeVideoPlayer(source);
-    setup?.(ref.current);
-  }
-  return ref.current;
+  const { useEffect, useMemo } = require('react') as typeof import('react');
+  const key = JSON.stringify(source ?? null);
+  const player = useMemo(() => {
+    const created = new FakeVideoPlayer(source);
+    setup?.(created);
+    return created;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+  useEffect(() => () => player.release(), [player]);
+  return player;
 }
 
 export function createVideoPlayer(source: unknown) {

@@ -1,0 +1,76 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Calories } from '../../app/icons';
+import { colors } from '../../app/ui/theme';
+import { useT } from '../../i18n/useT';
+import { minutesSeconds } from './parseDuration';
+import { RepSegment, repSegmentHeight } from './RepSegment';
+import { usePlayerUnit } from './scale';
+
+const COUNTED = 1;
+const NOT_YET = 0.3;
+
+export interface BottomBarProps {
+  kcal: number;
+  title: string;
+  reps: number | undefined;
+  repsCompleted: number;
+  /** 0 to 1 of a timed item. */
+  progressBar: number;
+  /** Seconds left of a timed item. */
+  timeLeft: number;
+  margins: { left: number; right: number };
+}
+
+export function BottomBar({ kcal, title, reps, repsCompleted, progressBar, timeLeft, margins }: BottomBarProps) {
+  const t = useT();
+  const unit = usePlayerUnit();
+  return (
+    <View style={[styles.bar, { paddingLeft: margins.left, paddingRight: margins.right, paddingBottom: 14 * unit }]} pointerEvents="none">
+      <View style={[styles.about, { marginRight: 16 * unit }]}>
+        <View style={styles.row}>
+          <Calories size={18 * unit} />
+          <Text style={[styles.kcal, { fontSize: 14 * unit }]}>{`${kcal}${t('kcal')}`}</Text>
+        </View>
+        <Text style={[styles.title, { fontSize: 18 * unit }]} numberOfLines={2}>
+          {title}
+        </Text>
+      </View>
+      {reps !== undefined ? (
+        <>
+          <View style={[styles.segments, { height: 31 * unit, gap: 3 * unit }]} testID="rep-segments">
+            {Array.from({ length: reps }, (_, i) => (
+              <RepSegment
+                key={i}
+                segmentHeight={repSegmentHeight(i, reps) * unit}
+                color={colors.white}
+                opacity={i < repsCompleted ? COUNTED : NOT_YET}
+                current={false}
+                currentIndexProgress={0}
+              />
+            ))}
+          </View>
+          <Text style={[styles.count, { fontSize: 30 * unit, marginLeft: 16 * unit }]}>{`${repsCompleted}/${reps}`}</Text>
+        </>
+      ) : (
+        <>
+          <View style={[styles.track, { height: 20 * unit }]} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(progressBar * 100) }}>
+            <View style={[styles.fill, { width: `${Math.min(1, Math.max(0, progressBar)) * 100}%` }]} />
+          </View>
+          <Text style={[styles.count, { fontSize: 30 * unit, marginLeft: 16 * unit }]}>{minutesSeconds(timeLeft)}</Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'flex-end' },
+  about: { flexShrink: 1, maxWidth: '40%' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  kcal: { color: colors.white, marginLeft: 4 },
+  title: { color: colors.white, fontWeight: '700' },
+  segments: { flex: 1, flexDirection: 'row', alignItems: 'flex-end' },
+  count: { color: colors.white, fontWeight: '700', fontVariant: ['tabular-nums'] },
+  track: { flex: 1, backgroundColor: 'rgba(255,255,255,0.5)' },
+  fill: { height: '100%', backgroundColor: colors.white },
+});

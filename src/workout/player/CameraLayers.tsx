@@ -1,0 +1,64 @@
+import { Animated, StyleSheet } from 'react-native';
+import { ClipView, useClip } from '../../platform/video';
+
+interface CameraLayerProps {
+  uri: string | undefined;
+  paused: boolean;
+  opacity: Animated.Value;
+  testID: string;
+  muted?: boolean;
+  reportPositions?: boolean;
+  onReady: () => void;
+  onPosition?: (currentTime: number, duration: number) => void;
+  onLoopEnd?: () => void;
+}
+
+function CameraLayer({ uri, paused, opacity, testID, muted, reportPositions, onReady, onPosition, onLoopEnd }: CameraLayerProps) {
+  const { player, onFirstFrame } = useClip({ uri, paused, muted, reportPositions, onReady, onPosition, onLoopEnd });
+  return (
+    <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity }]} testID={testID}>
+      <ClipView
+        player={player}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        nativeControls={false}
+        useExoShutter={false}
+        onFirstFrameRender={onFirstFrame}
+      />
+    </Animated.View>
+  );
+}
+
+export interface CameraLayersProps {
+  mainVideo: string | undefined;
+  detailVideo: string | undefined;
+  paused: boolean;
+  mainOpacity: Animated.Value;
+  detailOpacity: Animated.Value;
+  onVideoReady: (layer: 1 | 2) => void;
+  onPosition: (currentTime: number, duration: number) => void;
+  onLoopEnd: () => void;
+}
+
+/**
+ * The trainer from two cameras, full screen, one above the other; only the first camera's clip
+ * drives the counting and the change of views.
+ */
+export function CameraLayers({ mainVideo, detailVideo, paused, mainOpacity, detailOpacity, onVideoReady, onPosition, onLoopEnd }: CameraLayersProps) {
+  return (
+    <>
+      {/* Both cameras film the same moment: one sound track is enough. */}
+      <CameraLayer uri={detailVideo} paused={paused} opacity={detailOpacity} testID="camera-2" muted onReady={() => onVideoReady(2)} />
+      <CameraLayer
+        uri={mainVideo}
+        paused={paused}
+        opacity={mainOpacity}
+        testID="camera-1"
+        reportPositions
+        onReady={() => onVideoReady(1)}
+        onPosition={onPosition}
+        onLoopEnd={onLoopEnd}
+      />
+    </>
+  );
+}

@@ -1,0 +1,73 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useStore } from 'react-redux';
+import type { AppNavigation } from '../../app/routes';
+import { getTTSLocale } from '../../i18n';
+import { keepAwake } from '../../platform/keepAwake';
+import { orientation } from '../../platform/orientation';
+import type { RootState } from '../../store';
+import { PlayerEngine, type PlayerViewState } from '../PlayerEngine';
+import { createScheduler } from '../scheduler';
+import type { PlayerRoute, PlayerSettings } from '../types';
+import { voiceCoach } from '../VoiceCoach';
+import { createPlayerAnimations, type PlayerAnimations } from './animator';
+import type { LandscapeSide } from './margins';
+import { createPlayerNavigator } from './navigator';
+
+function playerSettings(state: RootState): PlayerSettings {
+  return {
+    soundEnabled: state.settings.soundEnabled,
+    weightData: state.weight.weightData,
+    height: state.healthData.height,
+    age: state.healthData.age,
+  };
+}
+
+export interface PlayerSession {
+  engine: PlayerEngine;
+  state: PlayerViewState;
+  animations: PlayerAnimations;
+  side: LandscapeSide;
+}
+
+/**
+ * One workout for as long as the player is shown: landscape, the voice, the screen kept on and the
+ * engine started on show; all of it undone on leave, so nothing the workout started outlives it.
+ */
+export function usePlayerEngine(route: PlayerRoute, navigation: Pick<AppNavigation, 'navigate' | 'replace'>): PlayerSession {
+  const store = useStore<RootState>();
+  const [animations] = useState(createPlayerAnimations);
+  const [engine] = useState(
+    () =>
+      new PlayerEngine(route, {
+        scheduler: createScheduler(),
+        speaker: voiceCoach,
+        dispatch: store.dispatch,
+        navigator: createPlayerNavigator(navigation),
+        animator: animations,
+        // Read when needed: the voice switch may change in the middle of an item.
+        settings: () => playerSettings(store.getState()),
+      }),
+  );
+  const state = useSyncExternalStore(engine.subscribe, engine.getState);
+  const [side, setSide] = useState<LandscapeSide>('landscape-left');
+
+  useEffect(() => {
+    void orientation.lockLandscape();
+    const stopListening = orientation.onChange((name) => {
+      if (name === 'landscape-left' || name === 'landscape-right') setSide(name);
+    });
+    const release = keepAwake.hold('player');
+    voiceCoach.init(getTTSLocale());
+    engine.startPlayer();
+    return () => {
+      engine.dispose();
+      animations.stopAll();
+      voiceCoach.deinit();
+      release();
+      void orientation.lockPortrait();
+      stopListening();
+    };
+  }, [engine, animations]);
+
+  return { engine, state, animations, side };
+}
