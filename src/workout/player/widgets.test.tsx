@@ -1,0 +1,84 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+import { renderWithStore } from '../../app/testing/render';
+import { BottomBar } from './BottomBar';
+import { CircularTimer } from './CircularTimer';
+import { minutesSeconds, parseDuration } from './parseDuration';
+import { RecoveryScreen } from './RecoveryScreen';
+import { repSegmentHeight } from './RepSegment';
+
+const english = { settings: { language: 'en' as const, soundEnabled: true } };
+
+test.each([
+  [30, '0:30'],
+  [20, '0:20'],
+  [60, '1:0'],
+  [90, '1:30'],
+  [0, '0:0'],
+  [3725, '1:2:5'],
+])('parseDuration(%i) is %s', (seconds, text) => {
+  expect(parseDuration(seconds)).toBe(text);
+});
+
+test.each([
+  [5, '00:05'],
+  [65, '01:05'],
+  [0, '00:00'],
+])('the count-down shows %i s as %s', (seconds, text) => {
+  expect(minutesSeconds(seconds)).toBe(text);
+});
+
+test('a target of 8 draws a staircase from 1 to 27.25; counted bars are opaque, the rest faint', () => {
+  expect(Array.from({ length: 8 }, (_, i) => repSegmentHeight(i, 8))).toEqual([1, 4.75, 8.5, 12.25, 16, 19.75, 23.5, 27.25]);
+
+  renderWithStore(
+    <BottomBar kcal={4} title="Squats" reps={10} repsCompleted={4} progressBar={0} timeLeft={0} margins={{ left: 25, right: 25 }} />,
+    english,
+  );
+  const bars = screen.getAllByTestId('rep-segment', { includeHiddenElements: true });
+  const opacities = bars.map((bar) => bar.props.children.props.style.flat().find((s: { opacity?: number }) => s?.opacity !== undefined).opacity);
+  expect(opacities).toEqual([1, 1, 1, 1, 0.3, 0.3, 0.3, 0.3, 0.3, 0.3]);
+  expect(screen.getByText('4/10')).toBeTruthy();
+  expect(screen.getByText('4 Kcal')).toBeTruthy();
+});
+
+describe('circular timer and rest overlay', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('the arc is empty when the time starts and a full circle when it is up', () => {
+    const onTimesUp = jest.fn();
+    renderWithStore(<CircularTimer seconds={30} circleWidth={92} strokeWidth={6} onTimesUp={onTimesUp} />);
+    const circumference = 2 * Math.PI * (92 / 2 - 6 / 2);
+    const offset = () => Number(screen.getByTestId('timer-arc', { includeHiddenElements: true }).props.strokeDashoffset);
+    act(() => jest.advanceTimersByTime(20));
+    expect(offset()).toBeCloseTo(circumference, 0);
+    act(() => jest.advanceTimersByTime(15_000));
+    expect(offset()).toBeCloseTo(circumference / 2, 0);
+    act(() => jest.advanceTimersByTime(16_000));
+    expect(offset()).toBe(0);
+    expect(onTimesUp.mock.calls).toEqual([['0.000000']]);
+  });
+
+  test('skip ends the rest once, however often it is pressed; the next item reads as 12x', () => {
+    const onFinish = jest.fn();
+    renderWithStore(
+      <RecoveryScreen
+        opacity={new Animated.Value(1)}
+        seconds={30}
+        until={27}
+        title="Lunges"
+        nextExerciseImage="file:///lunges.jpg"
+        reps={12}
+        onFinish={onFinish}
+      />,
+      english,
+    );
+    expect(screen.getByText('27"')).toBeTruthy();
+    expect(screen.getByText('12x')).toBeTruthy();
+    expect(screen.getByText('Next exercise')).toBeTruthy();
+    fireEvent.press(screen.getByText('SKIP'));
+    fireEvent.press(screen.getByText('SKIP'));
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+});
