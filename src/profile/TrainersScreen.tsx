@@ -1,6 +1,175 @@
-import type { AppScreenProps } from '../app/routes';
-import { ScreenStub } from '../app/ScreenStub';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { RightArrow } from '../app/icons';
+import { openRoute, type AppScreenProps } from '../app/routes';
+import { SCALE } from '../app/scale';
+import { BackButton } from '../app/ui/BackButton';
+import { ScreenTitle } from '../app/ui/ScreenTitle';
+import { colors } from '../app/ui/theme';
+import type { TextKey } from '../i18n';
+import { useT } from '../i18n/useT';
+import { resolveAppImage } from '../media/appImages';
+import { getTrainerImage } from '../media/trainerImage';
+import { MenuHeader } from '../plan/MenuHeader';
+import { changeTrainer } from '../store/actions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { getTrainerIndex, getTrainers, type TrainerEntry } from './trainerList';
 
-export function TrainersScreen(_props: AppScreenProps<'trainersScreen'>) {
-  return <ScreenStub name="trainersScreen" />;
+/** How much narrower than the screen a card is, so both neighbours peek in. */
+const CARD_INSET = 116;
+const GAP = 8;
+
+// The browser snaps with CSS; phones snap to the card width.
+const webSnap = (Platform.OS === 'web' ? { scrollSnapType: 'x mandatory' } : {}) as ViewStyle;
+const webSnapCard = (Platform.OS === 'web' ? { scrollSnapAlign: 'center' } : {}) as ViewStyle;
+
+export function TrainersScreen({ navigation }: AppScreenProps<'trainersScreen'>) {
+  const t = useT();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const list = useAppSelector((s) => s.trainers.list);
+  const activeTrainerId = useAppSelector((s) => s.trainers.activeTrainerId);
+  const [trainers] = useState(() => getTrainers(list));
+  const [startIndex] = useState(() => getTrainerIndex({ list, activeTrainerId }) ?? 0);
+  const [index, setIndex] = useState(startIndex);
+  const scroller = useRef<ScrollView>(null);
+  const cardWidth = width - CARD_INSET;
+
+  useEffect(() => {
+    scroller.current?.scrollTo({ x: startIndex * cardWidth, animated: false });
+  }, [startIndex, cardWidth]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const at = Math.round(event.nativeEvent.contentOffset.x / cardWidth);
+    setIndex(Math.min(trainers.length - 1, Math.max(0, at)));
+  };
+
+  const choose = (trainer: TrainerEntry) => {
+    dispatch(changeTrainer(trainer.name));
+    openRoute(navigation, 'mainScreen');
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top + SCALE(30) }]}>
+      <View style={styles.header}>
+        <BackButton onPress={() => navigation.goBack()} />
+        <ScreenTitle text={t('trainers')} style={styles.title} />
+        <View style={styles.menuSlot} />
+      </View>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={cardWidth}
+        decelerationRate="fast"
+        contentOffset={{ x: startIndex * cardWidth, y: 0 }}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        style={[styles.carousel, webSnap]}
+        contentContainerStyle={{ paddingHorizontal: CARD_INSET / 2 }}
+      >
+        {trainers.map((trainer) => (
+          <View key={trainer.name} style={[{ width: cardWidth }, styles.slot, webSnapCard]}>
+            <TrainerCard trainer={trainer} onChoose={() => choose(trainer)} />
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.dots}>
+        {trainers.map((trainer, i) => (
+          <View key={trainer.name} style={[styles.dot, i === index ? styles.dotActive : styles.dotIdle]} />
+        ))}
+      </View>
+      <MenuHeader navigation={navigation} routeName="trainersScreen" />
+    </View>
+  );
 }
+
+function TrainerCard({ trainer, onChoose }: { trainer: TrainerEntry; onChoose: () => void }) {
+  const t = useT();
+  const picture = resolveAppImage(getTrainerImage(trainer.image, trainer.name));
+  const figures: [TextKey, number][] = [
+    ['height', trainer.height],
+    ['weight', trainer.weight],
+    ['age', trainer.age],
+  ];
+  return (
+    <View style={styles.card}>
+      <View style={styles.picture}>
+        {picture !== undefined && <Image source={picture} resizeMode="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />}
+        <Pressable accessibilityRole="button" accessibilityLabel={`GO WITH ${trainer.name}`} onPress={onChoose} style={styles.go}>
+          <Text style={styles.goText} numberOfLines={2} adjustsFontSizeToFit>
+            {`GO WITH ${trainer.name}`}
+          </Text>
+          <RightArrow size={SCALE(22)} />
+        </Pressable>
+        <View style={styles.figures}>
+          {figures.map(([key, value]) => (
+            <View key={key} style={styles.figure}>
+              <Text style={styles.figureLabel}>{t(key)}</Text>
+              <Text style={styles.figureValue}>{value}</Text>
+            </View>
+          ))}
+        </View>
+      </View>
+      <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit>
+        {t(trainer.name)}
+      </Text>
+    </View>
+  );
+}
+
+const GO = 92;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.black },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SCALE(16), marginBottom: SCALE(20) },
+  title: { flex: 1 },
+  menuSlot: { width: 50 },
+  carousel: { flexGrow: 0 },
+  slot: { paddingHorizontal: GAP },
+  card: { flex: 1 },
+  picture: { aspectRatio: 0.62, borderRadius: SCALE(30), overflow: 'hidden', backgroundColor: colors.card, alignItems: 'center', justifyContent: 'center' },
+  go: {
+    width: SCALE(GO),
+    height: SCALE(GO),
+    borderRadius: SCALE(GO / 2),
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    borderWidth: 1,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: SCALE(8),
+  },
+  goText: { color: colors.white, fontSize: SCALE(12), fontWeight: '700', textAlign: 'center', marginBottom: SCALE(4) },
+  figures: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    paddingVertical: SCALE(14),
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
+  figure: { flex: 1, alignItems: 'center' },
+  figureLabel: { color: colors.dim, fontSize: SCALE(13) },
+  figureValue: { color: colors.white, fontSize: SCALE(20), fontWeight: '700' },
+  name: { color: colors.white, fontSize: SCALE(34), fontWeight: '700', textAlign: 'center', marginTop: SCALE(14) },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: SCALE(18) },
+  dot: { width: SCALE(10), height: SCALE(10), borderRadius: SCALE(5), marginHorizontal: SCALE(5) },
+  dotActive: { borderWidth: 2, borderColor: colors.white },
+  dotIdle: { backgroundColor: colors.white },
+});

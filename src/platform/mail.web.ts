@@ -1,0 +1,27 @@
+import type { Mail } from './mail';
+
+/** A mailto: link for the draft; the browser hands it to the user's mail program. */
+export function mailtoUrl(draft: { subject: string; recipients: string[]; body?: string }): string {
+  const query = [`subject=${encodeURIComponent(draft.subject)}`];
+  if (draft.body) query.push(`body=${encodeURIComponent(draft.body)}`);
+  return `mailto:${draft.recipients.map(encodeURIComponent).join(',')}?${query.join('&')}`;
+}
+
+// A page can neither write a file for a mail program nor attach one, so the text goes in the body.
+export const mail = {
+  async writeAttachment() {
+    throw new Error('a web page cannot attach files to an e-mail');
+  },
+  async compose(draft) {
+    if (draft.attachments?.length) throw new Error('a mailto: link cannot carry attachments');
+    const link = document.createElement('a');
+    link.href = mailtoUrl(draft);
+    link.rel = 'noopener';
+    document.body.appendChild(link);
+    try {
+      link.click();
+    } finally {
+      link.remove();
+    }
+  },
+} satisfies Mail;
