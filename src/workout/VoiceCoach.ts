@@ -21,8 +21,8 @@ function errorCode(error: unknown): SpeechErrorCode | undefined {
  */
 export class VoiceCoach {
   /** The utterance being spoken, as the engine reported its start. */
-  activeID: string | undefined;
-  type: SpeechType | undefined;
+  activeID: string | undefined = undefined;
+  type: SpeechType | undefined = undefined;
   /** Texts of a general sequence still to be spoken, the current one first. */
   sequence: string[] = [];
 
@@ -33,6 +33,7 @@ export class VoiceCoach {
 
   constructor(private readonly engine: SpeechEngine) {}
 
+  /** When a workout is shown: the engine's events, pitch 1.5, then the language once the engine is ready. */
   init(language: string): void {
     this.removeListeners();
     const session = ++this.session;
@@ -64,16 +65,20 @@ export class VoiceCoach {
       () => {
         if (session === this.session) this.speak('');
       },
-      (error: unknown) => this.onLanguageError(error),
+      (error: unknown) => {
+        if (session === this.session) this.onLanguageError(error);
+      },
     );
   }
 
+  /** When the workout is left: speech stops at once and the engine's events are let go. */
   deinit(): void {
     this.stopAllSpeech();
     this.removeListeners();
     this.session += 1;
   }
 
+  /** Hands the text to the engine, queued after what it is saying. */
   speak(text: string): void {
     try {
       this.engine.speak(text);

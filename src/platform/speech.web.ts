@@ -1,0 +1,28 @@
+import * as Speech from 'expo-speech';
+import { createExpoSpeechEngine } from './expoSpeech';
+import type { SpeechEngine } from './speech';
+
+declare global {
+  // Browser tests create this array to read what the coach said, with or without a speech engine.
+  var __spoken: string[] | undefined;
+}
+
+/** A browser without speech voices never announces its (empty) voice list. */
+const READY_TIMEOUT_MS = 3000;
+
+// expo-speech's web calls reach for window.speechSynthesis unguarded, and a rejection there would
+// surface as an uncaught error: without it nothing is handed over.
+function hasSpeech(): boolean {
+  return typeof window !== 'undefined' && typeof window.speechSynthesis?.speak === 'function';
+}
+
+export const speechEngine = createExpoSpeechEngine(Speech, {
+  hasSpeech,
+  readyTimeoutMs: READY_TIMEOUT_MS,
+  onSpeak: (text) => {
+    if (Array.isArray(globalThis.__spoken)) globalThis.__spoken.push(text);
+  },
+  // A browser offers no engine or voice installation.
+  requestInstallEngine: () => {},
+  requestInstallData: () => {},
+}) satisfies SpeechEngine;
