@@ -56,7 +56,7 @@ describe('weight dialog', () => {
   test.each([
     ['an empty log in Kg', WeightUnit.kg, {}, '55.00'],
     ['an empty log in Lbs', WeightUnit.lbs, {}, '121.25'],
-    ['the first-added entry, not the latest day', WeightUnit.kg, { [daysAgo(9)]: { weight: 80 }, [daysAgo(1)]: { weight: 60 } }, '80.00'],
+    ['the first-added entry, not the oldest or latest day', WeightUnit.kg, { [daysAgo(5)]: { weight: 80 }, [daysAgo(9)]: { weight: 60 }, [daysAgo(1)]: { weight: 90 } }, '80.00'],
   ])('the field opens at the user weight: %s', (_name, weightUnit, weightData, text) => {
     open({ units: { weightUnit }, weight: { weightData } });
     fireEvent.press(screen.getByText('Add your weight'));

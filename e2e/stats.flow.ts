@@ -1,0 +1,145 @@
+import type { Page } from 'playwright-core';
+import { onboarded } from './fixtures';
+import { openApp, screenshot, storedState, waitForStored } from './harness';
+
+const LB_PER_KG = 2.2046;
+
+function dayOffset(n: number): Date {
+  const d = new Date();
+  d.setHours(12, 0, 0, 0);
+  d.setDate(d.getDate() + n);
+  return d;
+}
+const key = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+/** The label of a day under a chart, as an English screen reader hears it. */
+const chartDay = (d: Date) => d.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
+/** The label of a day in the month calendar. */
+const calendarDay = (d: Date) =>
+  new RegExp(`${d.toLocaleDateString('en-US', { weekday: 'long' })} ${d.getDate()} ${d.toLocaleDateString('en-US', { month: 'long' })} ${d.getFullYear()}`);
+
+const record = (d: Date, duration: number, kcal: number, exerciseIndex = 0) => ({ date: key(d), day: 1, kcal, duration, exerciseIndex, level: 1 });
+
+type Weights = Record<string, { weight: number }>;
+const weightsOf = (state: Record<string, unknown>) => (state.weight as { weightData: Weights } | undefined)?.weightData ?? {};
+
+async function openStatistics(state: Record<string, unknown>) {
+  const app = await openApp({ state: { ...onboarded, ...state } });
+  await app.page.getByRole('button', { name: 'Menu' }).click();
+  await app.page.getByText('STATISTICS', { exact: true }).click();
+  await app.page.getByText('Workout time').waitFor();
+  return app;
+}
+
+/** The text of the chart's marker box. */
+async function markerOf(page: Page, chart: string): Promise<string> {
+  return (await page.getByTestId(chart).getByTestId('chart-marker').locator('text').textContent())?.trim() ?? '';
+}
+
+async function addWeight(page: Page, text: string) {
+  await page.getByLabel('Weight', { exact: true }).fill(text);
+  await page.getByRole('button', { name: 'ADD', exact: true }).click();
+  await page.getByText('DATE', { exact: true }).waitFor({ state: 'hidden' });
+}
+
+describe('statistics', () => {
+  test('the workout time and calories of each day, today selected even without a workout', async () => {
+    const app = await openStatistics({
+      statisticsData: [record(dayOffset(-3), 60, 9), record(dayOffset(-3), 65, 8, 1), record(dayOffset(-1), 300, 40)],
+    });
+    const { page } = app;
+    await expect(markerOf(page, 'effort-chart')).resolves.toBe('0:00');
+    await expect(markerOf(page, 'calories-chart')).resolves.toBe('0');
+    // one pair of labels per day from the first workout through today
+    const effortDays = page.getByTestId('effort-chart').getByRole('button');
+    await expect(effortDays.allTextContents()).resolves.toHaveLength(4);
+    const today = dayOffset(0);
+    await expect(page.getByTestId('effort-chart').getByLabel(chartDay(today)).textContent()).resolves.toBe(
+      `${today.toLocaleDateString('en-US', { month: 'short' })}${today.getDate()}`,
+    );
+    await screenshot(page, 'stats-charts');
+
+    await page.getByTestId('effort-chart').getByLabel(chartDay(dayOffset(-3))).click();
+    await expect(markerOf(page, 'effort-chart')).resolves.toBe('2:05');
+    await page.getByTestId('calories-chart').getByLabel(chartDay(dayOffset(-1))).click();
+    await expect(markerOf(page, 'calories-chart')).resolves.toBe('40');
+    // tapping the selected day again takes its marker away
+    await page.getByTestId('calories-chart').getByLabel(chartDay(dayOffset(-1))).click();
+    await expect(page.getByTestId('calories-chart').getByTestId('chart-marker').count()).resolves.toBe(0);
+    await expect(page.getByText('No data').count()).resolves.toBe(1);
+    await app.close();
+  });
+
+  test('record weights for today and for an earlier day, in either unit, and read them back', async () => {
+    const earlier = dayOffset(-10);
+    const app = await openStatistics({ weight: { weightData: { [key(earlier)]: { weight: 70 } } } });
+    const { page } = app;
+    await expect(markerOf(page, 'weight-chart')).resolves.toBe('70.00');
+
+    await page.getByText('Add your weight').click();
+    await page.getByText('DATE', { exact: true }).waitFor();
+    await expect(page.getByLabel('Weight', { exact: true }).inputValue()).resolves.toBe('70.00');
+    await screenshot(page, 'stats-weight-dialog');
+    await addWeight(page, '72,4');
+    let stored = await waitForStored(page, (s) => weightsOf(s)[key(dayOffset(0))] !== undefined);
+    expect(weightsOf(stored)).toEqual({ [key(earlier)]: { weight: 70 }, [key(dayOffset(0))]: { weight: 72.4 } });
+    await expect(markerOf(page, 'weight-chart')).resolves.toBe('72.40');
+
+    // an earlier day, chosen in the calendar, with the weight entered in pounds
+    const past = dayOffset(-5);
+    await page.getByText('Add your weight').click();
+    await page.getByLabel(calendarDay(past)).click();
+    await page.getByRole('button', { name: 'Kg Lbs' }).click();
+    await page.getByText('Weight (Lbs)').waitFor();
+    await expect(page.getByLabel('Weight', { exact: true }).inputValue()).resolves.toBe('159.61');
+    stored = await waitForStored(page, (s) => (s.units as { weightUnit?: string }).weightUnit === 'Lbs');
+    expect(Object.keys(weightsOf(stored))).toHaveLength(2);
+    await addWeight(page, '150');
+    stored = await waitForStored(page, (s) => weightsOf(s)[key(past)] !== undefined);
+    expect(weightsOf(stored)[key(past)]!.weight).toBeCloseTo(150 / LB_PER_KG, 6);
+    await page.getByTestId('weight-chart').getByLabel(chartDay(past)).click();
+    await expect(markerOf(page, 'weight-chart')).resolves.toBe('150.00');
+
+    // the same day again replaces its weight and keeps one point
+    await page.getByText('Add your weight').click();
+    await addWeight(page, '155');
+    stored = await waitForStored(page, (s) => Math.abs((weightsOf(s)[key(past)]?.weight ?? 0) - 155 / LB_PER_KG) < 1e-6);
+    expect(Object.keys(weightsOf(stored))).toEqual([key(earlier), key(dayOffset(0)), key(past)]);
+    await expect(page.getByTestId('weight-chart').getByRole('button').count()).resolves.toBe(3);
+    // a rebuilt chart selects its latest day again
+    await expect(markerOf(page, 'weight-chart')).resolves.toBe('159.61');
+    await page.getByTestId('weight-chart').getByLabel(chartDay(past)).click();
+    await expect(markerOf(page, 'weight-chart')).resolves.toBe('155.00');
+    await page.getByTestId('weight-chart').getByLabel(chartDay(earlier)).click();
+    await expect(markerOf(page, 'weight-chart')).resolves.toBe('154.32');
+    await screenshot(page, 'stats-weights-lbs');
+    await app.close();
+  });
+
+  test('bad input shows why and stores nothing; days to come cannot be chosen', async () => {
+    const app = await openStatistics({});
+    const { page } = app;
+    await expect(page.getByText('No data').count()).resolves.toBe(3);
+    await page.getByText('Add your weight').click();
+    const add = page.getByRole('button', { name: 'ADD', exact: true });
+    for (const [text, message] of [
+      ['abc', 'Enter a number'],
+      ['', 'Enter a number'],
+      ['1000', 'Enter a weight from 20 Kg to 400 Kg'],
+    ]) {
+      await page.getByLabel('Weight', { exact: true }).fill(text);
+      await page.getByText(message).waitFor();
+      await add.click({ force: true });
+      await page.getByLabel('Weight', { exact: true }).press('Enter');
+    }
+    await page.waitForTimeout(300);
+    expect(weightsOf(await storedState(page))).toEqual({});
+
+    const tomorrow = dayOffset(1);
+    const cell = page.getByLabel(calendarDay(tomorrow));
+    if ((await cell.count()) > 0) await cell.click({ force: true });
+    await addWeight(page, '80');
+    const stored = await waitForStored(page, (s) => Object.keys(weightsOf(s)).length > 0);
+    expect(weightsOf(stored)).toEqual({ [key(dayOffset(0))]: { weight: 80 } });
+    await app.close();
+  });
+});
