@@ -121,11 +121,12 @@ describe('statistics', () => {
     await expect(page.getByText('No data').count()).resolves.toBe(3);
     await page.getByText('Add your weight').click();
     const add = page.getByRole('button', { name: 'ADD', exact: true });
-    for (const [text, message] of [
+    const refused: [string, string][] = [
       ['abc', 'Enter a number'],
       ['', 'Enter a number'],
       ['1000', 'Enter a weight from 20 Kg to 400 Kg'],
-    ]) {
+    ];
+    for (const [text, message] of refused) {
       await page.getByLabel('Weight', { exact: true }).fill(text);
       await page.getByText(message).waitFor();
       await add.click({ force: true });
