@@ -1,4 +1,8 @@
-import type { StatsRecord } from '../store/types';
+import { blockDurationInSeconds, getBlocks } from '../content/blocks';
+import { catalogue } from '../content/catalogue';
+import { getPlanDay } from '../content/plans';
+import { trainerIds, type StatsRecord } from '../store/types';
+import { buildWorkoutItems } from './day/buildWorkoutItems';
 import { PlayerEngine, type PlayerViewState } from './PlayerEngine';
 import { createScheduler } from './scheduler';
 import type { Animator, PlayerAction, PlayerRoute, PlayerSettings, WorkoutItem } from './types';
@@ -87,9 +91,9 @@ function setup(route: Partial<PlayerRoute> & { exercises: WorkoutItem[] }, optio
       settings: () => settings,
     },
   );
-  const clipLength = options.clipLength ?? 9;
   const clipTimer = setInterval(() => {
     const s = engine.getState();
+    const clipLength = options.clipLength ?? s.item?.videoDuration ?? 9;
     if (s.mainVideo !== clip.video) Object.assign(clip, { video: s.mainVideo, position: 0, loop: 1 });
     if (s.paused || s.showQuitModal || !s.mainVideo) return;
     clip.position += REPORT_MS / 1000;
@@ -276,6 +280,20 @@ describe('repetition counting', () => {
     expect(six?.loop).toBe(1);
     expect(six?.position).toBeCloseTo(2.5);
     expect(p.engine.getState()).toMatchObject({ mainVideo: sided.sidedMainVideo, detailVideo: sided.sidedDetailVideo, sideChanged: true });
+  });
+
+  test.each([
+    [9, 4],
+    [2, 1],
+    [1, undefined],
+  ])('a double-sided odd or small target of %i changes side after %p', (reps, after) => {
+    const p = setup({ exercises: [repsItem({ ...sided, reps })] });
+    p.start();
+    p.runUntil((s) => s.phase === 'ending');
+    const texts = p.spoken.map((s) => s.text);
+    const change = texts.indexOf('Change side');
+    expect(change === -1 ? undefined : texts[change - 2]).toBe(after === undefined ? undefined : String(after));
+    expect(p.engine.getState().repsCompleted).toBe(reps);
   });
 
   test('the side change pauses, fades the visible layer out and in, and swaps the clips in between', () => {
@@ -588,5 +606,32 @@ describe('sound and leaving', () => {
     expect(p.replaceWithCongratulation).not.toHaveBeenCalled();
     expect(p.engine.getState()).toBe(before.state);
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('every plan day', () => {
+  const locator = {
+    getExerciseVideo: async (url: string | null | undefined) => (url ? `file:///cache/${url.split('/').pop()}` : undefined),
+    getExerciseImage: async (url: string | null | undefined) => (url ? `file:///cache/${url.split('/').pop()}` : undefined),
+  };
+
+  test.each(Array.from({ length: 30 }, (_, i) => i + 1))('day %i runs start to end for each trainer with its records', async (day) => {
+    const plan = getPlanDay(day);
+    const blocks = getBlocks(plan?.structure);
+    expect(blocks.length).toBeGreaterThan(0);
+    for (const trainerId of trainerIds) {
+      const exercises = await buildWorkoutItems(blocks, { catalogue, trainerId, language: 'en', locator });
+      const p = setup({ day, exercises });
+      p.start();
+      p.runUntil((s) => s.phase === 'finished', 60 * 60_000);
+      p.stopClip();
+      expect(p.saves()).toEqual(blocks.map((_, i) => ({ level: 1, day, itemProgress: 100 / blocks.length, lastExerciseIndex: i })));
+      // The seconds recorded are those the day's card adds up.
+      expect(p.stats().map((r) => [r.exerciseIndex, r.duration])).toEqual(
+        blocks.map((block, i) => [i, blockDurationInSeconds(block, catalogue[Number(block.exeID) - 1], trainerId)]),
+      );
+      expect(p.said('Change side')).toHaveLength(exercises.filter((item) => item.isDoubleSided).length);
+      expect(p.replaceWithCongratulation).toHaveBeenCalledTimes(1);
+    }
   });
 });
