@@ -1,6 +1,145 @@
-import type { AppScreenProps } from '../app/routes';
-import { ScreenStub } from '../app/ScreenStub';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { STORE_APP_ID } from '../app/config';
+import { flagFor } from '../app/icons';
+import { openRoute, type AppScreenProps } from '../app/routes';
+import { SCALE } from '../app/scale';
+import { BackButton } from '../app/ui/BackButton';
+import { ScreenTitle } from '../app/ui/ScreenTitle';
+import { colors } from '../app/ui/theme';
+import { format, type Language } from '../i18n';
+import { useT } from '../i18n/useT';
+import { MenuHeader } from '../plan/MenuHeader';
+import { deviceInfo } from '../platform/deviceInfo';
+import { mail } from '../platform/mail';
+import { storeReview } from '../platform/storeReview';
+import { resetData, setLanguage, setSound } from '../store/actions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { chosenLanguage, languageEntries } from './languageChoice';
+import { PickerRow } from './PickerRow';
+import { sendSupportMail } from './supportMail';
 
-export function SettingsScreen(_props: AppScreenProps<'settingsScreen'>) {
-  return <ScreenStub name="settingsScreen" />;
+export function SettingsScreen({ navigation }: AppScreenProps<'settingsScreen'>) {
+  const t = useT();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const soundEnabled = useAppSelector((s) => s.settings.soundEnabled);
+  const storedLanguage = useAppSelector((s) => s.settings.language);
+  const [selectedLanguage, setSelectedLanguage] = useState<Language>(storedLanguage);
+  const [showDeleteDataModal, setShowDeleteDataModal] = useState(false);
+
+  const setCurrentLanguage = (value: string) => {
+    const language = chosenLanguage(value);
+    if (language === undefined) return;
+    dispatch(setLanguage(language));
+    setSelectedLanguage(language);
+  };
+
+  const deleteAllData = () => {
+    setShowDeleteDataModal(false);
+    dispatch(resetData());
+    // Nothing of the old answers is left, so the app starts over at the first question.
+    navigation.reset({ index: 0, routes: [{ name: 'selectLevel' }] });
+  };
+
+  const rateApp = () => {
+    storeReview.rateApp(STORE_APP_ID).catch((error: unknown) => console.log('store review error: ', error));
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top + SCALE(30) }]}>
+      <View style={styles.header}>
+        <BackButton onPress={() => openRoute(navigation, 'mainScreen')} />
+        <ScreenTitle text={`${t('settings')} `} style={styles.title} />
+        <View style={styles.menuSlot} />
+      </View>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SCALE(30) }]}>
+        <Text style={styles.section}>{t('sound_settings').toUpperCase()}</Text>
+        <View style={styles.row}>
+          <Text style={styles.rowText}>{t('voice_counter')}</Text>
+          <Switch
+            accessibilityLabel={t('voice_counter')}
+            value={soundEnabled}
+            onValueChange={(value) => dispatch(setSound(value))}
+            trackColor={{ true: colors.accent, false: '#555' }}
+            thumbColor={colors.white}
+          />
+        </View>
+
+        <Text style={styles.section}>{t('general_settings').toUpperCase()}</Text>
+        <LinkRow text={t('health_data')} onPress={() => navigation.navigate('healthData')} />
+        <LinkRow text={t('units')} onPress={() => navigation.navigate('unitsScreen')} />
+        <View style={styles.row}>
+          <Text style={styles.rowText}>{t('language')}</Text>
+          <PickerRow
+            name={selectedLanguage}
+            items={languageEntries}
+            pickerPlaceholder={{ label: t('language'), value: '', color: colors.grey }}
+            onChangeText={setCurrentLanguage}
+            icon
+            iconSource={flagFor(selectedLanguage)}
+          />
+        </View>
+        <LinkRow text={t('delete_all_data')} onPress={() => setShowDeleteDataModal(true)} />
+
+        <Text style={styles.section}>{t('support_us').toUpperCase()}</Text>
+        <LinkRow text={t('rate_us')} onPress={rateApp} />
+        <LinkRow text={t('support')} onPress={() => void sendSupportMail({ readers: deviceInfo.readers, mail })} />
+        <Text style={styles.version}>{format(t('text_version'), deviceInfo.appVersion)}</Text>
+      </ScrollView>
+
+      <Modal transparent visible={showDeleteDataModal} animationType="fade" onRequestClose={() => setShowDeleteDataModal(false)}>
+        <View style={styles.backdrop}>
+          <View style={styles.dialog} accessibilityRole="alert">
+            <Text style={styles.dialogText}>{`${t('delete_all_data')} ?`.toUpperCase()}</Text>
+            <Pressable accessibilityRole="button" onPress={deleteAllData} style={[styles.dialogButton, styles.deleteButton]}>
+              <Text style={styles.dialogButtonText}>{t('delete')}</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={() => setShowDeleteDataModal(false)} style={styles.dialogButton}>
+              <Text style={styles.dialogButtonText}>{t('cancel')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+
+      <MenuHeader navigation={navigation} routeName="settingsScreen" />
+    </View>
+  );
 }
+
+function LinkRow({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+      <Text style={styles.rowText}>{text}</Text>
+      <Text style={styles.chevron}>›</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.black },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SCALE(16) },
+  title: { flex: 1 },
+  menuSlot: { width: 50 },
+  content: { paddingHorizontal: SCALE(20), paddingTop: SCALE(10) },
+  section: { color: colors.grey, fontSize: SCALE(14), fontWeight: '700', letterSpacing: 1, marginTop: SCALE(28), marginBottom: SCALE(6) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: SCALE(54),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(255,255,255,0.2)',
+  },
+  rowText: { color: colors.white, fontSize: SCALE(18) },
+  chevron: { color: colors.grey, fontSize: SCALE(26) },
+  pressed: { opacity: 0.5 },
+  version: { color: colors.grey, fontSize: SCALE(13), textAlign: 'center', marginTop: SCALE(30) },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: '80%', backgroundColor: colors.page, borderRadius: SCALE(16), padding: SCALE(24), alignItems: 'stretch' },
+  dialogText: { color: colors.white, fontSize: SCALE(20), fontWeight: '700', textAlign: 'center', marginBottom: SCALE(20) },
+  dialogButton: { height: SCALE(48), borderRadius: SCALE(10), alignItems: 'center', justifyContent: 'center', marginTop: SCALE(10), backgroundColor: colors.faint },
+  deleteButton: { backgroundColor: colors.accent },
+  dialogButtonText: { color: colors.white, fontSize: SCALE(17), fontWeight: '700' },
+});

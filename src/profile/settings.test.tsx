@@ -1,0 +1,95 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderScreen } from '../app/testing/render';
+import { setActiveLanguage } from '../i18n';
+import { HealthDataScreen } from './HealthDataScreen';
+import { SettingsScreen } from './SettingsScreen';
+import { UnitsScreen } from './UnitsScreen';
+
+jest.mock('../platform/deviceInfo', () => ({ deviceInfo: { readers: {}, appVersion: '1.2.3' } }));
+jest.mock('../platform/mail', () => ({ mail: { writeAttachment: jest.fn(), compose: jest.fn() } }));
+jest.mock('../platform/storeReview', () => ({ storeReview: { rateApp: jest.fn(async () => {}) } }));
+
+const chosen = { fitnessLevel: 1, height: 180, age: '30', gender: 'Male', dateOfBirth: '1980-02-03' };
+const used = {
+  healthData: chosen,
+  settings: { language: 'en' as const, soundEnabled: false },
+  weight: { weightData: { '2024-03-01': { weight: 70 } } },
+  trainers: { activeTrainerId: 'Orvin' as const },
+};
+
+// The stores start in English; the lookup's language is the process's own.
+beforeEach(() => setActiveLanguage('en'));
+
+// The iOS row opens its wheel in a sheet first.
+function pick(label: string, value: string) {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEvent(screen.getByTestId(`picker:${label}`), 'onValueChange', value, 0);
+}
+
+describe('delete all data', () => {
+  test('asks first; Cancel changes nothing', () => {
+    const { actions } = renderScreen('settingsScreen', SettingsScreen, { state: used });
+    fireEvent.press(screen.getByText('Delete all data'));
+    expect(screen.getByText('DELETE ALL DATA ?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByText('DELETE ALL DATA ?')).toBeNull();
+    expect(actions()).toEqual([]);
+  });
+
+  test('DELETE empties every slice and starts again at the first question', () => {
+    const { store } = renderScreen('settingsScreen', SettingsScreen, { state: used, otherRoutes: ['selectLevel'] });
+    fireEvent.press(screen.getByText('Delete all data'));
+    fireEvent.press(screen.getByText('DELETE'));
+    const state = store.getState();
+    expect(state.healthData).toEqual({ fitnessLevel: null, height: null, age: null, gender: '', dateOfBirth: '1995-01-01' });
+    expect(state.weight.weightData).toEqual({});
+    expect(state.settings.soundEnabled).toBe(true);
+    expect(state.trainers.activeTrainerId).toBe('Vessa');
+    expect(screen.getByText('route:selectLevel')).toBeTruthy();
+  });
+});
+
+describe('settings rows', () => {
+  test('the voice switch stores its new value', () => {
+    const { store } = renderScreen('settingsScreen', SettingsScreen, { state: used });
+    fireEvent(screen.getByLabelText("Trainer's voice"), 'onValueChange', true);
+    expect(store.getState().settings.soundEnabled).toBe(true);
+  });
+
+  test.each([
+    ['fr', 'fr', 'Réglages'],
+    ['', 'en', 'Settings'],
+    ['xx', 'en', 'Settings'],
+  ])('choosing %j leaves the language %s', (value, language, title) => {
+    const { store } = renderScreen('settingsScreen', SettingsScreen, { state: used });
+    pick('Language', value);
+    expect(store.getState().settings.language).toBe(language);
+    expect(screen.getByRole('header').props.children).toBe(`${title} `.toUpperCase());
+  });
+
+  test('shows the version', () => {
+    renderScreen('settingsScreen', SettingsScreen, { state: used });
+    expect(screen.getByText('Movana. Version: 1.2.3')).toBeTruthy();
+  });
+});
+
+describe('health data and units', () => {
+  test('a fresh state shows the gender prompt and 1995-01-01; a chosen gender is stored as its text', () => {
+    const { store } = renderScreen('healthData', HealthDataScreen);
+    expect(screen.getAllByText('Select gender').length).toBeGreaterThan(0);
+    expect(screen.getByText('1995-01-01')).toBeTruthy();
+    pick('Gender', 'Female');
+    expect(store.getState().healthData.gender).toBe('Female');
+  });
+
+  test.each([
+    ['Weight', 'Lbs', { weightUnit: 'Lbs', heightUnit: 'CM' }],
+    ['Height', 'Ft', { weightUnit: 'Kg', heightUnit: 'Ft' }],
+    ['Height', 'In', { weightUnit: 'Kg', heightUnit: 'CM' }],
+    ['Weight', '', { weightUnit: 'Kg', heightUnit: 'CM' }],
+  ])('units: %s row choosing %j', (row, value, units) => {
+    const { store } = renderScreen('unitsScreen', UnitsScreen);
+    pick(row, value);
+    expect(store.getState().units).toEqual(units);
+  });
+});
