@@ -1,12 +1,122 @@
+import type { Page } from 'playwright-core';
 import { onboarded, progressOf } from './fixtures';
 import { openApp, screenshot } from './harness';
 
+const visible = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+async function showsDay(page: Page, day: number) {
+  await visible(page, `DAY ${day}`).waitFor();
+  await visible(page, `${day} /30`).waitFor();
+}
+
+/** A finger drawn across the pager, as touch events. */
+async function swipe(page: Page, dx: number, width: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const from = dx < 0 ? width - 30 : 30;
+  const y = 520;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + (dx * step) / 10, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 describe('plan browsing', () => {
-  test('look', async () => {
-    const app = await openApp({ state: onboarded });
-    await app.page.getByText('DAY 1').waitFor();
-    await app.page.waitForTimeout(1500);
-    await screenshot(app.page, 'plan-main');
+  test('a newcomer is asked the level question first', async () => {
+    const app = await openApp();
+    await visible(app.page, /selectLevel|WHAT IS YOUR FITNESS LEVEL/i).first().waitFor();
+    expect(await visible(app.page, 'DAY 1').count()).toBe(0);
+    await app.close();
+  });
+
+  test.each([375, 414])('pages through the days with the arrows and by swiping on a %d-point window', async (width) => {
+    const app = await openApp({ state: onboarded, width });
+    const { page } = app;
+    await showsDay(page, 1);
+    await visible(page, 'First steps: full body').waitFor();
+    await screenshot(page, `plan-main-${width}`);
+
+    await button(page, 'Previous day').click();
+    await page.waitForTimeout(600);
+    await showsDay(page, 1);
+
+    await button(page, 'Next day').click();
+    await showsDay(page, 2);
+    await button(page, 'Previous day').click();
+    await showsDay(page, 1);
+
+    await swipe(page, -width * 0.7, width);
+    await showsDay(page, 2);
+    await swipe(page, width * 0.7, width);
+    await showsDay(page, 1);
+    await app.close();
+  });
+
+  test('a stored current day 30 opens on the last card, and the right arrow stays there', async () => {
+    const app = await openApp({ state: { ...onboarded, planProgress: progressOf({}, 30) } });
+    await showsDay(app.page, 30);
+    await button(app.page, 'Next day').click();
+    await app.page.waitForTimeout(600);
+    await showsDay(app.page, 30);
+    await app.close();
+  });
+
+  test('a day done in six shares shows the check mark and "Start again"; a part-done day its percentage', async () => {
+    const share = 100 / 6;
+    const done = Array.from({ length: 6 }).reduce<number>((sum) => sum + share, 0);
+    const app = await openApp({ state: { ...onboarded, planProgress: progressOf({ 1: { progress: done, lastExerciseIndex: 5 }, 2: { progress: share, lastExerciseIndex: 0 } }) } });
+    await showsDay(app.page, 1);
+    await visible(app.page, 'Start again').waitFor();
+    await button(app.page, 'Next day').click();
+    await showsDay(app.page, 2);
+    await visible(app.page, '17%').waitFor();
+    await visible(app.page, 'CONTINUE').waitFor();
+    await app.close();
+  });
+
+  test('the menu leads to the list of days and back to the same card; a row opens its day', async () => {
+    const app = await openApp({ state: onboarded, height: 740 });
+    const { page } = app;
+    await showsDay(page, 1);
+    await button(page, 'Next day').click();
+    await showsDay(page, 2);
+    const mainFigures = await page.getByTestId('day-card-2').innerText();
+
+    await button(page, 'Menu').click();
+    await visible(page, 'WORKOUTS').click();
+    const row2 = page.getByRole('button', { name: /^Day 2:/ }).filter({ visible: true });
+    await row2.waitFor();
+    await screenshot(page, 'plan-workouts');
+    // The row works its figures out itself and gets the same ones as the card.
+    const rowText = await row2.innerText();
+    const figures = mainFigures.split('\n').filter((line) => / min$|^\d+$/.test(line));
+    expect(figures).toHaveLength(3);
+    for (const figure of figures) expect(rowText).toContain(figure);
+
+    await button(page, 'Back').click();
+    await showsDay(page, 2);
+
+    await button(page, 'Menu').click();
+    await visible(page, 'WORKOUTS').click();
+    const row3 = page.getByRole('button', { name: /^Day 3:/ }).filter({ visible: true });
+    const title3 = (await row3.getAttribute('aria-label'))!.replace(/^Day 3: /, '');
+    await row3.click();
+    await visible(page, 'DAY 3').waitFor();
+    await visible(page, title3).waitFor();
+    await app.close();
+  });
+
+  test("a card's start button opens that day's overview", async () => {
+    const app = await openApp({ state: { ...onboarded, planProgress: progressOf({}, 7) } });
+    const { page } = app;
+    await showsDay(page, 7);
+    const card = page.getByTestId('day-card-7');
+    const title = (await card.innerText()).split('\n')[0];
+    await button(page, 'Day 7: Start').click();
+    await visible(page, title).waitFor();
+    expect(await page.getByTestId('day-card-7').isVisible()).toBe(false);
     await app.close();
   });
 });

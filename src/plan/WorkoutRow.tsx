@@ -1,0 +1,110 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CheckMark } from '../app/icons';
+import type { DayParams } from '../app/routes';
+import { SCALE } from '../app/scale';
+import { ProgressRing } from '../app/ui/ProgressRing';
+import { colors } from '../app/ui/theme';
+import { format } from '../i18n';
+import type { Language } from '../i18n/languages';
+import { useT } from '../i18n/useT';
+import { resolveAppImage } from '../media/appImages';
+import type { TrainerId } from '../store/types';
+import { DayStats } from './DayStats';
+import { dayBlocks, dayCover, dayParams, dayTitle, isDayDone } from './planDays';
+import { useDayTotals } from './useDayTotals';
+
+export const ROW_HEIGHT = SCALE(150);
+const PICTURE = { width: SCALE(80), height: SCALE(120) };
+const CIRCLE = SCALE(25);
+const DAY_COLUMN = SCALE(44);
+// The label is turned a quarter anticlockwise: it is laid out along the column's height.
+const DAY_LABEL_LENGTH = SCALE(80);
+const DAY_LABEL_LINE = SCALE(20);
+
+export interface WorkoutRowProps {
+  day: number;
+  trainerId: TrainerId;
+  language: Language;
+  progress: number;
+  onOpen: (params: DayParams) => void;
+}
+
+/** One day in the list of all days, with its own duration and calories. */
+export const WorkoutRow = memo(function WorkoutRow({ day, trainerId, language, progress, onOpen }: WorkoutRowProps) {
+  const t = useT();
+  const totals = useDayTotals(day, trainerId);
+  const picture = resolveAppImage(dayCover(day, trainerId));
+  const dayLabel = format(t('day_count'), day);
+  const title = dayTitle(day, language);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${dayLabel}: ${title}`}
+      onPress={() => onOpen(dayParams(day, trainerId, language, totals))}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.dayColumn}>
+        <View style={styles.dayTextBox}>
+          <Text numberOfLines={1} style={styles.dayText}>
+            {dayLabel}
+          </Text>
+        </View>
+        {isDayDone(progress) ? (
+          <View style={styles.done} testID={`day-${day}-done`}>
+            <CheckMark size={CIRCLE * 0.7} />
+          </View>
+        ) : (
+          <ProgressRing size={CIRCLE} width={SCALE(4)} progress={progress} />
+        )}
+      </View>
+      <View style={[styles.picture, PICTURE]}>
+        {picture && <Image source={picture} resizeMode="cover" style={PICTURE} />}
+      </View>
+      <View style={styles.body}>
+        <Text numberOfLines={3} style={styles.title}>
+          {title}
+        </Text>
+        <DayStats size="small" workoutTime={totals.workoutTime} exercises={dayBlocks(day).length} kcal={totals.kcal} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: SCALE(16),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(255,255,255,0.1)',
+  },
+  pressed: { opacity: 0.5 },
+  dayColumn: { width: DAY_COLUMN, alignItems: 'center', justifyContent: 'center' },
+  // The label is turned a quarter anticlockwise, so its box is laid out as wide as the column is tall.
+  dayTextBox: { width: DAY_COLUMN, height: DAY_LABEL_LENGTH, marginBottom: SCALE(8) },
+  dayText: {
+    position: 'absolute',
+    width: DAY_LABEL_LENGTH,
+    left: (DAY_COLUMN - DAY_LABEL_LENGTH) / 2,
+    top: (DAY_LABEL_LENGTH - DAY_LABEL_LINE) / 2,
+    lineHeight: DAY_LABEL_LINE,
+    textAlign: 'center',
+    color: colors.white,
+    fontSize: SCALE(14),
+    fontWeight: '700',
+    transform: [{ rotate: '-90deg' }],
+  },
+  done: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { borderRadius: SCALE(8), overflow: 'hidden', backgroundColor: colors.card },
+  body: { flex: 1, marginLeft: SCALE(14), justifyContent: 'center' },
+  title: { color: colors.white, fontSize: SCALE(16), fontWeight: '700', marginBottom: SCALE(10) },
+});
