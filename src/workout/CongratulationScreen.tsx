@@ -1,12 +1,16 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Calories, Watch } from '../app/icons';
 import type { AppScreenProps } from '../app/routes';
-import { SCALE } from '../app/scale';
+import { scaleFor } from '../app/scaleFor';
 import { colors } from '../app/ui/theme';
 import { useT } from '../i18n/useT';
 import { resolveAppImage } from '../media/appImages';
 import { getTrainerImage } from '../media/trainerImage';
+import { isTablet } from '../platform/deviceKind';
 import { useAppSelector } from '../store/hooks';
+
+/** Design height of the whole page, so a short window (a landscape browser) still shows all of it. */
+const PAGE_HEIGHT = 620;
 
 /** Closes a finished workout with the day's planned calories and time; continue returns to the day. */
 export function CongratulationScreen({ route, navigation }: AppScreenProps<'congratulationScreen'>) {
@@ -16,18 +20,20 @@ export function CongratulationScreen({ route, navigation }: AppScreenProps<'cong
     const id = s.trainers.activeTrainerId;
     return resolveAppImage(getTrainerImage(s.trainers.list[id]?.image, id));
   });
-  const size = SCALE(170);
+  const { width, height } = useWindowDimensions();
+  const u = Math.min(scaleFor(1, Math.min(width, height), isTablet), height / PAGE_HEIGHT);
+  const size = 170 * u;
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Text style={styles.congratulation}>{t('congratulation')}</Text>
-      <Text style={styles.finished}>{t('you_finished_workout')}</Text>
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingVertical: 24 * u, paddingHorizontal: 20 * u }]}>
+      <Text style={[styles.congratulation, { fontSize: 30 * u }]}>{t('congratulation')}</Text>
+      <Text style={[styles.finished, { fontSize: 16 * u, marginTop: 6 * u }]}>{t('you_finished_workout')}</Text>
 
-      <View style={[styles.row, styles.rightOfMiddle]}>
-        <Calories size={SCALE(34)} color={colors.accent} />
-        <View style={styles.figure}>
-          <Text style={styles.label}>{t('you_burn_out')}</Text>
-          <Text style={styles.value}>{`${workoutKcal}${t('kcal')}`}</Text>
+      <View style={[styles.row, styles.rightOfMiddle, { marginVertical: 14 * u }]}>
+        <Calories size={34 * u} color={colors.accent} />
+        <View style={{ marginHorizontal: 10 * u }}>
+          <Text style={[styles.label, { fontSize: 14 * u }]}>{t('you_burn_out')}</Text>
+          <Text style={[styles.value, { fontSize: 20 * u }]}>{`${workoutKcal}${t('kcal')}`}</Text>
         </View>
       </View>
 
@@ -35,16 +41,24 @@ export function CongratulationScreen({ route, navigation }: AppScreenProps<'cong
         {portrait && <Image source={portrait} resizeMode="cover" style={styles.fill} />}
       </View>
 
-      <View style={[styles.row, styles.leftOfMiddle]}>
-        <View style={[styles.figure, styles.alignEnd]}>
-          <Text style={styles.label}>{t('you_work_hard')}</Text>
-          <Text style={styles.value}>{workoutTime}</Text>
+      <View style={[styles.row, styles.leftOfMiddle, { marginVertical: 14 * u }]}>
+        <View style={[styles.alignEnd, { marginHorizontal: 10 * u }]}>
+          <Text style={[styles.label, { fontSize: 14 * u }]}>{t('you_work_hard')}</Text>
+          <Text style={[styles.value, { fontSize: 20 * u }]}>{workoutTime}</Text>
         </View>
-        <Watch size={SCALE(34)} color={colors.accent} />
+        <Watch size={34 * u} color={colors.accent} />
       </View>
 
-      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
-        <Text style={styles.buttonText}>{t('continue')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.goBack()}
+        style={({ pressed }) => [
+          styles.button,
+          { marginTop: 18 * u, borderRadius: 28 * u, paddingVertical: 14 * u, paddingHorizontal: 50 * u },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={[styles.buttonText, { fontSize: 18 * u }]}>{t('continue')}</Text>
       </Pressable>
     </ScrollView>
   );
@@ -52,25 +66,19 @@ export function CongratulationScreen({ route, navigation }: AppScreenProps<'cong
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: SCALE(30), paddingHorizontal: SCALE(20) },
-  congratulation: { color: colors.accent, fontSize: SCALE(30), fontWeight: '700', textAlign: 'center' },
-  finished: { color: colors.white, fontSize: SCALE(16), fontWeight: '700', marginTop: SCALE(6), letterSpacing: 1, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: SCALE(14) },
-  rightOfMiddle: { alignSelf: 'flex-end', marginRight: SCALE(30) },
-  leftOfMiddle: { alignSelf: 'flex-start', marginLeft: SCALE(30) },
-  figure: { marginHorizontal: SCALE(10) },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  congratulation: { color: colors.accent, fontWeight: '700', textAlign: 'center' },
+  finished: { color: colors.white, fontWeight: '700', letterSpacing: 1, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', width: '50%' },
+  // The two figures stand either side of the portrait's middle line.
+  rightOfMiddle: { alignSelf: 'flex-end', justifyContent: 'flex-start' },
+  leftOfMiddle: { alignSelf: 'flex-start', justifyContent: 'flex-end' },
   alignEnd: { alignItems: 'flex-end' },
-  label: { color: colors.dim, fontSize: SCALE(14) },
-  value: { color: colors.white, fontSize: SCALE(20), fontWeight: '700' },
+  label: { color: colors.dim },
+  value: { color: colors.white, fontWeight: '700' },
   portrait: { overflow: 'hidden', backgroundColor: colors.card, borderWidth: 3, borderColor: colors.accent },
   fill: { width: '100%', height: '100%' },
-  button: {
-    marginTop: SCALE(24),
-    backgroundColor: colors.accent,
-    borderRadius: SCALE(28),
-    paddingVertical: SCALE(14),
-    paddingHorizontal: SCALE(50),
-  },
+  button: { backgroundColor: colors.accent },
   pressed: { opacity: 0.7 },
-  buttonText: { color: colors.white, fontSize: SCALE(18), fontWeight: '700', letterSpacing: 1 },
+  buttonText: { color: colors.white, fontWeight: '700', letterSpacing: 1 },
 });

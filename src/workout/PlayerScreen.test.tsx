@@ -212,7 +212,7 @@ describe('player', () => {
     expect(screen.getByText('33 Kcal')).toBeTruthy();
     expect(screen.getByText('7 min')).toBeTruthy();
     expect(spoken()).toEqual([]);
-    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['dayExercises', 'congratulationScreen']);
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['dayExercises', 'congratulationScreen']);
 
     fireEvent.press(screen.getByText('CONTINUE'));
     expect(screen.getByText('day overview')).toBeTruthy();

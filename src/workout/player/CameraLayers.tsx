@@ -19,15 +19,21 @@ function CameraLayer({ uri, paused, opacity, testID, muted, reportPositions, onR
     <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity }]} testID={testID}>
       <ClipView
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={styles.fill}
         contentFit="cover"
         nativeControls={false}
+        playsInline
         useExoShutter={false}
         onFirstFrameRender={onFirstFrame}
       />
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The web's video element keeps its own size unless given one: stretching it takes width and height.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});
 
 export interface CameraLayersProps {
   mainVideo: string | undefined;
