@@ -2,7 +2,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 export const root = path.resolve(__dirname, '..');
-export const ENV_FILE = path.join(root, '.tmp', 'e2e-env.json');
+/** Set by the global setup for its own run, so runs side by side never read each other's servers. */
+export const ENV_FILE_VARIABLE = 'E2E_ENV_FILE';
+
+function envFile(): string {
+  const file = process.env[ENV_FILE_VARIABLE];
+  if (!file) throw new Error('the browser flows run through their global setup: jest -c e2e/jest.config.js');
+  return file;
+}
 export const ARTIFACTS = path.join(root, 'e2e', 'artifacts');
 
 /** What the global setup started, for the flows running in other processes. */
@@ -13,5 +20,5 @@ export interface E2EEnv {
 }
 
 export function readEnv(): E2EEnv {
-  return JSON.parse(fs.readFileSync(ENV_FILE, 'utf8')) as E2EEnv;
+  return JSON.parse(fs.readFileSync(envFile(), 'utf8')) as E2EEnv;
 }

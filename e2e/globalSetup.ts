@@ -5,7 +5,7 @@ import { exportWeb } from '../tools/exportWeb';
 import { generateMedia } from '../tools/media/generate';
 import { startMediaHost } from '../tools/media/host';
 import { serveApp } from '../tools/serve';
-import { ENV_FILE, root, type E2EEnv } from './env';
+import { ENV_FILE_VARIABLE, root, type E2EEnv } from './env';
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -23,14 +23,20 @@ export default async function globalSetup(): Promise<void> {
   await generateMedia({ out: mediaRoot });
   const media = await startMediaHost({ root: mediaRoot, port: await freePort() });
   // The media host's address is built into the app, so the build for the flows is its own.
-  const dist = path.join(root, '.tmp', 'e2e-dist');
-  exportWeb(dist, { EXPO_PUBLIC_MEDIA_BASE_URL: media.url });
+  const runDir = path.join(root, '.tmp', `e2e-${process.pid}`);
+  const dist = path.join(runDir, 'dist');
+  const cacheDir = exportWeb(dist, { EXPO_PUBLIC_MEDIA_BASE_URL: media.url });
   const app = await serveApp(dist);
   const env: E2EEnv = { appUrl: app.url, mediaUrl: media.url, mediaRoot };
-  fs.mkdirSync(path.dirname(ENV_FILE), { recursive: true });
-  fs.writeFileSync(ENV_FILE, JSON.stringify(env));
+  const envFile = path.join(runDir, 'env.json');
+  fs.writeFileSync(envFile, JSON.stringify(env));
+  // the flows' worker processes inherit this
+  process.env[ENV_FILE_VARIABLE] = envFile;
   (globalThis as Record<string, unknown>).__e2eClose = async () => {
     await app.close();
     await media.close();
+    // this run's media port is built into its cache, which no later run can use
+    fs.rmSync(runDir, { recursive: true, force: true });
+    fs.rmSync(cacheDir, { recursive: true, force: true });
   };
 }
