@@ -30,7 +30,7 @@ export function MediaDownloadDialog({ missingUrls, navigation, afterDownloadActi
   }, [run, missingUrls]);
   useEffect(() => () => run.dispose(), [run]);
 
-  const progress = run.getProgress();
+  const { fileNumber, total, progress } = run.display;
   const [bar] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(bar, { toValue: progress, duration: BAR_MS, easing: Easing.linear, useNativeDriver: false });
@@ -39,7 +39,7 @@ export function MediaDownloadDialog({ missingUrls, navigation, afterDownloadActi
   }, [bar, progress]);
 
   const visible = run.visible;
-  const text = format(t('text_downloading'), run.fileNumber, run.urls.length);
+  const text = format(t('text_downloading'), fileNumber, total);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => run.cancelAction()}>
       <View style={styles.backdrop}>

@@ -50,6 +50,8 @@ export class MediaDownloadRun {
   downloadTask: FileDownload | null = null;
 
   private given: readonly string[] | null = null;
+  /** What the dialog showed last, kept while it fades out after the run. */
+  private shown = { fileNumber: 0, total: 0, progress: 0 };
   private running = false;
   private disposed = false;
 
@@ -63,6 +65,18 @@ export class MediaDownloadRun {
     this.hooks = hooks;
   }
 
+  private notify(): void {
+    if (this.urls.length > 0) {
+      this.shown = { fileNumber: this.fileNumber, total: this.urls.length, progress: this.getProgress() };
+    }
+    this.hooks.changed();
+  }
+
+  /** The count and bar to draw: the run's own while it runs, the last ones while the dialog closes. */
+  get display(): { fileNumber: number; total: number; progress: number } {
+    return this.urls.length > 0 ? { fileNumber: this.fileNumber, total: this.urls.length, progress: this.getProgress() } : this.shown;
+  }
+
   private log(...values: unknown[]): void {
     (this.hooks.log ?? console.log)(...values);
   }
@@ -72,7 +86,7 @@ export class MediaDownloadRun {
     if (this.given !== null && sameList(this.given, missingUrls)) return;
     this.given = [...missingUrls];
     this.urls = [...missingUrls];
-    this.hooks.changed();
+    this.notify();
     this.downloadFile();
   }
 
@@ -128,7 +142,7 @@ export class MediaDownloadRun {
     const fraction = expected && expected > 0 ? Math.min(1, received / expected) : 0;
     this.currentFileProgress = fraction;
     this.log('progress: ', fraction);
-    this.hooks.changed();
+    this.notify();
   }
 
   private stored(task: FileDownload, url: string, target: string): void {
@@ -139,7 +153,7 @@ export class MediaDownloadRun {
     if (this.urls.length === 0) return;
     this.downloadedUrls = [...this.downloadedUrls, url];
     this.currentFileProgress = 0;
-    this.hooks.changed();
+    this.notify();
     this.downloadFile();
   }
 
@@ -148,15 +162,15 @@ export class MediaDownloadRun {
     for (const path of leftovers) {
       this.files.delete(path).catch((deleteError: unknown) => this.log('file delete error: ', deleteError));
     }
-    this.hooks.changed();
+    this.notify();
   }
 
   downloadCompleted(): void {
-    this.hooks.changed();
+    this.notify();
     this.urls = [];
     this.downloadedUrls = [];
     this.currentFileProgress = 0;
-    this.hooks.changed();
+    this.notify();
     this.hooks.afterDownloadAction();
   }
 
@@ -168,7 +182,7 @@ export class MediaDownloadRun {
       this.urls = [];
       this.downloadedUrls = [];
       this.currentFileProgress = 0;
-      this.hooks.changed();
+      this.notify();
       if (this.running) {
         task.cancel();
         this.log('Download cancelled: ', 'by the user');
