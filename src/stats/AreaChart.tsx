@@ -2,8 +2,8 @@ import { memo, useCallback, useMemo } from 'react';
 import Svg, { Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
 import type { CurveFactory } from 'd3-shape';
 import { colors } from '../app/ui/theme';
-import { areaGeometry, evenPositions } from './chartGeometry';
-import { AREA_INSETS, type StripRule, stripWidth, type ValueRange } from './chartLayout';
+import { areaPaths, areaPoints, evenPositions, type Point, sliceInWindow } from './chartGeometry';
+import { AREA_INSETS, type StripRule, stripWidth, type ValueRange, type VisibleWindow } from './chartLayout';
 import { ChartMarker } from './ChartMarker';
 import { ChartStrip } from './ChartStrip';
 import { DayAxis } from './DayAxis';
@@ -28,36 +28,31 @@ export interface AreaChartProps {
 
 /** A filled line over the days, in a strip that scrolls once there are more days than fit. */
 export const AreaChart = memo(function AreaChart(props: AreaChartProps) {
-  const { dates, values, range, currentIndex, baseWidth, rule, height, curve, labelInset } = props;
+  const { values, range, currentIndex, baseWidth, rule, height, labelInset, formatValue } = props;
   const width = stripWidth(values.length, baseWidth, rule.perScreen);
-  const geometry = useMemo(
-    () => areaGeometry(values, { width, height, insets: AREA_INSETS, range }, curve),
-    [values, width, height, range, curve],
-  );
+  const points = useMemo(() => areaPoints(values, { width, height, insets: AREA_INSETS, range }), [values, width, height, range]);
+  const xs = useMemo(() => points.map((p) => p.x), [points]);
   const labelPositions = useMemo(() => evenPositions(values.length, width, labelInset), [values.length, width, labelInset]);
-  const selected = currentIndex >= 0 ? geometry.points[currentIndex] : undefined;
-  const { formatValue } = props;
   const valueText = useCallback((i: number) => formatValue(values[i] ?? 0), [formatValue, values]);
+  const selected = currentIndex >= 0 ? points[currentIndex] : undefined;
+  const marker = selected ? { at: selected, value: formatValue(values[currentIndex]!) } : undefined;
 
   return (
     <ChartStrip width={width} viewport={baseWidth} testID={props.testID}>
       {(window) => (
         <>
-          <Svg width={window.width} height={height} style={{ marginLeft: window.left }}>
-            <Defs>
-              <LinearGradient id={props.gradientId} x1="0" y1="0" x2="0" y2="1">
-                <Stop offset="0" stopColor={colors.accent} stopOpacity={0.2} />
-                <Stop offset="1" stopColor={colors.accent} stopOpacity={0} />
-              </LinearGradient>
-            </Defs>
-            <G transform={`translate(${-window.left}, 0)`}>
-              <Path d={geometry.area} fill={`url(#${props.gradientId})`} />
-              <Path d={geometry.line} fill="none" stroke={colors.accent} strokeWidth={props.lineWidth} />
-              {selected && <ChartMarker at={selected} value={props.formatValue(values[currentIndex]!)} kind="area" />}
-            </G>
-          </Svg>
+          <AreaDrawing
+            points={points}
+            xs={xs}
+            window={window}
+            height={height}
+            curve={props.curve}
+            lineWidth={props.lineWidth}
+            gradientId={props.gradientId}
+            marker={marker}
+          />
           <DayAxis
-            dates={dates}
+            dates={props.dates}
             positions={labelPositions}
             currentIndex={currentIndex}
             onDayPress={props.onDayPress}
@@ -71,3 +66,39 @@ export const AreaChart = memo(function AreaChart(props: AreaChartProps) {
     </ChartStrip>
   );
 });
+
+interface AreaDrawingProps {
+  points: readonly Point[];
+  xs: readonly number[];
+  window: VisibleWindow;
+  height: number;
+  curve: CurveFactory;
+  lineWidth: number;
+  gradientId: string;
+  marker: { at: Point; value: string } | undefined;
+}
+
+/** Only the part of the line inside the window is drawn, so years of days cost what a few weeks do. */
+function AreaDrawing({ points, xs, window, height, curve, lineWidth, gradientId, marker }: AreaDrawingProps) {
+  const { left, width } = window;
+  const paths = useMemo(() => {
+    const slice = sliceInWindow(xs, left, width);
+    return slice ? areaPaths(points, height - AREA_INSETS.bottom, curve, slice) : { line: '', area: '' };
+  }, [points, xs, left, width, height, curve]);
+  return (
+    <Svg width={width} height={height} style={{ marginLeft: left }}>
+      <Defs>
+        {/* in drawing units, so the shade stays put while only a slice of the line is drawn */}
+        <LinearGradient id={gradientId} gradientUnits="userSpaceOnUse" x1="0" y1={AREA_INSETS.top} x2="0" y2={height - AREA_INSETS.bottom}>
+          <Stop offset="0" stopColor={colors.accent} stopOpacity={0.2} />
+          <Stop offset="1" stopColor={colors.accent} stopOpacity={0} />
+        </LinearGradient>
+      </Defs>
+      <G transform={`translate(${-left}, 0)`}>
+        <Path d={paths.area} fill={`url(#${gradientId})`} />
+        <Path d={paths.line} fill="none" stroke={colors.accent} strokeWidth={lineWidth} />
+        {marker && <ChartMarker at={marker.at} value={marker.value} kind="area" />}
+      </G>
+    </Svg>
+  );
+}

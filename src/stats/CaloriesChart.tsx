@@ -1,11 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Defs, G, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { SCALE } from '../app/scale';
 import { colors } from '../app/ui/theme';
 import { useAppSelector } from '../store/hooks';
 import type { StatsRecord } from '../store/types';
-import { bandCentres, barGeometry } from './chartGeometry';
+import { type Bar, bandCentres, barGeometry, type Point, sliceInWindow } from './chartGeometry';
 import {
   BAR_INSETS,
   baseWidth,
@@ -15,6 +15,7 @@ import {
   caloriesRange,
   LABEL_AXIS_HEIGHT,
   stripWidth,
+  type VisibleWindow,
 } from './chartLayout';
 import { ChartMarker } from './ChartMarker';
 import { ChartStrip } from './ChartStrip';
@@ -51,12 +52,14 @@ export function CaloriesChart({ data }: { data: readonly StatsRecord[] }) {
     () => barGeometry(values, { width, height, insets: BAR_INSETS, range: caloriesRange(values) }),
     [values, width, height],
   );
+  const barCentres = useMemo(() => geometry.bars.map((b) => b.x + b.width / 2), [geometry]);
   const labelPositions = useMemo(() => bandCentres(values.length, width, CALORIES_LABEL_INSET), [values.length, width]);
   // the four labels stand in equal bands of the axis, not at their values
   const axisLabelY = useMemo(() => bandCentres(CALORIES_AXIS_LABELS.length, BOX_HEIGHT - LABEL_AXIS_HEIGHT, AXIS_LABEL_TOP, AXIS_LABEL_BOTTOM), []);
 
   if (calories.length === 0) return <NoData height={SCALE(200)} />;
   const bar = currentIndex >= 0 ? geometry.bars[currentIndex] : undefined;
+  const marker = bar ? { at: { x: bar.x + bar.width / 2, y: bar.y }, value: formatKcal(values[currentIndex]!) } : undefined;
   return (
     <View style={styles.box}>
       <View style={styles.valueAxis} pointerEvents="none">
@@ -70,18 +73,7 @@ export function CaloriesChart({ data }: { data: readonly StatsRecord[] }) {
         <ChartStrip testID="calories-chart" width={width} viewport={base}>
           {(window) => (
             <>
-              <Svg width={window.width} height={height} style={{ marginLeft: window.left }}>
-                <Defs>
-                  <LinearGradient id="caloriesFill" x1="0" y1="0" x2="0" y2="1">
-                    <Stop offset="0" stopColor={colors.accent} stopOpacity={0.7} />
-                    <Stop offset="1" stopColor={colors.accent} stopOpacity={0} />
-                  </LinearGradient>
-                </Defs>
-                <G transform={`translate(${-window.left}, 0)`}>
-                  <Path d={geometry.path} fill="url(#caloriesFill)" />
-                  {bar && <ChartMarker at={{ x: bar.x + bar.width / 2, y: bar.y }} value={formatKcal(values[currentIndex]!)} kind="bar" />}
-                </G>
-              </Svg>
+              <BarsDrawing bars={geometry.bars} centres={barCentres} window={window} height={height} marker={marker} />
               <View style={{ marginTop: axisTopMargin }}>
                 <DayAxis
                   dates={dates}
@@ -99,6 +91,40 @@ export function CaloriesChart({ data }: { data: readonly StatsRecord[] }) {
         </ChartStrip>
       </View>
     </View>
+  );
+}
+
+interface BarsDrawingProps {
+  bars: readonly Bar[];
+  centres: readonly number[];
+  window: VisibleWindow;
+  height: number;
+  marker: { at: Point; value: string } | undefined;
+}
+
+/** Each bar with its own shade, from strong at its top to nothing at the base. */
+function BarsDrawing({ bars, centres, window, height, marker }: BarsDrawingProps) {
+  const { left, width } = window;
+  // only the bars inside the window become views
+  const shown = useMemo(() => {
+    const slice = sliceInWindow(centres, left, width);
+    return slice ? bars.slice(slice[0], slice[1] + 1).filter((b) => b.height > 0) : [];
+  }, [bars, centres, left, width]);
+  return (
+    <Svg width={width} height={height} style={{ marginLeft: left }}>
+      <Defs>
+        <LinearGradient id="caloriesFill" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor={colors.accent} stopOpacity={0.7} />
+          <Stop offset="1" stopColor={colors.accent} stopOpacity={0} />
+        </LinearGradient>
+      </Defs>
+      <G transform={`translate(${-left}, 0)`}>
+        {shown.map((b) => (
+          <Rect key={b.x} x={b.x} y={b.y} width={b.width} height={b.height} fill="url(#caloriesFill)" />
+        ))}
+        {marker && <ChartMarker at={marker.at} value={marker.value} kind="bar" />}
+      </G>
+    </Svg>
   );
 }
 

@@ -21,8 +21,6 @@ export interface Bar {
 }
 
 export interface BarGeometry {
-  /** All bars as one path: a thousand bars cost one native view instead of a thousand. */
-  path: string;
   bars: Bar[];
 }
 
@@ -58,21 +56,52 @@ function bandScale(count: number, width: number, left: number, right: number) {
     .paddingInner(BAR_INNER_PADDING);
 }
 
-export function areaGeometry(values: readonly number[], frame: Frame, curve: CurveFactory): AreaGeometry {
+/** Where each value stands in an area chart. */
+export function areaPoints(values: readonly number[], frame: Frame): Point[] {
   const y = yScale(frame);
   const xs = evenPositions(values.length, frame.width, frame.insets.left);
-  const points = values.map((v, i) => ({ x: xs[i]!, y: y(v) }));
-  const baseline = frame.height - frame.insets.bottom;
+  return values.map((v, i) => ({ x: xs[i]!, y: y(v) }));
+}
+
+export function areaGeometry(values: readonly number[], frame: Frame, curve: CurveFactory, slice?: IndexSlice): AreaGeometry {
+  const points = areaPoints(values, frame);
+  return { ...areaPaths(points, frame.height - frame.insets.bottom, curve, slice), points };
+}
+
+/** First and last index to draw. */
+export type IndexSlice = readonly [number, number];
+
+// Both curves shape a segment from the two points on either side of it, so two extra points keep the drawn part exact.
+const CURVE_CONTEXT = 2;
+
+/** The line and the filled area through the points, optionally only over a slice of them. */
+export function areaPaths(points: readonly Point[], baseline: number, curve: CurveFactory, slice?: IndexSlice): { line: string; area: string } {
+  const part = slice ? points.slice(Math.max(0, slice[0] - CURVE_CONTEXT), slice[1] + CURVE_CONTEXT + 1) : points;
   const areaPath = area<Point>()
     .x((p) => p.x)
     .y0(baseline)
     .y1((p) => p.y)
-    .curve(curve)(points);
+    .curve(curve)(part);
   const linePath = line<Point>()
     .x((p) => p.x)
     .y((p) => p.y)
-    .curve(curve)(points);
-  return { line: linePath ?? '', area: areaPath ?? '', points };
+    .curve(curve)(part);
+  return { line: linePath ?? '', area: areaPath ?? '' };
+}
+
+/** The indices whose x lies inside the window, widened by one entry on each side; undefined when none does. */
+export function sliceInWindow(xs: readonly number[], left: number, width: number): IndexSlice | undefined {
+  let first = -1;
+  let last = -1;
+  for (let i = 0; i < xs.length; i++) {
+    const x = xs[i]!;
+    if (x >= left && x <= left + width) {
+      if (first < 0) first = i;
+      last = i;
+    }
+  }
+  if (first < 0) return undefined;
+  return [Math.max(0, first - 1), Math.min(xs.length - 1, last + 1)];
 }
 
 export function barGeometry(values: readonly number[], frame: Frame): BarGeometry {
@@ -84,13 +113,5 @@ export function barGeometry(values: readonly number[], frame: Frame): BarGeometr
     const top = Math.min(baseline, y(v));
     return { x: x(i) ?? 0, y: top, width, height: baseline - top };
   });
-  const path = bars
-    .filter((b) => b.height > 0)
-    .map((b) => `M${round(b.x)},${round(b.y)}h${round(b.width)}v${round(b.height)}h${round(-b.width)}Z`)
-    .join('');
-  return { path, bars };
-}
-
-function round(n: number): number {
-  return Math.round(n * 100) / 100;
+  return { bars };
 }

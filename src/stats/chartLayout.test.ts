@@ -1,5 +1,5 @@
 import { WeightUnit } from '../store/types';
-import { bandCentres, barGeometry, areaGeometry, CURVES, evenPositions } from './chartGeometry';
+import { areaGeometry, areaPaths, bandCentres, barGeometry, CURVES, evenPositions, sliceInWindow } from './chartGeometry';
 import {
   AREA_INSETS,
   BAR_INSETS,
@@ -95,13 +95,35 @@ describe('geometry', () => {
   });
 
   test('bars take a fifth of their step and keep their date labels under them', () => {
-    const { bars, path } = barGeometry([275, 0, 100], { width: 300, height: 150, insets: BAR_INSETS, range: { bottom: 0, top: 275 } });
+    const { bars } = barGeometry([275, 0, 100], { width: 300, height: 150, insets: BAR_INSETS, range: { bottom: 0, top: 275 } });
     const step = bars[1]!.x - bars[0]!.x;
     expect(bars[0]!.width / step).toBeCloseTo(0.2);
     expect(bars[0]).toMatchObject({ y: 50, height: 100 });
     expect(bars[1]!.height).toBe(0);
-    expect(path.match(/M/g)).toHaveLength(2);
     const labels = bandCentres(3, 300, 30);
     bars.forEach((bar, i) => expect(labels[i]).toBeCloseTo(bar.x + bar.width / 2));
+  });
+
+  test.each([
+    ['monotone', CURVES.monotone],
+    ['Catmull-Rom', CURVES.catmullRom],
+  ])('a %s line drawn in slices matches the whole line inside the window', (_name, curve) => {
+    const values = Array.from({ length: 400 }, (_, i) => (i * 37) % 500);
+    const wide = { ...frame, width: 400 * 56 };
+    const whole = areaGeometry(values, wide, curve);
+    const xs = whole.points.map((p) => p.x);
+    const slice = sliceInWindow(xs, 10000, 900)!;
+    expect(xs[slice[0]]!).toBeLessThan(10000);
+    expect(xs[slice[1]]!).toBeGreaterThan(10900);
+    const part = areaPaths(whole.points, 180, curve, slice).line;
+    // every curve segment that starts inside the window appears, unchanged, in the slice
+    const segments = (d: string) => d.split(/(?=C)/).slice(1);
+    const inWindow = segments(whole.line).filter((seg) => {
+      const x = Number(seg.slice(1).split(',')[0]);
+      return x > 10000 && x < 10900;
+    });
+    expect(inWindow.length).toBeGreaterThan(10);
+    for (const seg of inWindow) expect(segments(part)).toContain(seg);
+    expect(sliceInWindow(xs, 1e6, 300)).toBeUndefined();
   });
 });

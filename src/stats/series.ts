@@ -30,13 +30,18 @@ type SummedField = 'duration' | 'kcal';
 function dailyTotals(records: readonly StatsRecord[] | null | undefined, field: SummedField, today: Date): { date: string; total: number }[] {
   const todayKey = toLocalDateString(today);
   const readable: { date: string; value: number }[] = [];
+  // a long history has many records per day: check each distinct date once
+  const dateOk = new Map<string, boolean>();
   for (const record of Array.isArray(records) ? records : []) {
     const value = readNumber(record?.[field]);
-    if (value === undefined || value < 0) continue;
-    const day = typeof record.date === 'string' ? parseLocalDate(record.date) : undefined;
-    // a record dated after today would stretch nothing: the series ends today
-    if (!day || record.date > todayKey) continue;
-    readable.push({ date: record.date, value });
+    if (value === undefined || value < 0 || typeof record.date !== 'string') continue;
+    let ok = dateOk.get(record.date);
+    if (ok === undefined) {
+      // a record dated after today would stretch nothing: the series ends today
+      ok = parseLocalDate(record.date) !== undefined && record.date <= todayKey;
+      dateOk.set(record.date, ok);
+    }
+    if (ok) readable.push({ date: record.date, value });
   }
   const sums = new Map<string, number>();
   for (const [date, group] of Object.entries(groupBy(readable, 'date'))) {
