@@ -1,0 +1,121 @@
+import type { Page } from 'playwright-core';
+import { onboarded, progressOf } from './fixtures';
+import { type AppHandle, openApp, readEnv, screenshot, waitForStored } from './harness';
+
+// Day 1 for Vessa: four one-sided exercises with three files each, two double-sided ones with five.
+const DAY_1_FILES = 22;
+const DAY_1 = [
+  ['Jumping jacks', '0:30'],
+  ['Squats', '10x'],
+  ['Side-lying leg raises', '20x'],
+  ['Side lunges', '20x'],
+  ['Knee push-ups', '10x'],
+  ['Crunches', '10x'],
+] as const;
+
+/** The media URLs this page asked for, with their answers. */
+function watchMedia(page: Page) {
+  const { mediaUrl } = readEnv();
+  const answers: { url: string; status: number }[] = [];
+  page.on('response', (response) => {
+    if (response.url().startsWith(`${mediaUrl}/exercises/`)) answers.push({ url: response.url(), status: response.status() });
+  });
+  return answers;
+}
+
+/** From the main screen, through the visible day card's round button. */
+async function openDay(app: AppHandle, day: number) {
+  await app.page.getByRole('button', { name: new RegExp(`^Day ${day}:`) }).click();
+  await app.page.getByText(`DAY ${day}`, { exact: true }).last().waitFor();
+}
+
+/** The player screen, or its stand-in while it is not built. */
+async function playerOpens(page: Page) {
+  await page.getByTestId('player').or(page.getByText('player', { exact: true })).first().waitFor();
+}
+
+async function cardTexts(page: Page): Promise<string> {
+  return page.evaluate(() => document.body.innerText);
+}
+
+/** Pictures shown from the browser's own storage, not from the media host. */
+function storedPictures(page: Page): Promise<number> {
+  return page.evaluate(() => Array.from(document.querySelectorAll('img')).filter((img) => img.src.startsWith('blob:')).length);
+}
+
+describe('day overview', () => {
+  test('a newcomer opens day 1: its media arrive with a progress dialog, then the six exercises show', async () => {
+    const app = await openApp({ state: onboarded });
+    const media = watchMedia(app.page);
+    // Slow the media a little in this browser only, so the dialog stays long enough to be read.
+    await app.context.route(`${readEnv().mediaUrl}/exercises/**`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 40));
+      await route.continue();
+    });
+    await openDay(app, 1);
+
+    await app.page.getByText(new RegExp(`^Downloading \\d+/${DAY_1_FILES} files$`)).waitFor();
+    await screenshot(app.page, 'day-downloading');
+    await app.page.getByText(/^Downloading/).waitFor({ state: 'detached', timeout: 60000 });
+    expect(media).toHaveLength(DAY_1_FILES);
+    expect(media.every((answer) => answer.status === 200)).toBe(true);
+    // clips first, then pictures
+    const firstPicture = media.findIndex((answer) => /\/image_/.test(answer.url));
+    expect(media.slice(firstPicture).every((answer) => /\/image_/.test(answer.url))).toBe(true);
+
+    await app.page.getByText('Crunches').waitFor();
+    const text = await cardTexts(app.page);
+    for (const [title, amount] of DAY_1) expect(text).toContain(`${title}\n${amount}`);
+    expect(text.match(/30 sec/g)).toHaveLength(5);
+    expect(text).toContain('First steps: full body');
+    await app.page.waitForFunction(() => Array.from(document.querySelectorAll('img')).some((img) => img.src.startsWith('blob:') && img.complete));
+    await screenshot(app.page, 'day-cards');
+
+    await app.page.getByText('Squats', { exact: true }).click();
+    await app.page.getByText(/feet shoulder-width apart/).waitFor();
+    await screenshot(app.page, 'day-description');
+    await app.page.getByRole('button', { name: 'Close' }).click();
+    await app.page.getByText(/feet shoulder-width apart/).waitFor({ state: 'detached' });
+
+    await app.page.getByRole('button', { name: 'Start', exact: true }).click();
+    await playerOpens(app.page);
+    await app.close();
+  });
+
+  test('after a reload the day opens without a download, its pictures from the device', async () => {
+    const app = await openApp({ state: onboarded });
+    await openDay(app, 1);
+    await app.page.getByText(/^Downloading/).waitFor({ state: 'detached', timeout: 60000 });
+    await app.page.getByText('Crunches').waitFor();
+
+    await app.page.reload();
+    const media = watchMedia(app.page);
+    await openDay(app, 1);
+    await app.page.getByText('Crunches').waitFor();
+    expect(await app.page.getByText(/^Downloading/).count()).toBe(0);
+    expect(media).toHaveLength(0);
+    await app.page.waitForFunction(() => Array.from(document.querySelectorAll('img')).filter((img) => img.src.startsWith('blob:')).length >= 6);
+    expect(await storedPictures(app.page)).toBeGreaterThanOrEqual(6);
+    await app.close();
+  });
+
+  test('a finished day starts again from scratch, and the reset is stored', async () => {
+    const app = await openApp({ state: { ...onboarded, planProgress: progressOf({ 1: { progress: 100, lastExerciseIndex: 5 } }) } });
+    await openDay(app, 1);
+    await app.page.getByText(/^Downloading/).waitFor({ state: 'detached', timeout: 60000 });
+    await app.page.getByText('Crunches').waitFor();
+
+    await app.page.getByRole('button', { name: 'Start again' }).last().click();
+    await app.page.getByText('Ready for the next challenge?').waitFor();
+    await app.page.getByText('Continue workout').click();
+    // done: continuing is not offered
+    expect(await app.page.getByText('Ready for the next challenge?').isVisible()).toBe(true);
+    await app.page.getByRole('button', { name: 'Start again' }).last().click();
+    await waitForStored(app.page, (state) => {
+      const day1 = (state.planProgress as ReturnType<typeof progressOf>).level1.daysProgress['1'];
+      return day1?.progress === 0 && day1.lastExerciseIndex === 0;
+    });
+    await playerOpens(app.page);
+    await app.close();
+  });
+});
