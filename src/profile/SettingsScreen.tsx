@@ -110,7 +110,7 @@ export function SettingsScreen({ navigation }: AppScreenProps<'settingsScreen'>)
 
 function LinkRow({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
       <Text style={styles.rowText}>{text}</Text>
       <Text style={styles.chevron}>›</Text>
     </Pressable>
