@@ -69,15 +69,18 @@ describe('plan browsing', () => {
     const app = await openApp({ state: { ...onboarded, planProgress: progressOf({ 1: { progress: done, lastExerciseIndex: 5 }, 2: { progress: share, lastExerciseIndex: 0 } }) } });
     await showsDay(app.page, 1);
     await visible(app.page, 'Start again').waitFor();
+    await screenshot(app.page, 'plan-main-done');
     await button(app.page, 'Next day').click();
     await showsDay(app.page, 2);
     await visible(app.page, '17%').waitFor();
     await visible(app.page, 'CONTINUE').waitFor();
+    await screenshot(app.page, 'plan-main-continue');
     await app.close();
   });
 
   test('the menu leads to the list of days and back to the same card; a row opens its day', async () => {
-    const app = await openApp({ state: onboarded, height: 740 });
+    const planProgress = progressOf({ 1: { progress: 100, lastExerciseIndex: 5 }, 2: { progress: 50, lastExerciseIndex: 2 } });
+    const app = await openApp({ state: { ...onboarded, planProgress }, height: 740 });
     const { page } = app;
     await showsDay(page, 1);
     await button(page, 'Next day').click();
@@ -85,6 +88,8 @@ describe('plan browsing', () => {
     const mainFigures = await page.getByTestId('day-card-2').innerText();
 
     await button(page, 'Menu').click();
+    await visible(page, 'WORKOUTS').waitFor();
+    await screenshot(page, 'plan-menu');
     await visible(page, 'WORKOUTS').click();
     const row2 = page.getByRole('button', { name: /^Day 2:/ }).filter({ visible: true });
     await row2.waitFor();
@@ -113,7 +118,7 @@ describe('plan browsing', () => {
     const { page } = app;
     await showsDay(page, 7);
     const card = page.getByTestId('day-card-7');
-    const title = (await card.innerText()).split('\n')[0];
+    const title = (await card.innerText()).split('\n')[0] ?? '';
     await button(page, 'Day 7: Start').click();
     await visible(page, title).waitFor();
     expect(await page.getByTestId('day-card-7').isVisible()).toBe(false);

@@ -13,8 +13,17 @@ export interface StartButtonProps {
   onPress: () => void;
 }
 
-const SIZE = SCALE(124);
+const SIZE = SCALE(130);
 const RING = SCALE(7);
+const ARROW = SCALE(16);
+const LABEL_ROOM = SIZE - 2 * RING - SCALE(16) - ARROW - SCALE(4);
+const LABEL_SIZE = SCALE(14);
+
+/** Shrinks a one-line label to its room; the web ignores adjustsFontSizeToFit. */
+function labelFontSize(text: string): number {
+  // Capitals of the bold face run up to about 0.85 em wide, spacing included.
+  return Math.min(LABEL_SIZE, LABEL_ROOM / (Math.max(1, text.length) * 0.85));
+}
 
 /** The round button of a day card: a progress ring with "Start", the percentage and "CONTINUE", or a check mark. */
 export function StartButton({ progress, dayLabel, onPress }: StartButtonProps) {
@@ -36,10 +45,10 @@ export function StartButton({ progress, dayLabel, onPress }: StartButtonProps) {
             <View style={styles.inner}>
               {face.kind === 'continue' && <Text style={styles.percent}>{`${face.percent}%`}</Text>}
               <View style={styles.labelRow}>
-                <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={styles.label}>
+                <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[styles.label, { fontSize: labelFontSize(label) }]}>
                   {label.toUpperCase()}
                 </Text>
-                <RightArrow size={SCALE(18)} />
+                <RightArrow size={ARROW} />
               </View>
             </View>
           )}
@@ -56,9 +65,9 @@ const styles = StyleSheet.create({
   wrap: { alignItems: 'center' },
   button: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, backgroundColor: 'rgba(0,0,0,0.45)' },
   pressed: { opacity: 0.6 },
-  inner: { alignItems: 'center', paddingHorizontal: RING + SCALE(8) },
+  inner: { alignItems: 'center' },
   percent: { color: colors.white, fontSize: SCALE(26), fontWeight: '700' },
-  labelRow: { flexDirection: 'row', alignItems: 'center', maxWidth: SIZE - 2 * RING - SCALE(12) },
-  label: { color: colors.white, fontSize: SCALE(14), fontWeight: '700', letterSpacing: 1, marginRight: SCALE(4), flexShrink: 1 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', maxWidth: LABEL_ROOM + ARROW + SCALE(4) },
+  label: { color: colors.white, fontWeight: '700', letterSpacing: 0.5, marginRight: SCALE(4), flexShrink: 1 },
   under: { color: colors.white, fontSize: SCALE(15), fontWeight: '600', marginTop: SCALE(10) },
 });

@@ -46,9 +46,9 @@ export const WorkoutRow = memo(function WorkoutRow({ day, trainerId, language, p
     >
       <View style={styles.dayColumn}>
         <View style={styles.dayTextBox}>
-          <Text numberOfLines={1} style={styles.dayText}>
-            {dayLabel}
-          </Text>
+          <View style={styles.dayTextTurn}>
+            <Text style={styles.dayText}>{dayLabel}</Text>
+          </View>
         </View>
         {isDayDone(progress) ? (
           <View style={styles.done} testID={`day-${day}-done`}>
@@ -84,18 +84,17 @@ const styles = StyleSheet.create({
   dayColumn: { width: DAY_COLUMN, alignItems: 'center', justifyContent: 'center' },
   // The label is turned a quarter anticlockwise, so its box is laid out as wide as the column is tall.
   dayTextBox: { width: DAY_COLUMN, height: DAY_LABEL_LENGTH, marginBottom: SCALE(8) },
-  dayText: {
+  dayTextTurn: {
     position: 'absolute',
     width: DAY_LABEL_LENGTH,
+    height: DAY_LABEL_LINE,
     left: (DAY_COLUMN - DAY_LABEL_LENGTH) / 2,
     top: (DAY_LABEL_LENGTH - DAY_LABEL_LINE) / 2,
-    lineHeight: DAY_LABEL_LINE,
-    textAlign: 'center',
-    color: colors.white,
-    fontSize: SCALE(14),
-    fontWeight: '700',
+    alignItems: 'center',
+    justifyContent: 'center',
     transform: [{ rotate: '-90deg' }],
   },
+  dayText: { color: colors.white, fontSize: SCALE(14), lineHeight: DAY_LABEL_LINE, fontWeight: '700' },
   done: {
     width: CIRCLE,
     height: CIRCLE,
