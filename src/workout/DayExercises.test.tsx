@@ -160,6 +160,15 @@ test('an item list that cannot be built is reported, shows no cards and keeps St
   log.mockRestore();
 });
 
+test('an exercise without media files (38 for Tobek) still gets its card, and the day can start', async () => {
+  const state = { ...stateWith(0), trainers: { activeTrainerId: 'Tobek' } as never };
+  open(state, 'e:36|r:20>e:31|r:30>e:38|r:20>e:13|r:15>e:8|r:30>e:14|r:20');
+  expect(await screen.findByText('Burpees')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Start'));
+  await screen.findByText('route:player');
+  expect(playerOpenedFrom().exercises[2]).not.toHaveProperty('mainVideo');
+});
+
 test('tapping a card shows its description, and the close button hides it', async () => {
   open(stateWith(0));
   fireEvent.press(await screen.findByText('Squats'));
