@@ -134,7 +134,9 @@ describe('guided workout', () => {
     const before = await intervals(page);
     await startWorkout(page, [squats(2), pushUps(5)]);
 
-    for (const second of ['5"', '4"', '3"', '2"', '1"']) await visible(page, second, 2500);
+    for (const second of ['5"', '4"', '3"']) await visible(page, second, 2500);
+    await screenshot(page, 'workout-ready');
+    for (const second of ['2"', '1"']) await visible(page, second, 2500);
     await visible(page, 'READY TO GO');
     for (const value of ['3', '2', '1', 'GO']) await visible(page, value, 2500);
     expect(await spoken(page)).toEqual(['3', '2', '1', 'GO']);
