@@ -2,6 +2,9 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { allAppImages, imageKey } from '../../tools/artwork/names';
+import { plans } from '../content/plans';
+import { initialTrainers } from '../store/trainers';
+import { trainerIds } from '../store/types';
 import { appImages, resolveAppImage } from './appImages';
 import { getTrainerImage } from './trainerImage';
 
@@ -17,6 +20,15 @@ describe('resolveAppImage', () => {
     const location = getTrainerImage('http://localhost:8090/workouts/backgrounds/Tobek/MAN_1207.jpg', 'Tobek');
     expect(resolveAppImage(location)).toBe(appImages['Tobek/MAN_1207.jpg']);
     expect(resolveAppImage(location)).toBeDefined();
+  });
+
+  test("every day's picture and every portrait the app names is bundled", () => {
+    const locations = trainerIds.flatMap((trainer) => [
+      getTrainerImage(initialTrainers.list[trainer].image, trainer),
+      ...Object.values(plans.level1).map((day) => getTrainerImage(day[trainer], trainer)),
+    ]);
+    expect(locations).toHaveLength(93);
+    expect(locations.filter((location) => resolveAppImage(location) === undefined)).toEqual([]);
   });
 
   test.each([
