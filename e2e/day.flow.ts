@@ -107,6 +107,7 @@ describe('day overview', () => {
 
     await app.page.getByRole('button', { name: 'Start again' }).last().click();
     await app.page.getByText('Ready for the next challenge?').waitFor();
+    await screenshot(app.page, 'day-start-dialog');
     await app.page.getByText('Continue workout').click();
     // done: continuing is not offered
     expect(await app.page.getByText('Ready for the next challenge?').isVisible()).toBe(true);
