@@ -182,6 +182,27 @@ describe('offline media', () => {
     await app.close();
   });
 
+  test('a reload in the middle of a file leaves nothing that counts as present; the next visit fetches it again', async () => {
+    const day = 10;
+    const files = await dayFiles(day);
+    await setFault(readEnv().mediaUrl, files[0]!, { slowMs: 250, times: 1 });
+    const app = await openApp({ state: stateFor(day) });
+    await openDay(app, day);
+    await app.page.getByText(`Downloading 1/${files.length} files`).waitFor();
+    await app.page.waitForTimeout(600);
+    await app.page.reload();
+    await app.page.getByRole('button', { name: new RegExp(`^Day ${day}:`) }).waitFor();
+    expect(await storedNames(app.page)).not.toContain(fileName(files[0]!));
+
+    const media = watchMedia(app.page);
+    await openDay(app, day);
+    await dialog(app.page).waitFor();
+    await dialog(app.page).waitFor({ state: 'detached', timeout: 60000 });
+    expect(media.map((answer) => answer.path)).toEqual(files);
+    expect(await storedNames(app.page)).toEqual(files.map(fileName).sort());
+    await app.close();
+  });
+
   test('with the media host gone after a finished download, the day still shows its pictures', async () => {
     const day = 9;
     const app = await openApp({ state: stateFor(day) });
