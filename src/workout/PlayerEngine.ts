@@ -145,7 +145,11 @@ function firstSideReps(reps: number): number {
 
 /**
  * The workout's state machine: count-ins, repetition counting from clip positions, timed count-downs,
- * the side change, the records and the rests. The screen renders `getState()` and forwards its events.
+ * the side change, the records and the rests. The screen renders `getState()` and forwards its events:
+ * `startPlayer()` on show, `dispose()` on leave; clip position reports to `videoProgress`, loop ends to
+ * `onEndVideo`, readiness to `onVideoReady`; touches to `togglePause`/`setPaused`, the quit dialog's
+ * buttons to `openQuitDialog`/`cancelQuitDialog`, the rest overlay's end to `recoveryCountDownFinish`.
+ * All timing (count-in, timed count-down, rest count, delayed steps) runs on the injected scheduler.
  */
 export class PlayerEngine {
   private readonly exercises: readonly WorkoutItem[];
