@@ -95,11 +95,14 @@ describe('first start questions', () => {
 });
 
 describe('trainers and settings', () => {
-  test('choosing Tobek stores him and returns to the main screen', async () => {
-    const { page, close } = await openApp({ state: onboarded });
+  test('the carousel opens at the active trainer; choosing Tobek stores him and returns to the main screen', async () => {
+    const { page, close } = await openApp({ state: { ...onboarded, trainers: { activeTrainerId: 'Orvin' } } });
     await visible(page, 'DAY 1').waitFor();
     await openMenuEntry(page, 'TRAINERS');
     await visible(page, 'TRAINERS').waitFor();
+    await page.waitForTimeout(300);
+    const box = await button(page, 'GO WITH Orvin').boundingBox();
+    expect(box && box.x > 0 && box.x + box.width < 375).toBe(true);
     await screenshot(page, 'profile-trainers');
     await button(page, 'GO WITH Tobek').click();
     await visible(page, 'DAY 1').waitFor();

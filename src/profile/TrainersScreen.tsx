@@ -70,28 +70,30 @@ export function TrainersScreen({ navigation }: AppScreenProps<'trainersScreen'>)
         <ScreenTitle text={t('trainers')} style={styles.title} />
         <View style={styles.menuSlot} />
       </View>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        snapToInterval={cardWidth}
-        decelerationRate="fast"
-        contentOffset={{ x: startIndex * cardWidth, y: 0 }}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        style={[styles.carousel, webSnap]}
-        contentContainerStyle={{ paddingHorizontal: CARD_INSET / 2 }}
-      >
-        {trainers.map((trainer) => (
-          <View key={trainer.name} style={[{ width: cardWidth }, styles.slot, webSnapCard]}>
-            <TrainerCard trainer={trainer} onChoose={() => choose(trainer)} />
-          </View>
-        ))}
-      </ScrollView>
-      <View style={styles.dots}>
-        {trainers.map((trainer, i) => (
-          <View key={trainer.name} style={[styles.dot, i === index ? styles.dotActive : styles.dotIdle]} />
-        ))}
+      <View style={styles.stage}>
+        <ScrollView
+          ref={scroller}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          snapToInterval={cardWidth}
+          decelerationRate="fast"
+          contentOffset={{ x: startIndex * cardWidth, y: 0 }}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          style={[styles.carousel, webSnap]}
+          contentContainerStyle={{ paddingHorizontal: CARD_INSET / 2 }}
+        >
+          {trainers.map((trainer) => (
+            <View key={trainer.name} style={[{ width: cardWidth }, styles.slot, webSnapCard]}>
+              <TrainerCard trainer={trainer} onChoose={() => choose(trainer)} />
+            </View>
+          ))}
+        </ScrollView>
+        <View style={styles.dots}>
+          {trainers.map((trainer, i) => (
+            <View key={trainer.name} style={[styles.dot, i === index ? styles.dotActive : styles.dotIdle]} />
+          ))}
+        </View>
       </View>
       <MenuHeader navigation={navigation} routeName="trainersScreen" />
     </View>
@@ -139,6 +141,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SCALE(16), marginBottom: SCALE(20) },
   title: { flex: 1 },
   menuSlot: { width: 50 },
+  stage: { flex: 1, justifyContent: 'center', paddingBottom: SCALE(40) },
   carousel: { flexGrow: 0 },
   slot: { paddingHorizontal: GAP },
   card: { flex: 1 },
