@@ -222,4 +222,40 @@ describe('guided workout', () => {
     expect(await storedState(page)).toEqual(left);
     await app.close();
   });
+
+  test('day 1 continued from its last exercise through the day overview ends done, every exercise recorded', async () => {
+    const five = (100 / 6) * 5;
+    const app = await openApp({
+      state: { ...onboarded, settings: { language: 'en', soundEnabled: true }, planProgress: progressOf({ 1: { progress: five, lastExerciseIndex: 4 } }) },
+      recordSpeech: true,
+    });
+    const { page } = app;
+    await page.getByRole('button', { name: /^Day 1:/ }).click();
+    await page.getByText(/^Downloading/).waitFor({ state: 'detached', timeout: 60_000 });
+    await visible(page, 'Crunches', 10_000);
+    await page.getByRole('button', { name: 'CONTINUE', exact: true }).click();
+    await page.getByText('Continue workout', { exact: true }).click();
+
+    await visible(page, 'READY TO GO');
+    await page.getByText('SKIP', { exact: true }).click();
+    await visible(page, 'GO', 5000);
+    await visible(page, '0/10');
+    // The clips play from the browser's own storage, where the day overview put them.
+    expect(await page.evaluate(() => Array.from(document.querySelectorAll('video')).map((v) => v.src.slice(0, 5)))).toEqual(['blob:', 'blob:']);
+    await visible(page, '10/10', 30_000);
+    await visible(page, 'CONGRATULATION!', 3000);
+    const counts = Array.from({ length: 10 }, (_, i) => String(i + 1));
+    expect(await spoken(page)).toEqual(['3', '2', '1', 'GO', ...counts, 'Stop']);
+
+    await page.getByText('CONTINUE', { exact: true }).click();
+    // Back on the day overview, whose start button now reads as done.
+    await page.getByRole('button', { name: 'Start again', exact: true }).last().waitFor();
+    await screenshot(page, 'workout-day-done');
+    const done = await storedState(page);
+    expect(done.statisticsData).toMatchObject([{ day: 1, exerciseIndex: 5, level: 1 }]);
+    const day1 = (done.planProgress as ReturnType<typeof progressOf>).level1.daysProgress['1'];
+    expect(day1?.lastExerciseIndex).toBe(5);
+    expect(Math.trunc(day1?.progress ?? 0)).toBe(100);
+    await app.close();
+  });
 });
