@@ -54,9 +54,9 @@ export function openRoute<R extends AppRoute>(
   navigation: Pick<AppNavigation, 'navigate'>,
   ...[name, params]: undefined extends AppStackParamList[R] ? [R, AppStackParamList[R]?] : [R, AppStackParamList[R]]
 ): void {
-  (navigation.navigate as (options: { name: AppRoute; params?: object; pop: boolean }) => void)({
+  (navigation.navigate as (name: AppRoute, params: object | undefined, options: { pop: boolean }) => void)(
     name,
-    params: params as object | undefined,
-    pop: true,
-  });
+    params as object | undefined,
+    { pop: true },
+  );
 }

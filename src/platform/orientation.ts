@@ -39,6 +39,6 @@ export const orientation = {
     const subscription = ScreenOrientation.addOrientationChangeListener((event) =>
       listener(orientationName(event.orientationInfo.orientation)),
     );
-    return () => ScreenOrientation.removeOrientationChangeListener(subscription);
+    return () => subscription.remove();
   },
 };

@@ -12,6 +12,7 @@ export const en = {
   change_side: 'Change side',
   text_downloading: 'Downloading {0}/{1} files',
   cancel: 'Cancel',
+  close: 'Close',
   your_age: 'What is your Age?',
   years: 'YEARS OLD',
   next: 'NEXT',

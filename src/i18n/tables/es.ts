@@ -15,6 +15,7 @@ export const es: Omit<TextTable, 'statistics'> = {
   change_side: 'Cambia de lado',
   text_downloading: 'Descargando {0}/{1} archivos',
   cancel: 'Cancelar',
+  close: 'Cerrar',
   your_age: '¿Cuántos años tienes?',
   years: 'AÑOS',
   next: 'SIGUIENTE',

@@ -14,6 +14,7 @@ export const fr: TextTable = {
   change_side: 'Changez de côté',
   text_downloading: 'Téléchargement {0}/{1} fichiers',
   cancel: 'Annuler',
+  close: 'Fermer',
   your_age: 'Quel âge avez-vous ?',
   years: 'ANS',
   next: 'SUIVANT',

@@ -14,6 +14,7 @@ export const pt: TextTable = {
   change_side: 'Mude de lado',
   text_downloading: 'A transferir {0}/{1} ficheiros',
   cancel: 'Cancelar',
+  close: 'Fechar',
   your_age: 'Qual é a sua idade?',
   years: 'ANOS',
   next: 'SEGUINTE',

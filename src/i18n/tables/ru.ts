@@ -14,6 +14,7 @@ export const ru: TextTable = {
   change_side: 'Смените сторону',
   text_downloading: 'Загрузка {0}/{1} файлов',
   cancel: 'Отмена',
+  close: 'Закрыть',
   your_age: 'Сколько вам лет?',
   years: 'ЛЕТ',
   next: 'ДАЛЕЕ',
