@@ -69,14 +69,19 @@ describe('first start questions', () => {
     await close();
   });
 
-  test('answered in kilograms and centimetres, and the questions open in the stored units', async () => {
-    const { page, close } = await openApp({ state: { units: { weightUnit: 'Kg', heightUnit: 'CM' } } });
+  test('the questions open in the units chosen before; answered in kilograms and centimetres', async () => {
+    const { page, close } = await openApp({ state: { units: { weightUnit: 'Lbs', heightUnit: 'Ft' } } });
     await page.getByRole('radio', { name: 'Advanced' }).click();
     await button(page, 'NEXT').click();
+    await visible(page, 'LBS').waitFor();
+    await button(page, 'Kg Lbs').click();
     await visible(page, 'KG').waitFor();
     await field(page, 'Weight').fill('72,');
     await button(page, 'NEXT').click();
-    await visible(page, 'WHAT IS YOUR HEIGHT?').waitFor();
+    await visible(page, 'FT').waitFor();
+    await field(page, 'In').waitFor();
+    await button(page, 'CM Ft').click();
+    expect(await field(page, 'In').count()).toBe(0);
     await field(page, 'Height').fill('999');
     await visible(page, 'Enter a value from 50 CM to 272 CM').waitFor();
     await expectDisabled(page, 'NEXT', true);
@@ -90,6 +95,7 @@ describe('first start questions', () => {
     const stored = (await waitForStored(page, (s) => (s.healthData as { age?: unknown })?.age === '41')) as Slices;
     expect(stored.healthData).toMatchObject({ fitnessLevel: 2, height: 180, age: '41' });
     expect(stored.weight?.weightData).toEqual({ [today()]: { weight: 72 } });
+    expect(stored.units).toEqual({ weightUnit: 'Kg', heightUnit: 'CM' });
     await close();
   });
 });
@@ -106,6 +112,8 @@ describe('trainers and settings', () => {
     await screenshot(page, 'profile-trainers');
     await button(page, 'GO WITH Tobek').click();
     await visible(page, 'DAY 1').waitFor();
+    // The main screen's card now shows Tobek's own picture.
+    await page.waitForFunction(() => [...document.querySelectorAll('img')].some((img) => img.src.includes('/Tobek/') && img.getBoundingClientRect().width > 0));
     await waitForStored(page, (s) => (s.trainers as { activeTrainerId?: string })?.activeTrainerId === 'Tobek');
     await close();
   });
