@@ -85,7 +85,7 @@ export function MenuHeader({ navigation, routeName }: MenuHeaderProps) {
   const Icon = showClose ? Close : Menu;
 
   return (
-    <Animated.View style={[styles.panel, { top: SCALE(30), width, height }]} pointerEvents="box-none">
+    <Animated.View style={[styles.panel, { top: SCALE(30), width, height }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={showClose ? textOr('close_menu', 'Close menu') : textOr('menu', 'Menu')}
