@@ -147,6 +147,8 @@ describe('trainers and settings', () => {
     expect((await storedState(page)).weight).toEqual(seeded.weight);
 
     await button(page, 'Borrar todos los datos').click();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'profile-delete-dialog');
     await button(page, 'BORRAR').click();
     // The initial language of this run is the browser's.
     await visible(page, 'WHAT IS YOUR FITNESS LEVEL?').waitFor();
@@ -169,6 +171,7 @@ describe('trainers and settings', () => {
     await waitForStored(page, (s) => (s.healthData as { gender?: string })?.gender === 'Female');
     await button(page, 'Date of birth').click();
     await page.getByLabel('Date of birth', { exact: true }).and(page.locator('input')).fill('1990-05-17');
+    await screenshot(page, 'profile-date-of-birth');
     await button(page, 'OK').click();
     await visible(page, '1990-05-17').waitFor();
     await waitForStored(page, (s) => (s.healthData as { dateOfBirth?: string })?.dateOfBirth === '1990-05-17');
