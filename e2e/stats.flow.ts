@@ -22,11 +22,11 @@ const record = (d: Date, duration: number, kcal: number, exerciseIndex = 0) => (
 type Weights = Record<string, { weight: number }>;
 const weightsOf = (state: Record<string, unknown>) => (state.weight as { weightData: Weights } | undefined)?.weightData ?? {};
 
-async function openStatistics(state: Record<string, unknown>) {
+async function openStatistics(state: Record<string, unknown>, texts = { menu: 'Menu', entry: 'STATISTICS', section: 'Workout time' }) {
   const app = await openApp({ state: { ...onboarded, ...state } });
-  await app.page.getByRole('button', { name: 'Menu' }).click();
-  await app.page.getByText('STATISTICS', { exact: true }).click();
-  await app.page.getByText('Workout time').waitFor();
+  await app.page.getByRole('button', { name: texts.menu }).click();
+  await app.page.getByText(texts.entry, { exact: true }).click();
+  await app.page.getByText(texts.section).waitFor();
   return app;
 }
 
@@ -69,6 +69,34 @@ describe('statistics', () => {
     await app.close();
   });
 
+  test('a long history opens at today and scrolls back to its first day, labelled in the interface language', async () => {
+    const records = [record(dayOffset(-59), 3725, 300)];
+    for (let back = 58; back >= 1; back--) records.push(record(dayOffset(-back), 200, 20));
+    const app = await openStatistics(
+      { statisticsData: records, settings: { language: 'fr', soundEnabled: true } },
+      { menu: 'Menu', entry: 'STATISTIQUES', section: "Temps d'entraînement" },
+    );
+    const { page } = app;
+    const strip = page.getByTestId('effort-chart');
+    const frDay = (d: Date) => d.toLocaleDateString('fr', { month: 'long', day: 'numeric', year: 'numeric' });
+    const today = dayOffset(0);
+    await expect(strip.getByLabel(frDay(today)).textContent()).resolves.toBe(`${today.toLocaleDateString('fr', { month: 'short' })}${today.getDate()}`);
+    const scroll = () => strip.evaluate((el) => ({ left: el.scrollLeft, width: el.clientWidth, total: el.scrollWidth }));
+    const opened = await scroll();
+    expect(opened.total).toBeGreaterThan(opened.width * 9);
+    expect(opened.left + opened.width).toBeGreaterThanOrEqual(opened.total - 1);
+    // days far from the view are not laid out until the strip scrolls to them
+    const first = strip.getByLabel(frDay(dayOffset(-59)));
+    await expect(first.count()).resolves.toBe(0);
+    await strip.evaluate((el) => el.scrollTo({ left: 0 }));
+    await first.click();
+    await expect(markerOf(page, 'effort-chart')).resolves.toBe('1:2:05');
+    await expect(strip.getByLabel(frDay(today)).count()).resolves.toBe(0);
+    await page.getByText('Ajoutez votre poids').click();
+    await page.getByText(today.toLocaleDateString('fr', { month: 'long' }).replace(/^./, (c) => c.toUpperCase()), { exact: true }).first().waitFor();
+    await app.close();
+  });
+
   test('record weights for today and for an earlier day, in either unit, and read them back', async () => {
     const earlier = dayOffset(-10);
     const app = await openStatistics({ weight: { weightData: { [key(earlier)]: { weight: 70 } } } });
@@ -78,15 +106,30 @@ describe('statistics', () => {
     await page.getByText('Add your weight').click();
     await page.getByText('DATE', { exact: true }).waitFor();
     await expect(page.getByLabel('Weight', { exact: true }).inputValue()).resolves.toBe('70.00');
+    // let the dialog finish fading in
+    await page.waitForTimeout(500);
     await screenshot(page, 'stats-weight-dialog');
     await addWeight(page, '72,4');
     let stored = await waitForStored(page, (s) => weightsOf(s)[key(dayOffset(0))] !== undefined);
     expect(weightsOf(stored)).toEqual({ [key(earlier)]: { weight: 70 }, [key(dayOffset(0))]: { weight: 72.4 } });
     await expect(markerOf(page, 'weight-chart')).resolves.toBe('72.40');
 
-    // an earlier day, chosen in the calendar, with the weight entered in pounds
-    const past = dayOffset(-5);
+    // an earlier day in the month before, paged to in the calendar, with the weight entered in pounds
+    const past = dayOffset(-35);
     await page.getByText('Add your weight').click();
+    const calendar = page.getByTestId('weight-calendar');
+    const paged = await calendar.evaluate((root) => {
+      const all = [root, ...Array.from(root.querySelectorAll('*'))];
+      const el = all.find((e) => e.scrollWidth > e.clientWidth + 10 && getComputedStyle(e).overflowX !== 'visible');
+      if (!el) return 0;
+      const before = el.scrollLeft;
+      el.scrollBy({ left: -350 });
+      return before - el.scrollLeft;
+    });
+    expect(paged).toBe(350);
+    // the month list snaps to its page before its days take taps
+    await page.waitForTimeout(800);
+    await screenshot(page, 'stats-calendar-month-before');
     await page.getByLabel(calendarDay(past)).click();
     await page.getByRole('button', { name: 'Kg Lbs' }).click();
     await page.getByText('Weight (Lbs)').waitFor();

@@ -3,6 +3,8 @@ import { colors } from '../app/ui/theme';
 import type { Point } from './chartGeometry';
 
 const BOX_WIDTH = 60;
+// Rough width of one character at size 16: a weight like 154.32 needs a little more than 60.
+const CHAR_WIDTH = 9;
 const BOX_HEIGHT = 30;
 const DARK = '#1e1e1e';
 
@@ -16,9 +18,10 @@ export interface ChartMarkerProps {
 /** The value box with its pointer above a selected entry, and the dot on an area chart's line. */
 export function ChartMarker({ at, value, kind }: ChartMarkerProps) {
   const lift = kind === 'area' ? 0 : 10;
+  const boxWidth = Math.max(BOX_WIDTH, value.length * CHAR_WIDTH + 12);
   return (
     <G testID="chart-marker">
-      <Rect x={at.x - BOX_WIDTH / 2} y={at.y - 50 + lift} width={BOX_WIDTH} height={BOX_HEIGHT} rx={10} ry={10} fill={colors.white} />
+      <Rect x={at.x - boxWidth / 2} y={at.y - 50 + lift} width={boxWidth} height={BOX_HEIGHT} rx={10} ry={10} fill={colors.white} />
       <SvgText x={at.x} y={at.y - 33 + lift} fontSize={16} fill={DARK} textAnchor="middle" alignmentBaseline="middle">
         {value}
       </SvgText>
