@@ -1,8 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { useFrameSize } from '../platform/appFrame';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { AppStore } from '../store';
@@ -12,10 +13,13 @@ import { Navigation } from './navigation';
 function RootView() {
   // Reading the language here redraws the navigation when it changes.
   useAppSelector((s) => s.settings.language);
+  const frame = useFrameSize();
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
       <StatusBar style="light" />
-      <Navigation />
+      <View style={[styles.frame, { width: frame.width }]}>
+        <Navigation />
+      </View>
     </SafeAreaView>
   );
 }
@@ -36,5 +40,6 @@ export function App({ store, persistor }: { store: AppStore; persistor: Persisto
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000' },
+  root: { flex: 1, backgroundColor: '#0d0d0f' },
+  frame: { flex: 1, alignSelf: 'center', overflow: 'hidden' },
 });

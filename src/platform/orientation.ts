@@ -1,4 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { setFrameMode } from './appFrame';
 
 export type OrientationName = 'portrait' | 'portrait-down' | 'landscape-left' | 'landscape-right' | 'unknown';
 
@@ -25,8 +26,15 @@ async function lock(mode: ScreenOrientation.OrientationLock, label: string): Pro
 }
 
 export const orientation = {
-  lockPortrait: () => lock(ScreenOrientation.OrientationLock.PORTRAIT_UP, 'portrait'),
-  lockLandscape: () => lock(ScreenOrientation.OrientationLock.LANDSCAPE, 'landscape'),
+  lockPortrait: () => {
+    setFrameMode('portrait');
+    return lock(ScreenOrientation.OrientationLock.PORTRAIT_UP, 'portrait');
+  },
+  lockLandscape: () => {
+    // a wide browser window shows the player across its whole width
+    setFrameMode('landscape');
+    return lock(ScreenOrientation.OrientationLock.LANDSCAPE, 'landscape');
+  },
   async current(): Promise<OrientationName> {
     try {
       return orientationName(await ScreenOrientation.getOrientationAsync());

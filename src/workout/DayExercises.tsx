@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
-import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { type AppScreenProps, openRoute } from '../app/routes';
 import { SCALE } from '../app/scale';
 import { BackButton } from '../app/ui/BackButton';
@@ -20,6 +20,7 @@ import { StartDialog } from './day/StartDialog';
 import { canContinue, continueIndex, startsAtOnce } from './day/startChoice';
 import { useDayItems } from './day/useDayItems';
 import { useMissingMedia } from './day/useMissingMedia';
+import { useFrameSize } from '../platform/appFrame';
 
 const LEVEL = 1;
 const BUTTON_COLUMN = SCALE(116);
@@ -34,7 +35,7 @@ export function DayExercises({ route, navigation }: AppScreenProps<'dayExercises
   const { day, blocks, title, coverUri, workoutTime, workoutKcal } = route.params;
   const t = useT();
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const trainerId = useAppSelector((s) => s.trainers.activeTrainerId);
   const language = useAppSelector((s) => s.settings.language);
   const dayProgress = useAppSelector((s) => s.planProgress.level1.daysProgress[String(day)]);
