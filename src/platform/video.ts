@@ -16,6 +16,8 @@ export const POSITION_REPORT_SECONDS = 0.25;
  */
 const LOOP_JUMP_SECONDS = 0.5;
 const loopEndsByPosition = Platform.OS === 'web';
+/** A native player is released with its view; a web one goes on playing and reporting unless stopped. */
+const outlivesView = Platform.OS === 'web';
 
 export interface ClipEvents {
   /** Once per clip, when it can show its first frame. */
@@ -97,7 +99,7 @@ export function useClip({ uri, paused, muted = false, reportPositions = false, .
     return () => {
       firstFrame.current = undefined;
       for (const subscription of subscriptions) subscription.remove();
-      stop(player);
+      if (outlivesView) stop(player);
     };
   }, [player, uri, reportPositions]);
 
@@ -125,11 +127,6 @@ function setMuted(player: VideoPlayer, muted: boolean): void {
 }
 
 function stop(player: VideoPlayer): void {
-  try {
-    player.timeUpdateEventInterval = 0;
-    player.pause();
-  } catch (error) {
-    // A native player may already be released with its view.
-    console.log('clip stop error: ', error);
-  }
+  player.timeUpdateEventInterval = 0;
+  player.pause();
 }

@@ -237,9 +237,7 @@ describe('player', () => {
     expect(screen.getByText('day overview')).toBeTruthy();
     expect(voiceCoach.deinit).toHaveBeenCalled();
     expect(lockPortrait).toHaveBeenCalled();
-    const main = playersFor(squat.mainVideo!).at(-1)!;
-    expect(main.timeUpdateEventInterval).toBe(0);
-    expect(main.playing).toBe(false);
+    expect(FakeVideoPlayer.created.every((player) => player.released)).toBe(true);
 
     const said = spoken().length;
     advance(60_000);
