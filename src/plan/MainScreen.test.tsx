@@ -1,5 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, FlatList, ScrollView } from 'react-native';
 import { renderScreen, type TestState } from '../app/testing/render';
+import { getBlocks } from '../content/blocks';
+import { getDayTotals } from '../content/dayTotals';
+import { getPlanDay } from '../content/plans';
+import { addWeight, changeTrainer } from '../store/actions';
 import { FitnessLevel } from '../store/types';
 import { MainScreen } from './MainScreen';
 import { WorkoutsScreen } from './WorkoutsScreen';
@@ -15,6 +20,8 @@ const onboarded: TestState = { healthData: { fitnessLevel: FitnessLevel.beginner
 function level(currentDay: number, days: Record<string, { progress: number }> = {}) {
   return { planProgress: { level1: { currentDay, daysProgress: days } } as never };
 }
+
+beforeEach(() => mockStartButtonRenders.clear());
 
 describe('first-launch gate', () => {
   test.each([
@@ -35,7 +42,59 @@ describe('first-launch gate', () => {
   });
 });
 
+// Counts how often each card draws its button, to see which cards a page change touches.
+const mockStartButtonRenders = new Map<string, number>();
+jest.mock('./StartButton', () => {
+  const actual = jest.requireActual('./StartButton');
+  return {
+    ...actual,
+    StartButton: (props: { dayLabel: string }) => {
+      mockStartButtonRenders.set(props.dayLabel, (mockStartButtonRenders.get(props.dayLabel) ?? 0) + 1);
+      return actual.StartButton(props);
+    },
+  };
+});
+
 describe('day pager', () => {
+  test('paging follows the first visible card and redraws only the cards whose figures change', async () => {
+    renderScreen('mainScreen', MainScreen, { state: { ...onboarded, ...level(5) } });
+    await settle();
+    expect(screen.getByText('DAY 5')).toBeTruthy();
+    const list = screen.UNSAFE_getByType(FlatList);
+    // Lay the list out at card 5 so that it draws the neighbours too.
+    const page = { width: Dimensions.get('window').width, height: 800 };
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...page } } });
+    fireEvent(scroller, 'contentSizeChange', page.width * 30, page.height);
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: page.width * 4, y: 0 }, contentSize: { width: page.width * 30, height: page.height }, layoutMeasurement: page } });
+    await settle();
+    const drawn = [...mockStartButtonRenders.keys()];
+    expect(drawn.length).toBeGreaterThan(2);
+    const before = new Map(mockStartButtonRenders);
+
+    act(() => list.props.onViewableItemsChanged({ viewableItems: [{ key: '5', isViewable: true }, { key: '6', isViewable: true }], changed: [] }));
+    expect(screen.getByText('DAY 6')).toBeTruthy();
+    expect(screen.getByText('6 /30')).toBeTruthy();
+    const redrawn = drawn.filter((label) => mockStartButtonRenders.get(label) !== before.get(label));
+    expect(redrawn.sort()).toEqual(['Day 5', 'Day 6']);
+
+    act(() => list.props.onViewableItemsChanged({ viewableItems: [], changed: [] }));
+    expect(screen.getByText('DAY 6')).toBeTruthy();
+  });
+
+  test('the figures follow a trainer or weight change made elsewhere', async () => {
+    const { store } = renderScreen('mainScreen', MainScreen, { state: { ...onboarded, ...level(12) } });
+    await settle();
+    act(() => {
+      store.dispatch(changeTrainer('Orvin'));
+      store.dispatch(addWeight('2026-03-01', 120));
+    });
+    const expected = getDayTotals(getBlocks(getPlanDay(12)?.structure), 'Orvin', { weightData: { '2026-03-01': { weight: 120 } }, height: null, age: '30' });
+    const card = within(screen.getByTestId('day-card-12'));
+    expect(card.getByText(expected.workoutTime)).toBeTruthy();
+    expect(card.getByText(String(expected.kcal))).toBeTruthy();
+  });
+
   test('opens at the stored current day, and only the current card carries figures', async () => {
     renderScreen('mainScreen', MainScreen, { state: { ...onboarded, ...level(30) } });
     await settle();
