@@ -69,6 +69,7 @@ export const en = {
   date: 'date',
   add_weight: 'Add your weight',
   not_a_number: 'Enter a number',
+  out_of_range: 'Enter a value from {0} to {1}',
 } as const;
 
 export type TextKey = keyof typeof en;

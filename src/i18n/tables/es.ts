@@ -71,4 +71,5 @@ export const es: Omit<TextTable, 'statistics'> = {
   date: 'fecha',
   add_weight: 'Añade tu peso',
   not_a_number: 'Introduce un número',
+  out_of_range: 'Introduce un valor de {0} a {1}',
 };

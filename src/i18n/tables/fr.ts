@@ -71,4 +71,5 @@ export const fr: TextTable = {
   date: 'date',
   add_weight: 'Ajoutez votre poids',
   not_a_number: 'Entrez un nombre',
+  out_of_range: 'Entrez une valeur de {0} à {1}',
 };

@@ -71,4 +71,5 @@ export const pt: TextTable = {
   date: 'data',
   add_weight: 'Adicione o seu peso',
   not_a_number: 'Introduza um número',
+  out_of_range: 'Introduza um valor de {0} a {1}',
 };

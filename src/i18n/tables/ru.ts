@@ -71,4 +71,5 @@ export const ru: TextTable = {
   date: 'дата',
   add_weight: 'Добавьте свой вес',
   not_a_number: 'Введите число',
+  out_of_range: 'Введите значение от {0} до {1}',
 };
