@@ -128,7 +128,7 @@ describe('player', () => {
     advance(1000);
     expect(screen.queryByText('READY TO GO')).toBeNull();
     expect(screen.getByText('3')).toBeTruthy();
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     advance(3000);
     expect(screen.getByText('GO')).toBeTruthy();
     expect(playing(squat.mainVideo!)).toBe(false);
@@ -140,15 +140,17 @@ describe('player', () => {
     expect(playersFor(squat.mainVideo!).at(-1)?.timeUpdateEventInterval).toBe(0.25);
   });
 
-  test('the back action on ready-to-go leaves the player under its cover, with no count-in', () => {
+  test('the back action on ready-to-go leaves the player under its cover, with no count-in, and its close still leaves', () => {
     const { navigation, spoken } = renderPlayer([squat]);
     clipsReady(squat);
     advance(2000);
     act(() => navigation.goBack());
     advance(10_000);
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(spoken()).toEqual([]);
     expect(playing(squat.mainVideo!)).toBe(false);
+    fireEvent.press(screen.getAllByLabelText('Close').at(-1)!);
+    expect(screen.getByText('day overview')).toBeTruthy();
   });
 
   test('clip positions count the repetitions; the item is recorded and the rest counts down to the next count-in', () => {
@@ -271,7 +273,7 @@ describe('player', () => {
 
     fireEvent.press(screen.getByTestId('video-area'));
     expect(playing(squat.mainVideo!)).toBe(false);
-    fireEvent.press(screen.getByLabelText('Play'));
+    fireEvent.press(screen.getByLabelText('Resume'));
     expect(playing(squat.mainVideo!)).toBe(true);
   });
 });

@@ -2,9 +2,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Play } from '../app/icons';
+import { Close, Play } from '../app/icons';
 import type { AppScreenProps } from '../app/routes';
 import { colors } from '../app/ui/theme';
+import { useT } from '../i18n/useT';
 import { setSound } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BottomBar } from './player/BottomBar';
@@ -16,12 +17,14 @@ import { QuitDialog } from './player/QuitDialog';
 import { RecoveryScreen } from './player/RecoveryScreen';
 import { usePlayerUnit } from './player/scale';
 import { TopBar } from './player/TopBar';
+import { playerText } from './player/playerTexts';
 import { usePlayerEngine } from './player/usePlayerEngine';
 
 /** The guided workout: the trainer's clips, the counts, pause, quit and the voice switch, in landscape. */
 export function PlayerScreen({ route, navigation }: AppScreenProps<'player'>) {
   const { engine, state: s, animations, side } = usePlayerEngine(route.params, navigation);
   const dispatch = useAppDispatch();
+  const t = useT();
   const soundEnabled = useAppSelector((state) => state.settings.soundEnabled);
   const [soundPanelOpen, setSoundPanelOpen] = useState(false);
   const insets = useSafeAreaInsets();
@@ -50,7 +53,7 @@ export function PlayerScreen({ route, navigation }: AppScreenProps<'player'>) {
       />
       <Pressable
         style={StyleSheet.absoluteFill}
-        accessibilityLabel={s.paused ? undefined : 'Pause'}
+        accessibilityLabel={s.paused ? undefined : playerText('pause')}
         onPress={engine.togglePause}
         testID="video-area"
       />
@@ -74,7 +77,7 @@ export function PlayerScreen({ route, navigation }: AppScreenProps<'player'>) {
       {s.until !== undefined && <CountIn value={s.until} progress={animations.countInValue} />}
       {s.phase === 'playing' && s.paused && !s.showQuitModal && (
         <View style={styles.centre} pointerEvents="box-none">
-          <Pressable accessibilityRole="button" accessibilityLabel="Play" onPress={() => engine.setPaused(false)}>
+          <Pressable accessibilityRole="button" accessibilityLabel={playerText('resume')} onPress={() => engine.setPaused(false)}>
             <Play size={84 * unit} />
           </Pressable>
         </View>
@@ -92,7 +95,17 @@ export function PlayerScreen({ route, navigation }: AppScreenProps<'player'>) {
           onFinish={engine.recoveryCountDownFinish}
         />
       )}
-      {s.loadingCover && <FullScreenSpinner style={styles.cover} />}
+      {s.loadingCover && (
+        <View style={StyleSheet.absoluteFill}>
+          <FullScreenSpinner style={styles.cover} />
+          {/* Left under its cover (get-ready closed by back, or nothing to play), the player still has a way out. */}
+          <View style={[styles.coverClose, { top: 14 * unit, left: margins.left }]}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t('close')} hitSlop={12} onPress={quit}>
+              <Close size={22 * unit} />
+            </Pressable>
+          </View>
+        </View>
+      )}
     </View>
   );
 }
@@ -101,4 +114,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: '#1E1E1E' },
+  coverClose: { position: 'absolute', padding: 9 },
 });

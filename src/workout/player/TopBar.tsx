@@ -22,7 +22,7 @@ export function TopBar({ soundEnabled, soundPanelOpen, margins, onClose, onToggl
   const button = { width: 40 * unit, height: 40 * unit, borderRadius: 20 * unit };
   return (
     <View style={[styles.bar, { top: 14 * unit, left: margins.left, right: margins.right }]} pointerEvents="box-none">
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={HIT} onPress={onClose} style={[styles.button, button]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('close')} hitSlop={HIT} onPress={onClose} style={[styles.button, button]}>
         <Close size={22 * unit} />
       </Pressable>
       <View style={styles.end} pointerEvents="box-none">
