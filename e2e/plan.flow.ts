@@ -63,6 +63,17 @@ describe('plan browsing', () => {
     await app.close();
   });
 
+  test('a resized window stays on the same card', async () => {
+    const app = await openApp({ state: { ...onboarded, planProgress: progressOf({}, 3) } });
+    await showsDay(app.page, 3);
+    await app.page.setViewportSize({ width: 414, height: 812 });
+    await app.page.waitForTimeout(500);
+    await showsDay(app.page, 3);
+    const box = await app.page.getByTestId('day-card-3').boundingBox();
+    expect(box).toMatchObject({ x: 0, width: 414 });
+    await app.close();
+  });
+
   test('a day done in six shares shows the check mark and "Start again"; a part-done day its percentage', async () => {
     const share = 100 / 6;
     const done = Array.from({ length: 6 }).reduce<number>((sum) => sum + share, 0);

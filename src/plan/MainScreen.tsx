@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewToken } from 'react-native';
 import { LeftArrow, RightArrow } from '../app/icons';
 import { type AppScreenProps, openRoute } from '../app/routes';
@@ -79,6 +79,13 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
 
   const width = window.width;
   const getItemLayout = useCallback((_: unknown, i: number) => ({ length: width, offset: width * i, index: i }), [width]);
+  // A resized window changes every card's offset: stay on the same card.
+  const shownWidth = useRef(width);
+  useEffect(() => {
+    if (shownWidth.current === width) return;
+    shownWidth.current = width;
+    list.current?.scrollToIndex({ index: latest.current.index, animated: false });
+  }, [width]);
   const renderItem = ({ item, index: i }: { item: string; index: number }) => (
     <DayCard
       day={Number(item)}
