@@ -18,16 +18,20 @@ export function SelectAge({ navigation }: AppScreenProps<'selectAge'>) {
   const dispatch = useAppDispatch();
   const storedAge = useAppSelector((s) => s.healthData.age);
   const [age, setAge] = useState(storedAge === null ? '' : String(storedAge));
+  const [edited, setEdited] = useState(false);
   const field = useRef<TextInput>(null);
   const checked = checkAge(age);
+  // An emptied field may go on: it stores no age, and the main screen asks the questions again.
+  const emptied = !checked.ok && checked.problem === 'empty' && (edited || (storedAge !== null && storedAge !== ''));
 
   useEffect(() => {
     field.current?.focus();
   });
 
   const goToNext = () => {
-    if (!checked.ok) return;
-    dispatch(changeHealthData({ age: String(checked.value) }));
+    if (emptied) dispatch(changeHealthData({ age: '' }));
+    else if (checked.ok) dispatch(changeHealthData({ age: String(checked.value) }));
+    else return;
     // The first main screen gave way to the questions, so this opens a new one above them.
     openRoute(navigation, 'mainScreen');
   };
@@ -37,7 +41,7 @@ export function SelectAge({ navigation }: AppScreenProps<'selectAge'>) {
       title={t('your_age')}
       onBack={() => navigation.goBack()}
       nextText={t('next')}
-      nextDisabled={!checked.ok}
+      nextDisabled={!checked.ok && !emptied}
       onNext={goToNext}
       hint={fieldHint(checked, 'age')}
     >
@@ -47,7 +51,10 @@ export function SelectAge({ navigation }: AppScreenProps<'selectAge'>) {
           ref={field}
           label={t('age')}
           value={age}
-          onChangeText={setAge}
+          onChangeText={(text) => {
+            setEdited(true);
+            setAge(text);
+          }}
           maxLength={AGE_CHARS}
           unit={t('years')}
           invalid={!checked.ok && checked.problem !== 'empty'}

@@ -38,9 +38,8 @@ export function SettingsScreen({ navigation }: AppScreenProps<'settingsScreen'>)
 
   const deleteAllData = () => {
     setShowDeleteDataModal(false);
+    // The screen stays; the questions come back at the next start, through the main screen's gate.
     dispatch(resetData());
-    // Nothing of the old answers is left, so the app starts over at the first question.
-    navigation.reset({ index: 0, routes: [{ name: 'selectLevel' }] });
   };
 
   const rateApp = () => {

@@ -86,16 +86,23 @@ describe('height question', () => {
 
 describe('age question', () => {
   test.each([
-    ['', true],
-    ['4', true],
-    ['3.', true],
-    ['35', false],
-  ])('typing %j: NEXT disabled %p', (text, disabled) => {
+    ['4', '40'],
+    ['3.', '40'],
+    ['35', '35'],
+    // emptying it goes on without an age, so the questions start again
+    ['', ''],
+  ])('typing %j stores %j', (text, stored) => {
     const { store } = renderScreen('selectAge', SelectAge, { state: { healthData: { age: '40' } }, otherRoutes: ['mainScreen'] });
     fireEvent.changeText(screen.getByLabelText('Age'), text);
-    expect(isDisabled()).toBe(disabled);
+    const goesOn = stored !== '40';
+    expect(isDisabled()).toBe(!goesOn);
     fireEvent.press(next());
-    expect(store.getState().healthData.age).toBe(disabled ? '40' : '35');
-    expect(screen.queryByText('route:mainScreen') !== null).toBe(!disabled);
+    expect(store.getState().healthData.age).toBe(stored);
+    expect(screen.queryByText('route:mainScreen') !== null).toBe(goesOn);
+  });
+
+  test('with no age stored, NEXT waits for the field', () => {
+    renderScreen('selectAge', SelectAge, { state: { healthData: { age: null } }, otherRoutes: ['mainScreen'] });
+    expect(isDisabled()).toBe(true);
   });
 });

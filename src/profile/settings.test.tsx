@@ -36,7 +36,7 @@ describe('delete all data', () => {
     expect(actions()).toEqual([]);
   });
 
-  test('DELETE empties every slice and starts again at the first question', () => {
+  test('DELETE empties every slice and the screen stays', () => {
     const { store } = renderScreen('settingsScreen', SettingsScreen, { state: used, otherRoutes: ['selectLevel'] });
     fireEvent.press(screen.getByText('Delete all data'));
     fireEvent.press(screen.getByText('DELETE'));
@@ -45,7 +45,8 @@ describe('delete all data', () => {
     expect(state.weight.weightData).toEqual({});
     expect(state.settings.soundEnabled).toBe(true);
     expect(state.trainers.activeTrainerId).toBe('Vessa');
-    expect(screen.getByText('route:selectLevel')).toBeTruthy();
+    expect(screen.queryByText('route:selectLevel')).toBeNull();
+    expect(screen.getByText('Delete all data')).toBeTruthy();
   });
 });
 

@@ -15,7 +15,6 @@ import { addWeight, changeUnits } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { CaloriesChart } from './CaloriesChart';
 import { EffortChart } from './EffortChart';
-import { textOr } from './texts';
 import { WeightChart } from './WeightChart';
 import { WeightDialog } from './WeightDialog';
 import { canRecordOn, initialWeightText, otherUnit, readWeight, transformWeight, weightLimits } from './weightEntry';
@@ -41,7 +40,7 @@ export function StatisticsScreen({ navigation, route }: AppScreenProps<'statisti
     ? undefined
     : reading.problem === 'not_a_number'
       ? t('not_a_number')
-      : format(textOr('weight_out_of_range', 'Enter a weight from {0} to {1}'), weightLimits(weightUnit).min, weightLimits(weightUnit).max);
+      : format(t('weight_out_of_range'), weightLimits(weightUnit).min, weightLimits(weightUnit).max);
 
   const switchUnit = () => {
     setNewWeight(transformWeight(newWeight, weightUnit));

@@ -9,7 +9,6 @@ import { ActionButton } from '../profile/ActionButton';
 import { UnitSwitch } from '../profile/UnitSwitch';
 import { WeightUnit } from '../store/types';
 import { calendarTexts } from './dayLabels';
-import { textOr } from './texts';
 import { WEIGHT_FIELD_MAX_LENGTH } from './weightEntry';
 
 const CALENDAR_SIZE = 350;
@@ -57,7 +56,7 @@ export function WeightDialog(props: WeightDialogProps) {
         <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={props.onClose} />
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'position' : undefined}>
           <View style={styles.dialog} accessibilityViewIsModal>
-            <Pressable accessibilityRole="button" accessibilityLabel={textOr('close', 'Close')} hitSlop={12} onPress={props.onClose} style={styles.close}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t('close')} hitSlop={12} onPress={props.onClose} style={styles.close}>
               <Close size={SCALE(22)} />
             </Pressable>
             <Text style={styles.title} accessibilityRole="header">

@@ -70,6 +70,11 @@ export const en = {
   add_weight: 'Add your weight',
   not_a_number: 'Enter a number',
   out_of_range: 'Enter a value from {0} to {1}',
+  weight_out_of_range: 'Enter a weight from {0} to {1}',
+  previous_day: 'Previous day',
+  next_day: 'Next day',
+  menu: 'Menu',
+  close_menu: 'Close menu',
 } as const;
 
 export type TextKey = keyof typeof en;

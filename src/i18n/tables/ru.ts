@@ -72,4 +72,9 @@ export const ru: TextTable = {
   add_weight: 'Добавьте свой вес',
   not_a_number: 'Введите число',
   out_of_range: 'Введите значение от {0} до {1}',
+  weight_out_of_range: 'Введите вес от {0} до {1}',
+  previous_day: 'Предыдущий день',
+  next_day: 'Следующий день',
+  menu: 'Меню',
+  close_menu: 'Закрыть меню',
 };
