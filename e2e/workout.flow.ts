@@ -138,7 +138,10 @@ describe('guided workout', () => {
     await screenshot(page, 'workout-ready');
     for (const second of ['2"', '1"']) await visible(page, second, 2500);
     await visible(page, 'READY TO GO');
-    for (const value of ['3', '2', '1', 'GO']) await visible(page, value, 2500);
+    await visible(page, '3', 2500);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'workout-count-in');
+    for (const value of ['2', '1', 'GO']) await visible(page, value, 2500);
     expect(await spoken(page)).toEqual(['3', '2', '1', 'GO']);
 
     await visible(page, '0/2');

@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { Calories } from '../../app/icons';
 import { colors } from '../../app/ui/theme';
@@ -25,7 +26,9 @@ export function BottomBar({ kcal, title, reps, repsCompleted, progressBar, timeL
   const t = useT();
   const unit = usePlayerUnit();
   return (
-    <View style={[styles.bar, { paddingLeft: margins.left, paddingRight: margins.right, paddingBottom: 14 * unit }]} pointerEvents="none">
+    <View style={[styles.bar, { paddingLeft: margins.left, paddingRight: margins.right, paddingBottom: 14 * unit, paddingTop: 40 * unit }]} pointerEvents="none">
+      {/* Keeps the white figures readable over a bright clip. */}
+      <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.55)']} style={StyleSheet.absoluteFill} />
       <View style={[styles.about, { marginRight: 16 * unit }]}>
         <View style={styles.row}>
           <Calories size={18 * unit} />

@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 import { renderWithStore } from '../../app/testing/render';
 import { BottomBar } from './BottomBar';
 import { CircularTimer } from './CircularTimer';
+import { barMargins } from './margins';
 import { minutesSeconds, parseDuration } from './parseDuration';
 import { RecoveryScreen } from './RecoveryScreen';
 import { repSegmentHeight } from './RepSegment';
@@ -26,6 +27,15 @@ test.each([
   [0, '00:00'],
 ])('the count-down shows %i s as %s', (seconds, text) => {
   expect(minutesSeconds(seconds)).toBe(text);
+});
+
+test.each([
+  ['landscape-left', 44, { left: 54, right: 25 }],
+  ['landscape-right', 44, { left: 25, right: 54 }],
+  // no notch: both edges keep their plain margin
+  ['landscape-left', 0, { left: 25, right: 25 }],
+] as const)('held %s with a %i-point notch, the bars keep %o', (side, inset, margins) => {
+  expect(barMargins(side, inset)).toEqual(margins);
 });
 
 test('a target of 8 draws a staircase from 1 to 27.25; counted bars are opaque, the rest faint', () => {
