@@ -18,8 +18,8 @@ async function expectDisabled(page: Page, name: string, disabled: boolean) {
   await expect(button(page, name).getAttribute('aria-disabled')).resolves.toBe(disabled ? 'true' : null);
 }
 
-async function openMenuEntry(page: Page, entry: string) {
-  await button(page, 'Menu').click();
+async function openMenuEntry(page: Page, entry: string, menu = 'Menu') {
+  await button(page, menu).click();
   await button(page, entry).click();
 }
 
@@ -141,7 +141,7 @@ describe('trainers and settings', () => {
     const seeded = { ...onboarded, weight: { weightData: { '2024-03-01': { weight: 70 } } }, settings: { language: 'es', soundEnabled: false } };
     const { page, close } = await openApp({ state: seeded });
     await visible(page, 'DÍA 1').waitFor();
-    await openMenuEntry(page, 'AJUSTES');
+    await openMenuEntry(page, 'AJUSTES', 'Menú');
     await button(page, 'Borrar todos los datos').click();
     await button(page, 'Cancelar').click();
     expect((await storedState(page)).weight).toEqual(seeded.weight);
