@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { CheckMark } from '../app/icons';
 import type { AppScreenProps } from '../app/routes';
 import { SCALE } from '../app/scale';
@@ -10,6 +10,7 @@ import { changeHealthData } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { FitnessLevel } from '../store/types';
 import { QuestionLayout } from './QuestionLayout';
+import { useFrameSize } from '../platform/appFrame';
 
 const levels: readonly { key: TextKey; level: FitnessLevel }[] = [
   { key: 'beginner', level: FitnessLevel.beginner },
@@ -47,7 +48,7 @@ export function SelectLevel({ navigation }: AppScreenProps<'selectLevel'>) {
 }
 
 function LevelOption({ text, selected, onPress }: { text: string; selected: boolean; onPress: () => void }) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   return (
     <Pressable
       accessibilityRole="radio"

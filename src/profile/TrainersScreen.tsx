@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -27,6 +26,7 @@ import { MenuHeader } from '../plan/MenuHeader';
 import { changeTrainer } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getTrainerIndex, getTrainers, type TrainerEntry } from './trainerList';
+import { useFrameSize } from '../platform/appFrame';
 
 /** How much narrower than the screen a card is, so both neighbours peek in. */
 const CARD_INSET = 116;
@@ -40,7 +40,7 @@ export function TrainersScreen({ navigation }: AppScreenProps<'trainersScreen'>)
   const t = useT();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const list = useAppSelector((s) => s.trainers.list);
   const activeTrainerId = useAppSelector((s) => s.trainers.activeTrainerId);
   const [trainers] = useState(() => getTrainers(list));
