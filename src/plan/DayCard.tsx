@@ -25,6 +25,16 @@ export interface DayCardProps {
   onStart: (day: number) => void;
 }
 
+const TITLE_SIZE = SCALE(34);
+const TITLE_SHARE = 0.55;
+
+/** The largest size up to the design size at which the title's longest word fits on a line; the web cannot shrink text to fit. */
+export function titleFontSize(title: string, cardWidth: number): number {
+  const longest = Math.max(1, ...title.split(/\s+/).map((word) => word.length));
+  // Letters of the bold face average about 0.68 em.
+  return Math.min(TITLE_SIZE, (cardWidth * TITLE_SHARE) / (longest * 0.68));
+}
+
 /** Room kept at the bottom of the card for the arrow bar drawn over the pager. */
 export const ARROW_BAR_HEIGHT = SCALE(96);
 
@@ -32,11 +42,18 @@ export const ARROW_BAR_HEIGHT = SCALE(96);
 export const DayCard = memo(function DayCard({ day, width, height, trainerId, language, progress, totals, onStart }: DayCardProps) {
   const t = useT();
   const picture = resolveAppImage(dayCover(day, trainerId));
+  const title = dayTitle(day, language);
+  const titleSize = titleFontSize(title, width);
   return (
     <View style={[styles.card, { width, height }]} testID={`day-card-${day}`}>
       {picture && <ImageBackground source={picture} resizeMode="cover" style={StyleSheet.absoluteFill} />}
-      <Text numberOfLines={6} adjustsFontSizeToFit minimumFontScale={0.5} style={styles.title}>
-        {dayTitle(day, language)}
+      <Text
+        numberOfLines={6}
+        adjustsFontSizeToFit
+        minimumFontScale={0.5}
+        style={[styles.title, { width: width * TITLE_SHARE, fontSize: titleSize, lineHeight: titleSize * 1.18 }]}
+      >
+        {title}
       </Text>
       <View style={[styles.start, { top: height * 0.44 - START_BUTTON_SIZE / 2 }]}>
         <StartButton progress={progress} dayLabel={format(t('day_count'), day)} onPress={() => onStart(day)} />
@@ -53,11 +70,9 @@ const styles = StyleSheet.create({
   title: {
     position: 'absolute',
     top: SCALE(120),
-    left: SCALE(24),
-    width: '55%',
+    // Just inside the open menu panel's edge, which floats 25 from the screen's.
+    left: SCALE(28),
     color: colors.white,
-    fontSize: SCALE(34),
-    lineHeight: SCALE(40),
     fontWeight: '800',
     textShadowColor: 'rgba(0,0,0,0.6)',
     textShadowRadius: 6,

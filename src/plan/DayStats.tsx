@@ -26,8 +26,8 @@ export const DayStats = memo(function DayStats({ workoutTime, exercises, kcal, s
   ];
   return (
     <View style={[styles.row, style]}>
-      {columns.map(([label, value]) => (
-        <View key={label} style={small ? styles.columnSmall : styles.column}>
+      {columns.map(([label, value], i) => (
+        <View key={label} style={small ? [styles.columnSmall, i === 0 && styles.durationSmall] : styles.column}>
           <Text numberOfLines={1} style={[styles.label, small && styles.labelSmall]}>
             {label}
           </Text>
@@ -44,6 +44,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center' },
   columnSmall: { flex: 1, alignItems: 'flex-start' },
+  // "Длительность" is the longest label of the five languages.
+  durationSmall: { flex: 1.6 },
   label: { color: colors.dim, fontSize: SCALE(14), marginBottom: SCALE(4) },
   labelSmall: { fontSize: SCALE(11), marginBottom: SCALE(2) },
   value: { color: colors.white, fontSize: SCALE(20), fontWeight: '700' },

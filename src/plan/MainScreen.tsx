@@ -11,7 +11,6 @@ import { useAppSelector } from '../store/hooks';
 import { DayCard } from './DayCard';
 import { MenuHeader } from './MenuHeader';
 import { dayParams, firstVisibleIndex, planDayKeys, progressOf } from './planDays';
-import { textOr } from './textOr';
 import { totalsOfDay, useDayHealth } from './useDayTotals';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
@@ -126,11 +125,11 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
         <View style={styles.headerLine} />
       </View>
       <View style={styles.bar} pointerEvents="box-none">
-        <Pressable accessibilityRole="button" accessibilityLabel={textOr('previous_day', 'Previous day')} hitSlop={10} onPress={() => scrollDays(index - 1)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('previous_day')} hitSlop={10} onPress={() => scrollDays(index - 1)}>
           <LeftArrow size={SCALE(48)} />
         </Pressable>
         <Text style={styles.page}>{`${index + 1} /${planDayKeys.length}`}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={textOr('next_day', 'Next day')} hitSlop={10} onPress={() => scrollDays(index + 1)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('next_day')} hitSlop={10} onPress={() => scrollDays(index + 1)}>
           <RightArrow size={SCALE(48)} />
         </Pressable>
       </View>

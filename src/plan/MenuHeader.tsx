@@ -7,7 +7,6 @@ import { SCALE } from '../app/scale';
 import { colors } from '../app/ui/theme';
 import type { TextKey } from '../i18n';
 import { useT } from '../i18n/useT';
-import { textOr } from './textOr';
 
 export interface MenuHeaderProps {
   navigation: Pick<AppNavigation, 'navigate'>;
@@ -88,7 +87,7 @@ export function MenuHeader({ navigation, routeName }: MenuHeaderProps) {
     <Animated.View style={[styles.panel, { top: SCALE(30), width, height }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={showClose ? textOr('close_menu', 'Close menu') : textOr('menu', 'Menu')}
+        accessibilityLabel={showClose ? t('close_menu') : t('menu')}
         accessibilityState={{ expanded: drawerExpanded }}
         onPress={toogleDrawer}
         style={styles.button}

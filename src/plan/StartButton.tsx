@@ -21,8 +21,8 @@ const LABEL_SIZE = SCALE(14);
 
 /** Shrinks a one-line label to its room; the web ignores adjustsFontSizeToFit. */
 function labelFontSize(text: string): number {
-  // Capitals of the bold face run up to about 0.85 em wide, spacing included.
-  return Math.min(LABEL_SIZE, LABEL_ROOM / (Math.max(1, text.length) * 0.85));
+  // Capitals of the bold face, Cyrillic ones included, run up to about 0.95 em wide with the spacing.
+  return Math.min(LABEL_SIZE, LABEL_ROOM / (Math.max(1, text.length) * 0.95));
 }
 
 /** The round button of a day card: a progress ring with "Start", the percentage and "CONTINUE", or a check mark. */
