@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Calories, Watch } from '../app/icons';
 import type { AppScreenProps } from '../app/routes';
 import { scaleFor } from '../app/scaleFor';
@@ -8,6 +8,7 @@ import { resolveAppImage } from '../media/appImages';
 import { getTrainerImage } from '../media/trainerImage';
 import { isTablet } from '../platform/deviceKind';
 import { useAppSelector } from '../store/hooks';
+import { useFrameSize } from '../platform/appFrame';
 
 /** Design height of the whole page, so a short window (a landscape browser) still shows all of it. */
 const PAGE_HEIGHT = 620;
@@ -20,7 +21,7 @@ export function CongratulationScreen({ route, navigation }: AppScreenProps<'cong
     const id = s.trainers.activeTrainerId;
     return resolveAppImage(getTrainerImage(s.trainers.list[id]?.image, id));
   });
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   const u = Math.min(scaleFor(1, Math.min(width, height), isTablet), height / PAGE_HEIGHT);
   const size = 170 * u;
 

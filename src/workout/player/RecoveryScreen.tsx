@@ -1,11 +1,12 @@
 import { useRef } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Charging } from '../../app/icons';
 import { colors } from '../../app/ui/theme';
 import { useT } from '../../i18n/useT';
 import { CircularTimer } from './CircularTimer';
 import { parseDuration } from './parseDuration';
 import { usePlayerUnit } from './scale';
+import { useFrameSize } from '../../platform/appFrame';
 
 const SKIP_HIT = 20;
 
@@ -31,7 +32,7 @@ export interface RecoveryScreenProps {
 export function RecoveryScreen({ opacity, seconds, until, title, nextExerciseImage, reps, duration, onFinish }: RecoveryScreenProps) {
   const t = useT();
   const unit = usePlayerUnit();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   const finished = useRef(false);
   const skip = () => {
     if (finished.current) return;
