@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { useFrameSize } from '../platform/appFrame';
+import { useFrameMode, useFrameSize } from '../platform/appFrame';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { AppStore } from '../store';
@@ -14,8 +14,10 @@ function RootView() {
   // Reading the language here redraws the navigation when it changes.
   useAppSelector((s) => s.settings.language);
   const frame = useFrameSize();
+  // The landscape player is full-screen and keeps clear of a notch by itself.
+  const edges = useFrameMode() === 'landscape' ? [] : (['top', 'bottom'] as const);
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
+    <SafeAreaView style={styles.root} edges={edges}>
       <StatusBar style="light" />
       <View style={[styles.frame, { width: frame.width }]}>
         <Navigation />

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type LayoutChangeEvent, Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewToken } from 'react-native';
+import { FlatList, type LayoutChangeEvent, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import { LeftArrow, RightArrow } from '../app/icons';
 import { type AppScreenProps, openRoute } from '../app/routes';
 import { SCALE } from '../app/scale';
@@ -12,6 +12,7 @@ import { DayCard } from './DayCard';
 import { MenuHeader } from './MenuHeader';
 import { dayParams, firstVisibleIndex, planDayKeys, progressOf } from './planDays';
 import { totalsOfDay, useDayHealth } from './useDayTotals';
+import { useFrameSize } from '../platform/appFrame';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 
@@ -33,7 +34,7 @@ export function MainScreen({ navigation }: AppScreenProps<'mainScreen'>) {
 
 function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation'>) {
   const t = useT();
-  const window = useWindowDimensions();
+  const window = useFrameSize();
   const trainerId = useAppSelector((s) => s.trainers.activeTrainerId);
   const language = useAppSelector((s) => s.settings.language);
   const daysProgress = useAppSelector((s) => s.planProgress.level1.daysProgress);

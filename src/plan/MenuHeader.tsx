@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Close, Menu } from '../app/icons';
 import { type AppNavigation, type AppRoute, openRoute } from '../app/routes';
@@ -7,6 +7,7 @@ import { SCALE } from '../app/scale';
 import { colors } from '../app/ui/theme';
 import type { TextKey } from '../i18n';
 import { useT } from '../i18n/useT';
+import { useFrameSize } from '../platform/appFrame';
 
 export interface MenuHeaderProps {
   navigation: Pick<AppNavigation, 'navigate'>;
@@ -31,7 +32,7 @@ const entries: readonly { key: TextKey; route: MenuRoute }[] = [
 /** The app's menu: a round button at the top right that unfolds into a panel of four entries. */
 export function MenuHeader({ navigation, routeName }: MenuHeaderProps) {
   const t = useT();
-  const window = useWindowDimensions();
+  const window = useFrameSize();
   const insets = useSafeAreaInsets();
   const [width] = useState(() => new Animated.Value(BUTTON));
   const [height] = useState(() => new Animated.Value(BUTTON));

@@ -48,3 +48,8 @@ export function useFrameSize(): FrameSize {
   const current = useSyncExternalStore(subscribe, () => mode);
   return frameSizeFor(window, current, isWeb);
 }
+
+/** Whether the player holds the screen in landscape. */
+export function useFrameMode(): FrameMode {
+  return useSyncExternalStore(subscribe, () => mode);
+}

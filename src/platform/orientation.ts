@@ -47,6 +47,7 @@ export const orientation = {
     const subscription = ScreenOrientation.addOrientationChangeListener((event) =>
       listener(orientationName(event.orientationInfo.orientation)),
     );
-    return () => subscription.remove();
+    // the Jest stand-in hands back no subscription
+    return () => subscription?.remove();
   },
 };

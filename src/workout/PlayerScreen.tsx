@@ -17,7 +17,6 @@ import { QuitDialog } from './player/QuitDialog';
 import { RecoveryScreen } from './player/RecoveryScreen';
 import { usePlayerUnit } from './player/scale';
 import { TopBar } from './player/TopBar';
-import { playerText } from './player/playerTexts';
 import { usePlayerEngine } from './player/usePlayerEngine';
 
 /** The guided workout: the trainer's clips, the counts, pause, quit and the voice switch, in landscape. */
@@ -53,7 +52,7 @@ export function PlayerScreen({ route, navigation }: AppScreenProps<'player'>) {
       />
       <Pressable
         style={StyleSheet.absoluteFill}
-        accessibilityLabel={s.paused ? undefined : playerText('pause')}
+        accessibilityLabel={s.paused ? undefined : t('pause')}
         onPress={engine.togglePause}
         testID="video-area"
       />
@@ -77,7 +76,7 @@ export function PlayerScreen({ route, navigation }: AppScreenProps<'player'>) {
       {s.until !== undefined && <CountIn value={s.until} progress={animations.countInValue} />}
       {s.phase === 'playing' && s.paused && !s.showQuitModal && (
         <View style={styles.centre} pointerEvents="box-none">
-          <Pressable accessibilityRole="button" accessibilityLabel={playerText('resume')} onPress={() => engine.setPaused(false)}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('resume')} onPress={() => engine.setPaused(false)}>
             <Play size={84 * unit} />
           </Pressable>
         </View>

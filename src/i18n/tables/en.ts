@@ -75,6 +75,9 @@ export const en = {
   next_day: 'Next day',
   menu: 'Menu',
   close_menu: 'Close menu',
+  pause: 'Pause',
+  resume: 'Resume',
+  loading: 'Loading',
 } as const;
 
 export type TextKey = keyof typeof en;

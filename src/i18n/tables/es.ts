@@ -77,4 +77,7 @@ export const es: Omit<TextTable, 'statistics'> = {
   next_day: 'Día siguiente',
   menu: 'Menú',
   close_menu: 'Cerrar el menú',
+  pause: 'Pausa',
+  resume: 'Reanudar',
+  loading: 'Cargando',
 };

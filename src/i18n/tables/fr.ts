@@ -77,4 +77,7 @@ export const fr: TextTable = {
   next_day: 'Jour suivant',
   menu: 'Menu',
   close_menu: 'Fermer le menu',
+  pause: 'Pause',
+  resume: 'Reprendre',
+  loading: 'Chargement',
 };

@@ -77,4 +77,7 @@ export const pt: TextTable = {
   next_day: 'Próximo dia',
   menu: 'Menu',
   close_menu: 'Fechar o menu',
+  pause: 'Pausar',
+  resume: 'Retomar',
+  loading: 'Carregando',
 };

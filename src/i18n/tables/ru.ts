@@ -77,4 +77,7 @@ export const ru: TextTable = {
   next_day: 'Следующий день',
   menu: 'Меню',
   close_menu: 'Закрыть меню',
+  pause: 'Пауза',
+  resume: 'Продолжить',
+  loading: 'Загрузка',
 };
