@@ -2,11 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 export const root = path.resolve(__dirname, '..');
-/** Set by the global setup for its own run, so runs side by side never read each other's servers. */
-export const ENV_FILE_VARIABLE = 'E2E_ENV_FILE';
-
+// E2E_ENV_FILE is set by the global setup for its own run, so runs side by side never read each other's servers.
 function envFile(): string {
-  const file = process.env[ENV_FILE_VARIABLE];
+  const file = process.env.E2E_ENV_FILE;
   if (!file) throw new Error('the browser flows run through their global setup: jest -c e2e/jest.config.js');
   return file;
 }

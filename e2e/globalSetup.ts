@@ -5,7 +5,7 @@ import { exportWeb } from '../tools/exportWeb';
 import { generateMedia } from '../tools/media/generate';
 import { startMediaHost } from '../tools/media/host';
 import { serveApp } from '../tools/serve';
-import { ENV_FILE_VARIABLE, root, type E2EEnv } from './env';
+import { root, type E2EEnv } from './env';
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -31,7 +31,7 @@ export default async function globalSetup(): Promise<void> {
   const envFile = path.join(runDir, 'env.json');
   fs.writeFileSync(envFile, JSON.stringify(env));
   // the flows' worker processes inherit this
-  process.env[ENV_FILE_VARIABLE] = envFile;
+  process.env.E2E_ENV_FILE = envFile;
   (globalThis as Record<string, unknown>).__e2eClose = async () => {
     await app.close();
     await media.close();
