@@ -35,6 +35,46 @@ async function markerOf(page: Page, chart: string): Promise<string> {
   return (await page.getByTestId(chart).getByTestId('chart-marker').locator('text').textContent())?.trim() ?? '';
 }
 
+/** Pages the weight calendar by `dx` as a swipe would; returns how far its list moved. */
+function pageCalendar(page: Page, dx: number): Promise<number> {
+  return page.getByTestId('weight-calendar').evaluate((root, by) => {
+    const all = [root, ...Array.from(root.querySelectorAll('*'))];
+    const el = all.find((e) => e.scrollWidth > e.clientWidth + 10 && getComputedStyle(e).overflowX !== 'visible');
+    if (!el) return 0;
+    const before = el.scrollLeft;
+    el.scrollBy({ left: by });
+    return el.scrollLeft - before;
+  }, dx);
+}
+
+const monthId = (d: Date) => `weight-calendar.item_${key(d).slice(0, 7)}`;
+
+/**
+ * Waits until the weight calendar rests on a drawn month filling its frame (the month of `d` when given)
+ * and returns that month as "YYYY-MM".
+ */
+async function restingMonth(page: Page, d?: Date): Promise<string> {
+  const calendar = await page.getByTestId('weight-calendar').elementHandle();
+  const found = await page.waitForFunction(
+    ({ root, id }) => {
+      if (!root) return undefined;
+      const frame = root.getBoundingClientRect();
+      const months = Array.from(root.querySelectorAll('[data-testid^="weight-calendar.item_"]')).filter((m) =>
+        id ? m.getAttribute('data-testid') === id : /item_\d{4}-\d{2}$/.test(m.getAttribute('data-testid') ?? ''),
+      );
+      // its days are in, not a bare title
+      const shown = months.find((m) => Math.abs(m.getBoundingClientRect().left - frame.left) < 1 && (m.textContent ?? '').includes('15'));
+      return shown?.getAttribute('data-testid')?.slice(-7);
+    },
+    { root: calendar, id: d ? monthId(d) : undefined },
+  );
+  return (await found.jsonValue()) as string;
+}
+
+async function calendarShows(page: Page, d: Date) {
+  await restingMonth(page, d);
+}
+
 async function addWeight(page: Page, text: string) {
   await page.getByLabel('Weight', { exact: true }).fill(text);
   await page.getByRole('button', { name: 'ADD', exact: true }).click();
@@ -106,6 +146,7 @@ describe('statistics', () => {
     await page.getByText('Add your weight').click();
     await page.getByText('DATE', { exact: true }).waitFor();
     await expect(page.getByLabel('Weight', { exact: true }).inputValue()).resolves.toBe('70.00');
+    await calendarShows(page, dayOffset(0));
     // let the dialog finish fading in
     await page.waitForTimeout(500);
     await screenshot(page, 'stats-weight-dialog');
@@ -117,22 +158,16 @@ describe('statistics', () => {
     // an earlier day in the month before, paged to in the calendar, with the weight entered in pounds
     const past = dayOffset(-35);
     await page.getByText('Add your weight').click();
-    const calendar = page.getByTestId('weight-calendar');
-    const paged = await calendar.evaluate((root) => {
-      const all = [root, ...Array.from(root.querySelectorAll('*'))];
-      const el = all.find((e) => e.scrollWidth > e.clientWidth + 10 && getComputedStyle(e).overflowX !== 'visible');
-      if (!el) return 0;
-      const before = el.scrollLeft;
-      el.scrollBy({ left: -350 });
-      return before - el.scrollLeft;
-    });
-    expect(paged).toBe(350);
-    // the month list snaps to its page before its days take taps
-    await page.waitForTimeout(800);
+    await calendarShows(page, dayOffset(0));
+    // a swipe comes once the month before is drawn beside this one
+    await page.getByTestId(monthId(past)).waitFor({ state: 'attached' });
+    await expect(pageCalendar(page, -350)).resolves.toBe(-350);
+    await calendarShows(page, past);
     await screenshot(page, 'stats-calendar-month-before');
     await page.getByLabel(calendarDay(past)).click();
     await page.getByRole('button', { name: 'Kg Lbs' }).click();
     await page.getByText('Weight (Lbs)').waitFor();
+    await calendarShows(page, past);
     await expect(page.getByLabel('Weight', { exact: true }).inputValue()).resolves.toBe('159.61');
     stored = await waitForStored(page, (s) => (s.units as { weightUnit?: string }).weightUnit === 'Lbs');
     expect(Object.keys(weightsOf(stored))).toHaveLength(2);
@@ -142,8 +177,15 @@ describe('statistics', () => {
     await page.getByTestId('weight-chart').getByLabel(chartDay(past)).click();
     await expect(markerOf(page, 'weight-chart')).resolves.toBe('150.00');
 
-    // the same day again replaces its weight and keeps one point
+    // the same day again replaces its weight and keeps one point; the dialog opens on that day's month,
+    // with today's month still a page ahead
     await page.getByText('Add your weight').click();
+    await calendarShows(page, past);
+    await page.getByTestId(monthId(dayOffset(0))).waitFor({ state: 'attached' });
+    await expect(pageCalendar(page, 350)).resolves.toBe(350);
+    await calendarShows(page, dayOffset(0));
+    await expect(pageCalendar(page, -350)).resolves.toBe(-350);
+    await calendarShows(page, past);
     await addWeight(page, '155');
     stored = await waitForStored(page, (s) => Math.abs((weightsOf(s)[key(past)]?.weight ?? 0) - 155 / LB_PER_KG) < 1e-6);
     expect(Object.keys(weightsOf(stored))).toEqual([key(earlier), key(dayOffset(0)), key(past)]);
@@ -155,6 +197,27 @@ describe('statistics', () => {
     await page.getByTestId('weight-chart').getByLabel(chartDay(earlier)).click();
     await expect(markerOf(page, 'weight-chart')).resolves.toBe('154.32');
     await screenshot(page, 'stats-weights-lbs');
+    await app.close();
+  });
+
+  test('a long swipe back through the months comes to rest on a drawn month, whose days take taps', async () => {
+    const app = await openStatistics({});
+    const { page } = app;
+    await page.getByText('Add your weight').click();
+    await calendarShows(page, dayOffset(0));
+    const monthBefore = dayOffset(0);
+    monthBefore.setDate(0);
+    await page.getByTestId(monthId(monthBefore)).waitFor({ state: 'attached' });
+    // a swipe past the months drawn so far
+    expect(await pageCalendar(page, -350 * 20)).toBeLessThan(0);
+    const month = await restingMonth(page);
+    expect(month < key(dayOffset(0)).slice(0, 7)).toBe(true);
+    const [year, monthNumber] = month.split('-').map(Number);
+    const day = new Date(year!, monthNumber! - 1, 15, 12);
+    await page.getByLabel(calendarDay(day)).click();
+    await addWeight(page, '80');
+    const stored = await waitForStored(page, (s) => Object.keys(weightsOf(s)).length > 0);
+    expect(weightsOf(stored)).toEqual({ [key(day)]: { weight: 80 } });
     await app.close();
   });
 

@@ -1,0 +1,16 @@
+import { calendarRange } from './calendarRange';
+
+describe('the month calendar ends at today’s month, 50 months after its first, wherever it opens', () => {
+  test.each([
+    ['today', '2026-12-23', { pastScrollRange: 50, futureScrollRange: 0 }],
+    ['an earlier day of this month', '2026-12-01', { pastScrollRange: 50, futureScrollRange: 0 }],
+    ['a day of the month before', '2026-11-18', { pastScrollRange: 49, futureScrollRange: 1 }],
+    ['a day more than a year back', '2025-10-31', { pastScrollRange: 36, futureScrollRange: 14 }],
+    ['its first month', '2022-10-05', { pastScrollRange: 0, futureScrollRange: 50 }],
+    ['a day further back, still reaching today', '2019-01-01', { pastScrollRange: 0, futureScrollRange: 95 }],
+    ['a day still to come', '2027-02-01', { pastScrollRange: 50, futureScrollRange: 0 }],
+    ['an unreadable day', 'soon', { pastScrollRange: 50, futureScrollRange: 0 }],
+  ])('opened on %s', (_, open, range) => {
+    expect(calendarRange(open, '2026-12-23', 50)).toEqual(range);
+  });
+});
