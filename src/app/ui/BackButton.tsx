@@ -1,15 +1,17 @@
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { useT } from '../../i18n/useT';
 import { BackArrow } from '../icons';
 import { SCALE } from '../scale';
 
 const HIT = 20;
 
 /** The round back button at the top left of a screen; its touch area reaches 20 beyond it. */
-export function BackButton({ onPress, style, label = 'Back' }: { onPress: () => void; style?: StyleProp<ViewStyle>; label?: string }) {
+export function BackButton({ onPress, style, label }: { onPress: () => void; style?: StyleProp<ViewStyle>; label?: string }) {
+  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? t('back')}
       hitSlop={HIT}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}

@@ -13,6 +13,7 @@ export const en = {
   text_downloading: 'Downloading {0}/{1} files',
   cancel: 'Cancel',
   close: 'Close',
+  back: 'Back',
   your_age: 'What is your Age?',
   years: 'YEARS OLD',
   next: 'NEXT',

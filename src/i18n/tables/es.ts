@@ -16,6 +16,7 @@ export const es: Omit<TextTable, 'statistics'> = {
   text_downloading: 'Descargando {0}/{1} archivos',
   cancel: 'Cancelar',
   close: 'Cerrar',
+  back: 'Atrás',
   your_age: '¿Cuántos años tienes?',
   years: 'AÑOS',
   next: 'SIGUIENTE',

@@ -15,6 +15,7 @@ export const fr: TextTable = {
   text_downloading: 'Téléchargement {0}/{1} fichiers',
   cancel: 'Annuler',
   close: 'Fermer',
+  back: 'Retour',
   your_age: 'Quel âge avez-vous ?',
   years: 'ANS',
   next: 'SUIVANT',

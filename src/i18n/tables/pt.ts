@@ -15,6 +15,7 @@ export const pt: TextTable = {
   text_downloading: 'A transferir {0}/{1} ficheiros',
   cancel: 'Cancelar',
   close: 'Fechar',
+  back: 'Voltar',
   your_age: 'Qual é a sua idade?',
   years: 'ANOS',
   next: 'SEGUINTE',

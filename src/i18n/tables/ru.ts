@@ -15,6 +15,7 @@ export const ru: TextTable = {
   text_downloading: 'Загрузка {0}/{1} файлов',
   cancel: 'Отмена',
   close: 'Закрыть',
+  back: 'Назад',
   your_age: 'Сколько вам лет?',
   years: 'ЛЕТ',
   next: 'ДАЛЕЕ',
