@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { createNavigationContainerRef, DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { CongratulationScreen } from '../workout/CongratulationScreen';
@@ -17,6 +18,7 @@ import { UnitsScreen } from '../profile/UnitsScreen';
 import { StatisticsScreen } from '../stats/StatisticsScreen';
 import { LoadingScreen } from './LoadingScreen';
 import type { AppStackParamList, RootStackParamList } from './routes';
+import { connectBrowserBack } from '../platform/browserBack';
 import { crossFadeInterpolator, rootCardInterpolator } from './transitions';
 
 const Root = createStackNavigator<RootStackParamList>();
@@ -57,6 +59,14 @@ function AppStack() {
 }
 
 export function Navigation() {
+  useEffect(
+    () =>
+      connectBrowserBack({
+        canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
+        goBack: () => navigationRef.goBack(),
+      }),
+    [],
+  );
   return (
     <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => 'trekora' }}>
       <Root.Navigator

@@ -1,0 +1,26 @@
+import { onboarded } from './fixtures';
+import { openApp } from './harness';
+
+describe("the browser's back button", () => {
+  test('closes a dialog, then the top screen, and leaves only from the first screen', async () => {
+    const { page, close } = await openApp({ state: onboarded });
+    await page.getByText('DAY 1', { exact: true }).first().waitFor();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByText('SETTINGS', { exact: true }).click();
+    await page.getByRole('button', { name: 'Delete all data' }).click();
+    await page.getByRole('dialog').waitFor();
+
+    await page.goBack();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    // the settings are still there, and nothing was deleted
+    await page.getByRole('button', { name: 'Delete all data' }).waitFor();
+
+    await page.goBack();
+    await page.getByText('DAY 1', { exact: true }).first().waitFor();
+    expect(page.url()).not.toBe('about:blank');
+
+    await page.goBack();
+    await page.waitForURL('about:blank');
+    await close();
+  });
+});
