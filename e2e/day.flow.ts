@@ -34,6 +34,19 @@ async function playerOpens(page: Page) {
   await page.getByTestId('player').or(page.getByText('player', { exact: true })).first().waitFor();
 }
 
+/** Console errors and requests for files of the device, which a page on the web may not load. */
+function watchTrouble(page: Page) {
+  const trouble: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') trouble.push(`console: ${message.text()}`);
+  });
+  page.on('requestfailed', (request) => trouble.push(`failed: ${request.url()}`));
+  page.on('request', (request) => {
+    if (request.url().startsWith('file:')) trouble.push(`asked: ${request.url()}`);
+  });
+  return trouble;
+}
+
 async function cardTexts(page: Page): Promise<string> {
   return page.evaluate(() => document.body.innerText);
 }
@@ -47,6 +60,7 @@ describe('day overview', () => {
   test('a newcomer opens day 1: its media arrive with a progress dialog, then the six exercises show', async () => {
     const app = await openApp({ state: onboarded });
     const media = watchMedia(app.page);
+    const trouble = watchTrouble(app.page);
     // Slow the media a little in this browser only, so the dialog stays long enough to be read.
     await app.context.route(`${readEnv().mediaUrl}/exercises/**`, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 40));
@@ -70,6 +84,7 @@ describe('day overview', () => {
     expect(text).toContain('First steps: full body');
     await app.page.waitForFunction(() => Array.from(document.querySelectorAll('img')).some((img) => img.src.startsWith('blob:') && img.complete));
     await screenshot(app.page, 'day-cards');
+    expect(trouble).toEqual([]);
 
     await app.page.getByText('Squats', { exact: true }).click();
     await app.page.getByText(/feet shoulder-width apart/).waitFor();

@@ -20,9 +20,11 @@ jest.mock('../platform/permissions', () => ({
 jest.mock('../platform/orientation', () => ({ orientation: { onChange: () => () => undefined } }));
 
 const mockName = (url: string) => url.slice(url.lastIndexOf('/') + 1);
+// Where a file is found: the web hands out blob: locations only for files already stored.
+const mockFolder = { current: 'file:///cache/exercises/' };
 jest.mock('../media/locations', () => ({
-  getExerciseVideo: async (url?: string | null) => (url ? `file:///cache/exercises/${mockName(url)}` : undefined),
-  getExerciseImage: async (url?: string | null) => (url ? `file:///cache/exercises/${mockName(url)}` : undefined),
+  getExerciseVideo: async (url?: string | null) => (url ? `${mockFolder.current}${mockName(url)}` : undefined),
+  getExerciseImage: async (url?: string | null) => (url ? `${mockFolder.current}${mockName(url)}` : undefined),
 }));
 
 const mockMissing = { current: Promise.resolve<MissingFiles>({ video: [], images: [] }) };
@@ -70,6 +72,7 @@ const playerOpenedFrom = () => {
 beforeEach(() => {
   jest.clearAllMocks();
   mockMissing.current = Promise.resolve({ video: [], images: [] });
+  mockFolder.current = 'file:///cache/exercises/';
 });
 
 describe('starting the day', () => {
@@ -123,9 +126,17 @@ describe('media on the device', () => {
     open(stateWith(0));
     const dialog = await screen.findByText('downloading cam_1.mp4 cam_2.mp4 image.jpg');
     expect(screen.queryByText('Jumping jacks')).toBeNull();
+    mockFolder.current = 'blob:stored/';
     fireEvent.press(dialog);
-    expect(await screen.findByText('Jumping jacks')).toBeTruthy();
+    // the items built before the run are not shown, nor can they be started
     expect(screen.queryByText(/^downloading/)).toBeNull();
+    expect(screen.queryByText('Jumping jacks')).toBeNull();
+    expect(screen.getByLabelText('Start')).toBeDisabled();
+    expect(await screen.findByText('Jumping jacks')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Start'));
+    await screen.findByText('route:player');
+    const first = playerOpenedFrom().exercises[0] as { image: string; mainVideo: string };
+    expect([first.image, first.mainVideo]).toEqual([expect.stringMatching(/^blob:/), expect.stringMatching(/^blob:/)]);
   });
 
   test('a failing check is logged and nothing is downloaded', async () => {

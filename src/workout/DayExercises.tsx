@@ -49,13 +49,16 @@ export function DayExercises({ route, navigation }: AppScreenProps<'dayExercises
   const [downloads, setDownloads] = useState(0);
   const onDownloaded = useCallback(() => setDownloads((n) => n + 1), []);
 
-  const parsedBlocks = useDayItems(blocks ?? [], trainerId, language, downloads);
+  const { items: parsedBlocks, builtFor } = useDayItems(blocks ?? [], trainerId, language, downloads);
   const { missingUrls, checked, downloadCompleted } = useMissingMedia(blocks ?? [], trainerId, onDownloaded);
+  const hasItems = parsedBlocks.length > 0;
+  // Items built before the last download still point at files that were not there: wait for the rebuild.
+  const ready = hasItems && checked && missingUrls.length === 0 && builtFor === downloads;
 
   useEffect(() => screenOrientation.onChange(setOrientation), []);
 
   const startExercise = (from = 0) => {
-    if (parsedBlocks.length === 0) return;
+    if (!ready) return;
     openRoute(navigation, 'player', {
       day,
       exercises: parsedBlocks,
@@ -83,8 +86,6 @@ export function DayExercises({ route, navigation }: AppScreenProps<'dayExercises
     setExerciseInfoModal(true);
   }, []);
 
-  const hasItems = parsedBlocks.length > 0;
-  const showList = hasItems && checked && missingUrls.length === 0;
   const pageWidth = Math.max(SCALE(160), width - BUTTON_COLUMN - SIDE_MARGIN);
 
   return (
@@ -109,12 +110,12 @@ export function DayExercises({ route, navigation }: AppScreenProps<'dayExercises
         </Text>
         <View style={styles.row}>
           <View style={[styles.list, { width: pageWidth }]}>
-            {showList && (
+            {ready && (
               <ExerciseList items={parsedBlocks} pageWidth={pageWidth} onCardInView={setSelectedExercise} onCardPress={openInfo} />
             )}
           </View>
           <View style={styles.buttonColumn}>
-            <StartButton progress={progress} showRing={isPortrait(orientation)} disabled={!hasItems} onPress={handleStartWorkout} />
+            <StartButton progress={progress} showRing={isPortrait(orientation)} disabled={!ready} onPress={handleStartWorkout} />
           </View>
         </View>
       </View>

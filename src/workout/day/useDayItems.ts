@@ -9,17 +9,23 @@ import { buildWorkoutItems } from './buildWorkoutItems';
 
 const locator = { getExerciseVideo, getExerciseImage };
 
+export interface DayItems {
+  items: WorkoutItem[];
+  /** The `version` the items were built for; behind it while a rebuild is still running. */
+  builtFor: number | undefined;
+}
+
 /**
  * The day's item list, built when the screen is shown (and again when `version` changes). Stays
  * empty when it cannot be built; the failure is logged and reported, not shown.
  */
-export function useDayItems(blocks: readonly Block[], trainerId: string, language: Language, version = 0) {
-  const [items, setItems] = useState<WorkoutItem[]>([]);
+export function useDayItems(blocks: readonly Block[], trainerId: string, language: Language, version = 0): DayItems {
+  const [built, setBuilt] = useState<DayItems>({ items: [], builtFor: undefined });
   useEffect(() => {
     let alive = true;
     buildWorkoutItems(blocks, { catalogue: exercises, trainerId, language, locator }).then(
-      (built) => {
-        if (alive) setItems(built);
+      (items) => {
+        if (alive) setBuilt({ items, builtFor: version });
       },
       (error: unknown) => {
         console.log('ERROR building workout items: ', error);
@@ -32,5 +38,5 @@ export function useDayItems(blocks: readonly Block[], trainerId: string, languag
     // built once per visit: the list the player gets must not change under it
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [version]);
-  return items;
+  return built;
 }
