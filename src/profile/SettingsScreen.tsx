@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { STORE_APP_ID } from '../app/config';
 import { flagFor } from '../app/icons';
@@ -19,6 +19,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { chosenLanguage, languageEntries } from './languageChoice';
 import { PickerRow } from './PickerRow';
 import { sendSupportMail } from './supportMail';
+import { VoiceSwitch } from './VoiceSwitch';
 
 export function SettingsScreen({ navigation }: AppScreenProps<'settingsScreen'>) {
   const t = useT();
@@ -57,13 +58,7 @@ export function SettingsScreen({ navigation }: AppScreenProps<'settingsScreen'>)
         <Text style={styles.section}>{t('sound_settings').toUpperCase()}</Text>
         <View style={styles.row}>
           <Text style={styles.rowText}>{t('voice_counter')}</Text>
-          <Switch
-            accessibilityLabel={t('voice_counter')}
-            value={soundEnabled}
-            onValueChange={(value) => dispatch(setSound(value))}
-            trackColor={{ true: colors.accent, false: '#555' }}
-            thumbColor={colors.white}
-          />
+          <VoiceSwitch accessibilityLabel={t('voice_counter')} value={soundEnabled} onValueChange={(value) => dispatch(setSound(value))} />
         </View>
 
         <Text style={styles.section}>{t('general_settings').toUpperCase()}</Text>

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Close, Speaker, SpeakerOff } from '../../app/icons';
 import { colors } from '../../app/ui/theme';
 import { useT } from '../../i18n/useT';
+import { VoiceSwitch } from '../../profile/VoiceSwitch';
 import { usePlayerUnit } from './scale';
 
 const HIT = 12;
@@ -39,12 +40,7 @@ export function TopBar({ soundEnabled, soundPanelOpen, margins, onClose, onToggl
         {soundPanelOpen && (
           <View style={[styles.panel, { marginTop: 8 * unit, paddingHorizontal: 14 * unit, paddingVertical: 8 * unit }]}>
             <Text style={[styles.label, { fontSize: 15 * unit, marginRight: 12 * unit }]}>{t('voice_counter')}</Text>
-            <Switch
-              accessibilityLabel={t('voice_counter')}
-              value={soundEnabled}
-              onValueChange={onSoundChange}
-              trackColor={{ false: colors.grey, true: colors.accent }}
-            />
+            <VoiceSwitch accessibilityLabel={t('voice_counter')} value={soundEnabled} onValueChange={onSoundChange} />
           </View>
         )}
       </View>
