@@ -18,6 +18,27 @@ async function expectDisabled(page: Page, name: string, disabled: boolean) {
   await expect(button(page, name).getAttribute('aria-disabled')).resolves.toBe(disabled ? 'true' : null);
 }
 
+/** The painted colours of a switch: its track and its knob. */
+async function switchColors(page: Page, name: string) {
+  return page
+    .getByRole('switch', { name })
+    .filter({ visible: true })
+    .evaluate((input) => {
+      // Babel's helpers do not exist in the page: no destructuring or spreading in here.
+      const track = input.parentElement!.children[0]!;
+      const thumb = input.parentElement!.children[1]!;
+      // read once the colour transition after a flip has run its course
+      const running = track.getAnimations().concat(thumb.getAnimations());
+      return Promise.all(running.map((a) => a.finished)).then(() => ({
+        track: getComputedStyle(track).backgroundColor,
+        thumb: getComputedStyle(thumb).backgroundColor,
+      }));
+    });
+}
+
+const WHITE = 'rgb(255, 255, 255)';
+const ACCENT = 'rgb(244, 57, 41)';
+
 async function openMenuEntry(page: Page, entry: string, menu = 'Menu') {
   await button(page, menu).click();
   await button(page, entry).click();
@@ -47,6 +68,9 @@ describe('first start questions', () => {
     await visible(page, 'WHAT IS YOUR HEIGHT?').waitFor();
     await button(page, 'CM Ft').click();
     await field(page, 'Height').fill('5');
+    await field(page, 'In').fill('15');
+    await visible(page, 'Enter a value from 0 In to 12 In').waitFor();
+    await expectDisabled(page, 'NEXT', true);
     await field(page, 'In').fill('9');
     await screenshot(page, 'profile-height-ft');
     await button(page, 'NEXT').click();
@@ -123,8 +147,10 @@ describe('trainers and settings', () => {
     await visible(page, 'DAY 1').waitFor();
     await openMenuEntry(page, 'SETTINGS');
     await visible(page, 'SETTINGS').waitFor();
+    expect(await switchColors(page, "Trainer's voice")).toEqual({ track: ACCENT, thumb: WHITE });
     await page.getByRole('switch', { name: "Trainer's voice" }).click();
     await waitForStored(page, (s) => (s.settings as { soundEnabled?: boolean })?.soundEnabled === false);
+    expect(await switchColors(page, "Trainer's voice")).toEqual({ track: 'rgb(85, 85, 85)', thumb: WHITE });
 
     await page.getByRole('combobox', { name: 'Language' }).selectOption('');
     expect(((await storedState(page)).settings as { language: string }).language).toBe('en');

@@ -57,6 +57,7 @@ export function SelectHeight({ navigation }: AppScreenProps<'selectHeight'>) {
   };
 
   const invalid = !checked.ok && checked.problem !== 'empty';
+  const inchesOnly = !checked.ok && checked.problem === 'inches_out_of_range';
   return (
     <QuestionLayout
       title={t('your_height')}
@@ -75,7 +76,7 @@ export function SelectHeight({ navigation }: AppScreenProps<'selectHeight'>) {
           onChangeText={setMain}
           maxLength={inFeet ? FEET_CHARS : CM_CHARS}
           unit={unit.toUpperCase()}
-          invalid={invalid}
+          invalid={invalid && !inchesOnly}
           autoFocus
         />
         {inFeet && (

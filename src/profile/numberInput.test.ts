@@ -74,7 +74,10 @@ describe('field checks', () => {
     ['5', '10,9', { ok: true, value: 180.1 }],
     ['6', '', { ok: true, value: 182.9 }],
     ['5', '12.0', { ok: true, value: 182.9 }],
-    ['5', '12.5', { ok: false, problem: 'out_of_range' }],
+    ['5', '12.5', { ok: false, problem: 'inches_out_of_range' }],
+    ['5', '15', { ok: false, problem: 'inches_out_of_range' }],
+    // the inches are named first, even when the feet are out of range too
+    ['0', '15', { ok: false, problem: 'inches_out_of_range' }],
     ['9', '0', { ok: false, problem: 'out_of_range' }],
     ['0', '5', { ok: false, problem: 'out_of_range' }],
     ['', '5', { ok: false, problem: 'empty' }],

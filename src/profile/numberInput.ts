@@ -9,8 +9,11 @@ export const AGE_YEARS = { min: 5, max: 99 };
 /** The inches beside the feet; 12.0 can come out of the conversion itself. */
 const INCHES = { min: 0, max: 12 };
 
-/** What is wrong with a field's text; empty fields only keep the button disabled. */
-export type FieldProblem = 'empty' | 'not_a_number' | 'out_of_range';
+/**
+ * What is wrong with a field's text; empty fields only keep the button disabled.
+ * Inches past a foot get their own problem, so the hint names the inches rather than the height.
+ */
+export type FieldProblem = 'empty' | 'not_a_number' | 'out_of_range' | 'inches_out_of_range';
 export type Checked = { ok: true; value: number } | { ok: false; problem: FieldProblem };
 
 const DECIMAL = /^(\d+([.,]\d*)?|[.,]\d+)$/;
@@ -55,7 +58,7 @@ export function checkHeightFt(feetText: string, inchesText: string): Checked {
   const feet = parseDecimal(feetText);
   const inches = inchesText.trim() === '' ? 0 : parseDecimal(inchesText);
   if (feet === undefined || inches === undefined) return fail('not_a_number');
-  if (!within(inches, INCHES)) return fail('out_of_range');
+  if (!within(inches, INCHES)) return fail('inches_out_of_range');
   const cm = ftToCm(feet, inches);
   return within(cm, HEIGHT_CM) ? { ok: true, value: cm } : fail('out_of_range');
 }
@@ -75,7 +78,7 @@ export function weightBounds(unit: WeightUnit): { min: number; max: number } {
 }
 
 /** The accepted span in the unit the field is typed in, for the hint under it. */
-export function rangeTexts(kind: 'weight' | 'height' | 'age', unit?: WeightUnit | HeightUnit): [string, string] {
+export function rangeTexts(kind: 'weight' | 'height' | 'inches' | 'age', unit?: WeightUnit | HeightUnit): [string, string] {
   if (kind === 'weight') {
     const { min, max } = weightBounds(unit as WeightUnit);
     return [`${min} ${unit}`, `${max} ${unit}`];
@@ -89,6 +92,7 @@ export function rangeTexts(kind: 'weight' | 'height' | 'age', unit?: WeightUnit 
     }
     return [`${HEIGHT_CM.min} CM`, `${HEIGHT_CM.max} CM`];
   }
+  if (kind === 'inches') return [`${INCHES.min} ${HeightUnit.in}`, `${INCHES.max} ${HeightUnit.in}`];
   return [String(AGE_YEARS.min), String(AGE_YEARS.max)];
 }
 

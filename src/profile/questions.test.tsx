@@ -71,16 +71,20 @@ describe('height question', () => {
   });
 
   test.each([
-    ['CM', { Height: '' }, true],
-    ['CM', { Height: '17o' }, true],
-    ['CM', { Height: '999' }, true],
-    ['CM', { Height: '180' }, false],
-    ['Ft', { Height: '5', In: '13' }, true],
-    ['Ft', { Height: '5', In: '1,5' }, false],
-  ])('in %s typing %j: NEXT disabled %p', (unit, typed, disabled) => {
+    ['CM', { Height: '' }, true, null],
+    ['CM', { Height: '17o' }, true, 'Enter a number'],
+    ['CM', { Height: '999' }, true, 'Enter a value from 50 CM to 272 CM'],
+    ['CM', { Height: '180' }, false, null],
+    ['Ft', { Height: '5', In: '13' }, true, 'Enter a value from 0 In to 12 In'],
+    ['Ft', { Height: '5', In: '15' }, true, 'Enter a value from 0 In to 12 In'],
+    ['Ft', { Height: '9', In: '0' }, true, 'Enter a value from 1 Ft 8 In to 8 Ft 11 In'],
+    ['Ft', { Height: '5', In: '1,5' }, false, null],
+  ])('in %s typing %j: NEXT disabled %p, hint %p', (unit, typed, disabled, hint) => {
     renderScreen('selectHeight', SelectHeight, { state: { units: { heightUnit: unit as never } } });
     for (const [label, text] of Object.entries(typed)) fireEvent.changeText(screen.getByLabelText(label), text);
     expect(isDisabled()).toBe(disabled);
+    if (hint) expect(screen.getByText(hint)).toBeTruthy();
+    else expect(screen.queryByText(/^Enter a/)).toBeNull();
   });
 });
 
