@@ -97,6 +97,17 @@ describe('statistics', () => {
       `${today.toLocaleDateString('en-US', { month: 'short' })}${today.getDate()}`,
     );
     await screenshot(page, 'stats-charts');
+    // back button and title stand on the menu button's line
+    const middle = async (name: string, role: 'button' | 'heading') => {
+      const box = (await page.getByRole(role, { name, exact: true }).boundingBox())!;
+      return box.y + box.height / 2;
+    };
+    const menuLine = await middle('Menu', 'button');
+    await expect(middle('Back', 'button')).resolves.toBeCloseTo(menuLine, 0);
+    await expect(middle('STATISTICS', 'heading')).resolves.toBeCloseTo(menuLine, 0);
+    // the marker's value is set in the sans-serif of the app's other texts
+    const markerFont = await page.getByTestId('effort-chart').getByTestId('chart-marker').locator('text').evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(markerFont).toMatch(/sans-serif$/);
 
     await page.getByTestId('effort-chart').getByLabel(chartDay(dayOffset(-3))).click();
     await expect(markerOf(page, 'effort-chart')).resolves.toBe('2:05');
@@ -106,6 +117,36 @@ describe('statistics', () => {
     await page.getByTestId('calories-chart').getByLabel(chartDay(dayOffset(-1))).click();
     await expect(page.getByTestId('calories-chart').getByTestId('chart-marker').count()).resolves.toBe(0);
     await expect(page.getByText('No data').count()).resolves.toBe(1);
+    await app.close();
+  });
+
+  test('adding a weight leaves the daily charts where they were, their markers on today', async () => {
+    const records = [];
+    for (let back = 39; back >= 0; back -= 3) records.push(record(dayOffset(-back), 60 + back, 5 + back));
+    const app = await openStatistics({ statisticsData: records, weight: { weightData: { [key(dayOffset(-5))]: { weight: 77 } } } });
+    const { page } = app;
+    const charts = ['effort-chart', 'calories-chart'];
+    const view = (chart: string) =>
+      page.getByTestId(chart).evaluate((strip) => {
+        const frame = strip.getBoundingClientRect();
+        const marker = strip.querySelector('[data-testid="chart-marker"]')?.getBoundingClientRect();
+        const inside = !!marker && marker.left >= frame.left - 1 && marker.right <= frame.right + 1;
+        return { left: strip.scrollLeft, markerShown: inside };
+      });
+    const before = await Promise.all(charts.map(view));
+    for (const opened of before) expect(opened.markerShown).toBe(true);
+
+    await page.getByText('Add your weight').click();
+    await calendarShows(page, dayOffset(0));
+    await page.getByTestId('weight-calendar').getByLabel(calendarDay(dayOffset(0))).click();
+    await page.getByRole('button', { name: 'Kg Lbs' }).click();
+    await page.getByText('Weight (Lbs)').waitFor();
+    await addWeight(page, '165');
+    await waitForStored(page, (s) => weightsOf(s)[key(dayOffset(0))] !== undefined);
+    await expect(markerOf(page, 'weight-chart')).resolves.toBe('165.00');
+    await expect(Promise.all(charts.map(view))).resolves.toEqual(before);
+    await expect(markerOf(page, 'effort-chart')).resolves.toBe('1:00');
+    await expect(markerOf(page, 'calories-chart')).resolves.toBe('5');
     await app.close();
   });
 

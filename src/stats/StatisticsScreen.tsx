@@ -60,8 +60,10 @@ export function StatisticsScreen({ navigation, route }: AppScreenProps<'statisti
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <View style={styles.header}>
-        <BackButton onPress={() => navigation.goBack()} style={styles.back} />
-        <ScreenTitle text={`${t('statistics')} `} />
+        <BackButton onPress={() => navigation.goBack()} />
+        <View style={styles.titleBox} pointerEvents="box-none">
+          <ScreenTitle text={`${t('statistics')} `} />
+        </View>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.sectionTitle}>{t('effort')}</Text>
@@ -103,10 +105,15 @@ function Divider() {
   return <View style={styles.divider} />;
 }
 
+// Where the menu button floats, and how tall it is.
+const MENU_TOP = SCALE(30);
+const MENU_BUTTON = 50;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
-  header: { height: SCALE(80), justifyContent: 'center', paddingHorizontal: SCALE(70) },
-  back: { position: 'absolute', left: SCALE(20), top: SCALE(18) },
+  // Back button and title share one line with the menu button floating at the top right.
+  header: { height: MENU_TOP + MENU_BUTTON, paddingTop: MENU_TOP, paddingHorizontal: SCALE(20), flexDirection: 'row', alignItems: 'center' },
+  titleBox: { position: 'absolute', top: MENU_TOP, height: MENU_BUTTON, left: SCALE(70), right: SCALE(70), justifyContent: 'center' },
   content: { paddingBottom: SCALE(40) },
   sectionTitle: { color: colors.white, fontSize: SCALE(20), fontWeight: '700', marginHorizontal: SCALE(20), marginTop: SCALE(20), marginBottom: SCALE(8) },
   weightTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: SCALE(20) },
