@@ -253,6 +253,12 @@ describe('statistics', () => {
     expect(await pageCalendar(page, -350 * 20)).toBeLessThan(0);
     const month = await restingMonth(page);
     expect(month < key(dayOffset(0)).slice(0, 7)).toBe(true);
+    // months not drawn yet, passed on the way, read as month names too, never as bare dates
+    const titles = await page.getByTestId('weight-calendar').getByRole('heading').allTextContents();
+    const monthNames = Array.from({ length: 12 }, (_, m) => new Date(2001, m, 1).toLocaleDateString('en-US', { month: 'long' }));
+    expect(titles.length).toBeGreaterThan(3);
+    for (const title of titles) expect(monthNames).toContain(title);
+    await expect(page.getByTestId('weight-calendar').getByText(/\d{4}-\d{2}-\d{2}/).count()).resolves.toBe(0);
     const [year, monthNumber] = month.split('-').map(Number);
     const day = new Date(year!, monthNumber! - 1, 15, 12);
     await page.getByLabel(calendarDay(day)).click();

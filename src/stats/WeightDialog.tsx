@@ -1,6 +1,6 @@
-import { useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
-import { CalendarList, type DateData, LocaleConfig } from 'react-native-calendars';
+import { useMemo } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { LocaleConfig } from 'react-native-calendars';
 import { Close } from '../app/icons';
 import { SCALE } from '../app/scale';
 import { colors } from '../app/ui/theme';
@@ -8,13 +8,9 @@ import { useT } from '../i18n/useT';
 import { ActionButton } from '../profile/ActionButton';
 import { UnitSwitch } from '../profile/UnitSwitch';
 import { WeightUnit } from '../store/types';
-import { calendarRange } from './calendarRange';
 import { calendarTexts } from './dayLabels';
+import { CALENDAR_SIZE, MonthCalendar } from './MonthCalendar';
 import { WEIGHT_FIELD_MAX_LENGTH } from './weightEntry';
-
-const CALENDAR_SIZE = 350;
-// Months before today's the calendar pages back through.
-const PAST_MONTHS = 50;
 
 export interface WeightDialogProps {
   visible: boolean;
@@ -44,52 +40,6 @@ function useCalendarLocale(language: string): string {
   return useMemo(() => applyCalendarLocale(language), [language]);
 }
 
-// React Native Web pages a list by snapping to each of its children, and the blank stand-ins for months not drawn
-// yet are children too: a page onto one of them snapped to the list's start, 50 months back, and left the calendar
-// blank. There the drawn months alone are the snap points.
-const SNAP_DRAWN_MONTHS = Platform.OS === 'web';
-// react-native-web passes CSS scroll snapping through; the style types do not list it
-type SnapStyle = ViewStyle & { scrollSnapType?: 'x mandatory'; scrollSnapAlign?: 'start' };
-const snapList: SnapStyle = { scrollSnapType: 'x mandatory' };
-const snapMonth: SnapStyle = { scrollSnapAlign: 'start' };
-
-interface MonthCalendarProps {
-  selectedDate: string;
-  todayKey: string;
-  onSelectDate: (date: string) => void;
-}
-
-/** The months up to today's, one a page, opened on the selected day's month. */
-function MonthCalendar({ selectedDate, todayKey, onSelectDate }: MonthCalendarProps) {
-  // The list is laid out around the month it opens on, once: opened on an earlier month it still reaches today's.
-  const [range] = useState(() => calendarRange(selectedDate, todayKey, PAST_MONTHS));
-  const marked = useMemo(() => ({ [selectedDate]: { selected: true, selectedColor: colors.accent } }), [selectedDate]);
-  return (
-    <CalendarList
-      testID="weight-calendar"
-      horizontal
-      pagingEnabled={!SNAP_DRAWN_MONTHS}
-      style={SNAP_DRAWN_MONTHS ? snapList : undefined}
-      calendarStyle={SNAP_DRAWN_MONTHS ? snapMonth : undefined}
-      calendarWidth={CALENDAR_SIZE}
-      calendarHeight={CALENDAR_SIZE}
-      pastScrollRange={range.pastScrollRange}
-      futureScrollRange={range.futureScrollRange}
-      firstDay={1}
-      hideDayNames
-      monthFormat="MMMM"
-      current={selectedDate}
-      maxDate={todayKey}
-      disableAllTouchEventsForDisabledDays
-      markedDates={marked}
-      onDayPress={(day: DateData) => onSelectDate(day.dateString)}
-      onDayLongPress={(day: DateData) => console.log('selected day', day)}
-      onVisibleMonthsChange={(months: DateData[]) => console.log('month changed', months)}
-      theme={calendarTheme}
-    />
-  );
-}
-
 /** Picks a day and a weight for it, over a dimmed backdrop. */
 export function WeightDialog(props: WeightDialogProps) {
   const t = useT();
@@ -109,7 +59,7 @@ export function WeightDialog(props: WeightDialogProps) {
               {t('date').toUpperCase()}
             </Text>
             <View style={styles.calendar}>
-              <MonthCalendar key={locale} selectedDate={selectedDate} todayKey={todayKey} onSelectDate={props.onSelectDate} />
+              <MonthCalendar key={locale} selectedDate={selectedDate} todayKey={todayKey} onSelectDate={props.onSelectDate} language={locale} />
             </View>
             <View style={styles.weightRow}>
               <Text style={styles.label}>{t('weight')}</Text>
@@ -141,17 +91,6 @@ export function WeightDialog(props: WeightDialogProps) {
     </Modal>
   );
 }
-
-const calendarTheme = {
-  calendarBackground: 'transparent',
-  dayTextColor: colors.white,
-  monthTextColor: colors.white,
-  textDisabledColor: 'rgba(255,255,255,0.25)',
-  todayTextColor: colors.accent,
-  selectedDayBackgroundColor: colors.accent,
-  selectedDayTextColor: colors.white,
-  textMonthFontWeight: '700' as const,
-};
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },

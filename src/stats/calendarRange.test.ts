@@ -1,4 +1,4 @@
-import { calendarRange } from './calendarRange';
+import { calendarMonths, calendarRange } from './calendarRange';
 
 describe('the month calendar ends at today’s month, 50 months after its first, wherever it opens', () => {
   test.each([
@@ -12,5 +12,18 @@ describe('the month calendar ends at today’s month, 50 months after its first,
     ['an unreadable day', 'soon', { pastScrollRange: 50, futureScrollRange: 0 }],
   ])('opened on %s', (_, open, range) => {
     expect(calendarRange(open, '2026-12-23', 50)).toEqual(range);
+  });
+});
+
+describe('the pages of the month calendar', () => {
+  test.each([
+    ['today', '2026-12-23', '2022-10-01', '2026-12-01', 50],
+    ['a day of the month before', '2026-11-18', '2022-10-01', '2026-12-01', 49],
+    ['a day across a new year', '2026-01-31', '2022-10-01', '2026-12-01', 39],
+    ['an unreadable day, on today’s month', 'soon', '2022-10-01', '2026-12-01', 50],
+  ])('opened on %s', (_, open, first, last, openIndex) => {
+    const { months, openIndex: opened } = calendarMonths(open, '2026-12-23', 50);
+    expect([months[0], months[months.length - 1], months.length, opened]).toEqual([first, last, 51, openIndex]);
+    expect(months[opened]).toBe(`${(open === 'soon' ? '2026-12-23' : open).slice(0, 7)}-01`);
   });
 });

@@ -19,3 +19,22 @@ export function calendarRange(openDate: string, todayKey: string, pastMonths: nu
   const ahead = today === undefined || open === undefined ? 0 : Math.max(today - open, 0);
   return { pastScrollRange: Math.max(pastMonths - ahead, 0), futureScrollRange: ahead };
 }
+
+export interface CalendarMonths {
+  /** The first day of each month, "YYYY-MM-01", oldest first. */
+  months: string[];
+  /** The month the calendar opens on. */
+  openIndex: number;
+}
+
+function monthKey(month: number): string {
+  return `${Math.floor(month / 12)}-${String((month % 12) + 1).padStart(2, '0')}-01`;
+}
+
+/** The pages of the month calendar: `calendarRange` around the month of `openDate` (today's when unreadable). */
+export function calendarMonths(openDate: string, todayKey: string, pastMonths: number): CalendarMonths {
+  const { pastScrollRange, futureScrollRange } = calendarRange(openDate, todayKey, pastMonths);
+  const open = monthNumber(openDate) ?? monthNumber(todayKey) ?? 0;
+  const months = Array.from({ length: pastScrollRange + futureScrollRange + 1 }, (_, i) => monthKey(open - pastScrollRange + i));
+  return { months, openIndex: pastScrollRange };
+}

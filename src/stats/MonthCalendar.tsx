@@ -1,0 +1,137 @@
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+import { colors } from '../app/ui/theme';
+import { calendarMonths } from './calendarRange';
+import { calendarTexts } from './dayLabels';
+
+export const CALENDAR_SIZE = 350;
+// Months before today's the calendar pages back through.
+const PAST_MONTHS = 50;
+// Months either side of the shown one that are drawn in full; the others show only their name until paged to.
+const DRAWN_AROUND = 1;
+
+// React Native Web pages a list by snapping to each of its children, and the stand-ins for months not drawn yet are
+// children too: a page onto one of them snapped to the list's start, 50 months back, and left the calendar blank.
+// There the drawn months alone are the snap points.
+const SNAP_DRAWN_MONTHS = Platform.OS === 'web';
+// react-native-web passes CSS scroll snapping through; the style types do not list it
+type SnapStyle = ViewStyle & { scrollSnapType?: 'x mandatory'; scrollSnapAlign?: 'start' };
+const snapList: SnapStyle = { scrollSnapType: 'x mandatory' };
+const snapMonth: SnapStyle = { scrollSnapAlign: 'start' };
+
+export interface MonthCalendarProps {
+  selectedDate: string;
+  todayKey: string;
+  onSelectDate: (date: string) => void;
+  language: string;
+}
+
+const getItemLayout = (_: unknown, index: number) => ({ length: CALENDAR_SIZE, offset: CALENDAR_SIZE * index, index });
+
+/** The months up to today's, one a page, opened on the selected day's month. */
+export function MonthCalendar({ selectedDate, todayKey, onSelectDate, language }: MonthCalendarProps) {
+  // Laid out around the month it opens on, once: opened on an earlier month it still reaches today's.
+  const [{ months, openIndex }] = useState(() => calendarMonths(selectedDate, todayKey, PAST_MONTHS));
+  const [shown, setShown] = useState(openIndex);
+  const shownRef = useRef(openIndex);
+  const monthNames = useMemo(() => calendarTexts(language).monthNames, [language]);
+  const marked = useMemo(() => ({ [selectedDate]: { selected: true, selectedColor: colors.accent } }), [selectedDate]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const index = Math.min(months.length - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / CALENDAR_SIZE)));
+      if (index === shownRef.current) return;
+      shownRef.current = index;
+      setShown(index);
+      console.log('month changed', months[index]);
+    },
+    [months],
+  );
+  const onDayPress = useCallback((day: DateData) => onSelectDate(day.dateString), [onSelectDate]);
+
+  return (
+    <FlatList
+      testID="weight-calendar"
+      horizontal
+      data={months}
+      keyExtractor={(month) => month}
+      extraData={shown}
+      getItemLayout={getItemLayout}
+      initialScrollIndex={openIndex}
+      initialNumToRender={1}
+      pagingEnabled={!SNAP_DRAWN_MONTHS}
+      style={SNAP_DRAWN_MONTHS ? snapList : undefined}
+      showsHorizontalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      renderItem={({ item, index }) =>
+        Math.abs(index - shown) <= DRAWN_AROUND ? (
+          <MonthPage month={item} todayKey={todayKey} marked={marked} onDayPress={onDayPress} />
+        ) : (
+          <MonthTitleOnly title={monthNames[Number(item.slice(5, 7)) - 1] ?? ''} />
+        )
+      }
+    />
+  );
+}
+
+interface MonthPageProps {
+  month: string;
+  todayKey: string;
+  marked: Record<string, { selected: boolean; selectedColor: string }>;
+  onDayPress: (day: DateData) => void;
+}
+
+const MonthPage = memo(function MonthPage({ month, todayKey, marked, onDayPress }: MonthPageProps) {
+  return (
+    <Calendar
+      testID={`weight-calendar.item_${month.slice(0, 7)}`}
+      style={[styles.page, SNAP_DRAWN_MONTHS && snapMonth]}
+      current={month}
+      hideArrows
+      hideExtraDays
+      disableMonthChange
+      firstDay={1}
+      hideDayNames
+      monthFormat="MMMM"
+      maxDate={todayKey}
+      disableAllTouchEventsForDisabledDays
+      markedDates={marked}
+      onDayPress={onDayPress}
+      onDayLongPress={(day: DateData) => console.log('selected day', day)}
+      theme={calendarTheme}
+    />
+  );
+});
+
+/** A month not drawn yet: its name where the drawn month's title stands, so paging past it reads as a month. */
+function MonthTitleOnly({ title }: { title: string }) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export const calendarTheme = {
+  calendarBackground: 'transparent',
+  dayTextColor: colors.white,
+  monthTextColor: colors.white,
+  textDisabledColor: 'rgba(255,255,255,0.25)',
+  todayTextColor: colors.accent,
+  selectedDayBackgroundColor: colors.accent,
+  selectedDayTextColor: colors.white,
+  textMonthFontWeight: '700' as const,
+};
+
+// The calendar's own header: its title row and the title's size and margins.
+const styles = StyleSheet.create({
+  page: { width: CALENDAR_SIZE, minHeight: CALENDAR_SIZE, paddingHorizontal: 15 },
+  titleRow: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 10, marginTop: 6 },
+  title: { color: calendarTheme.monthTextColor, fontSize: 16, fontWeight: calendarTheme.textMonthFontWeight, margin: 10 },
+});
