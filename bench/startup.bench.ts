@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../e2e/browser';
+import { chromiumArgs, chromiumEnv, findChromium } from '../e2e/browser';
 import { toLocalDateString } from '../src/content/dates';
 import { exportWeb } from '../tools/exportWeb';
 import { serveApp } from '../tools/serve';
@@ -46,7 +46,7 @@ async function main() {
   exportWeb(dist);
   console.log(bundleFigures(dist));
   const app = await serveApp(dist);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), env: chromiumEnv(), headless: true });
   const cases: [string, Record<string, unknown> | undefined, string][] = [
     ['first launch (nothing stored)', undefined, 'WHAT IS YOUR FITNESS LEVEL?'],
     ['profile, no history', seeded(0), 'DAY 1'],

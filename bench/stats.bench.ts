@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../e2e/browser';
+import { chromiumArgs, chromiumEnv, findChromium } from '../e2e/browser';
 import { toLocalDateString } from '../src/content/dates';
 import type { StatsRecord, WeightLog } from '../src/store/types';
 import { WeightUnit } from '../src/store/types';
@@ -101,7 +101,7 @@ async function browserFigures() {
   const dist = path.join(root, '.tmp', 'bench-stats-dist');
   exportWeb(dist);
   const server = await serveApp(dist);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), env: chromiumEnv(), headless: true });
   const RUNS = 3;
   const rows: string[] = [];
   try {

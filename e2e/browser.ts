@@ -30,3 +30,10 @@ export function chromiumArgs(): string[] {
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return args;
 }
+
+/** The environment for the browser: the sample media generator's font setting is for its own drawing only. */
+export function chromiumEnv(): Record<string, string> {
+  const env: Record<string, string> = {};
+  for (const [key, value] of Object.entries(process.env)) if (value !== undefined && key !== 'FONTCONFIG_FILE') env[key] = value;
+  return env;
+}

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { chromiumArgs, findChromium } from './browser';
+import { chromiumArgs, chromiumEnv, findChromium } from './browser';
 import { ARTIFACTS, readEnv } from './env';
 
 export { readEnv } from './env';
@@ -9,7 +9,7 @@ export { readEnv } from './env';
 let browser: Browser | undefined;
 
 async function getBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+  browser ??= await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), env: chromiumEnv(), headless: true });
   return browser;
 }
 
