@@ -11,6 +11,7 @@ import { resolveAppImage } from '../media/appImages';
 import type { TrainerId } from '../store/types';
 import { DayStats } from './DayStats';
 import { dayBlocks, dayCover, dayTitle } from './planDays';
+import { useDayTotals } from './useDayTotals';
 import { START_BUTTON_SIZE, StartButton } from './StartButton';
 
 export interface DayCardProps {
@@ -20,9 +21,8 @@ export interface DayCardProps {
   trainerId: TrainerId;
   language: Language;
   progress: number;
-  /** Only the current card gets its figures; the others show none rather than another day's. */
-  totals: DayTotals | undefined;
-  onStart: (day: number) => void;
+  /** Gets the card's own figures, the ones it shows. */
+  onStart: (day: number, totals: DayTotals) => void;
 }
 
 const TITLE_SIZE = SCALE(34);
@@ -39,8 +39,10 @@ export function titleFontSize(title: string, cardWidth: number): number {
 export const ARROW_BAR_HEIGHT = SCALE(96);
 
 /** One day of the plan as a full-screen page: picture, title, start button and figures. */
-export const DayCard = memo(function DayCard({ day, width, height, trainerId, language, progress, totals, onStart }: DayCardProps) {
+export const DayCard = memo(function DayCard({ day, width, height, trainerId, language, progress, onStart }: DayCardProps) {
   const t = useT();
+  // Each card its own figures, so a neighbour swiping in already shows them.
+  const totals = useDayTotals(day, trainerId);
   const picture = resolveAppImage(dayCover(day, trainerId));
   const title = dayTitle(day, language);
   const titleSize = titleFontSize(title, width);
@@ -56,10 +58,10 @@ export const DayCard = memo(function DayCard({ day, width, height, trainerId, la
         {title}
       </Text>
       <View style={[styles.start, { top: height * 0.44 - START_BUTTON_SIZE / 2 }]}>
-        <StartButton progress={progress} dayLabel={format(t('day_count'), day)} onPress={() => onStart(day)} />
+        <StartButton progress={progress} dayLabel={format(t('day_count'), day)} onPress={() => onStart(day, totals)} />
       </View>
       <LinearGradient colors={['transparent', 'rgba(0,0,0,0.85)', '#000']} style={styles.gradient} pointerEvents="none">
-        <DayStats workoutTime={totals?.workoutTime} exercises={dayBlocks(day).length} kcal={totals?.kcal} />
+        <DayStats workoutTime={totals.workoutTime} exercises={dayBlocks(day).length} kcal={totals.kcal} />
       </LinearGradient>
     </View>
   );

@@ -4,13 +4,10 @@ import { SCALE } from '../app/scale';
 import { colors } from '../app/ui/theme';
 import { useT } from '../i18n/useT';
 
-const NO_VALUE = '–';
-
 export interface DayStatsProps {
-  /** Undefined while the figures are not worked out for this day. */
-  workoutTime: string | undefined;
+  workoutTime: string;
   exercises: number;
-  kcal: number | undefined;
+  kcal: number;
   size?: 'large' | 'small';
   style?: StyleProp<ViewStyle>;
 }
@@ -20,9 +17,9 @@ export const DayStats = memo(function DayStats({ workoutTime, exercises, kcal, s
   const t = useT();
   const small = size === 'small';
   const columns: [string, string][] = [
-    [t('duration'), workoutTime || NO_VALUE],
+    [t('duration'), workoutTime],
     [t('ex'), String(exercises)],
-    [t('kcal'), kcal === undefined ? NO_VALUE : String(kcal)],
+    [t('kcal'), String(kcal)],
   ];
   return (
     <View style={[styles.row, style]}>

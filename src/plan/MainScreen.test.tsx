@@ -23,6 +23,9 @@ function level(currentDay: number, days: Record<string, { progress: number }> = 
 
 beforeEach(() => mockStartButtonRenders.clear());
 
+/** Duration, number of exercises and calories, as a card or a row shows them. */
+const figures = (root: ReturnType<typeof within>) => [root.getByText(/min$/).props.children, ...root.getAllByText(/^\d+$/).map((n) => n.props.children)];
+
 describe('first-launch gate', () => {
   test.each([
     ['nothing answered: the questions start', { fitnessLevel: null, age: null }, true],
@@ -56,8 +59,8 @@ jest.mock('./StartButton', () => {
 });
 
 describe('day pager', () => {
-  test('paging follows the first visible card and redraws only the cards whose figures change', async () => {
-    renderScreen('mainScreen', MainScreen, { state: { ...onboarded, ...level(5) } });
+  test('paging follows the first visible card without redrawing the cards, each showing its own figures', async () => {
+    const { store } = renderScreen('mainScreen', MainScreen, { state: { ...onboarded, ...level(5) } });
     await settle();
     expect(screen.getByText('DAY 5')).toBeTruthy();
     const list = screen.UNSAFE_getByType(FlatList);
@@ -69,14 +72,19 @@ describe('day pager', () => {
     fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: page.width * 4, y: 0 }, contentSize: { width: page.width * 30, height: page.height }, layoutMeasurement: page } });
     await settle();
     const drawn = [...mockStartButtonRenders.keys()];
-    expect(drawn.length).toBeGreaterThan(2);
+    expect(drawn).toEqual(expect.arrayContaining(['Day 4', 'Day 5', 'Day 6']));
+    const { weight, healthData, trainers } = store.getState();
+    for (const day of [4, 5, 6]) {
+      const blocks = getBlocks(getPlanDay(day)?.structure);
+      const expected = getDayTotals(blocks, trainers.activeTrainerId, { weightData: weight.weightData, ...healthData });
+      expect(figures(within(screen.getByTestId(`day-card-${day}`)))).toEqual([expected.workoutTime, String(blocks.length), String(expected.kcal)]);
+    }
     const before = new Map(mockStartButtonRenders);
 
     act(() => list.props.onViewableItemsChanged({ viewableItems: [{ key: '5', isViewable: true }, { key: '6', isViewable: true }], changed: [] }));
     expect(screen.getByText('DAY 6')).toBeTruthy();
     expect(screen.getByText('6 /30')).toBeTruthy();
-    const redrawn = drawn.filter((label) => mockStartButtonRenders.get(label) !== before.get(label));
-    expect(redrawn.sort()).toEqual(['Day 5', 'Day 6']);
+    expect(drawn.filter((label) => mockStartButtonRenders.get(label) !== before.get(label))).toEqual([]);
 
     act(() => list.props.onViewableItemsChanged({ viewableItems: [], changed: [] }));
     expect(screen.getByText('DAY 6')).toBeTruthy();
@@ -95,15 +103,12 @@ describe('day pager', () => {
     expect(card.getByText(String(expected.kcal))).toBeTruthy();
   });
 
-  test('opens at the stored current day, and only the current card carries figures', async () => {
+  test('opens at the stored current day', async () => {
     renderScreen('mainScreen', MainScreen, { state: { ...onboarded, ...level(30) } });
     await settle();
     expect(await screen.findByText('DAY 30')).toBeTruthy();
     expect(screen.getByText('30 /30')).toBeTruthy();
-    const card = within(screen.getByTestId('day-card-30'));
-    expect(card.getByText(/min$/)).toBeTruthy();
-    const neighbour = screen.queryByTestId('day-card-29');
-    if (neighbour) expect(within(neighbour).queryByText(/min$/)).toBeNull();
+    expect(within(screen.getByTestId('day-card-30')).getByText(/min$/)).toBeTruthy();
   });
 
   test('the start button of a card opens the day overview', async () => {
@@ -123,7 +128,6 @@ test('a row of the list shows the same figures as the card of that day', async (
   };
   const main = renderScreen('mainScreen', MainScreen, { state });
   await settle();
-  const figures = (root: ReturnType<typeof within>) => [root.getByText(/min$/).props.children, ...root.getAllByText(/^\d+$/).map((n) => n.props.children)];
   const onCard = figures(within(await screen.findByTestId('day-card-5')));
   main.unmount();
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import { LeftArrow, RightArrow } from '../app/icons';
 import { type AppScreenProps, openRoute } from '../app/routes';
@@ -11,7 +11,7 @@ import { useAppSelector } from '../store/hooks';
 import { DayCard } from './DayCard';
 import { MenuHeader } from './MenuHeader';
 import { dayParams, firstVisibleIndex, planDayKeys, progressOf } from './planDays';
-import { totalsOfDay, useDayHealth } from './useDayTotals';
+import type { DayTotals } from '../content/dayTotals';
 import { useFrameSize } from '../platform/appFrame';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
@@ -39,30 +39,21 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
   const language = useAppSelector((s) => s.settings.language);
   const daysProgress = useAppSelector((s) => s.planProgress.level1.daysProgress);
   const currentDay = useAppSelector((s) => s.planProgress.level1.currentDay);
-  const health = useDayHealth();
   // Read once: coming back to the screen does not move the pager.
   const [initialIndex] = useState(() => clampIndex(currentDay));
   const [index, setIndex] = useState(initialIndex);
   const [pageHeight, setPageHeight] = useState(window.height);
   const list = useRef<FlatList<string>>(null);
 
-  const totals = useMemo(
-    () => totalsOfDay(index + 1, trainerId, health),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the duration text follows the language
-    [index, trainerId, health, language],
-  );
-
-  const latest = useRef({ index, totals, trainerId, language, health });
+  const latest = useRef({ index, trainerId, language });
   useLayoutEffect(() => {
-    latest.current = { index, totals, trainerId, language, health };
+    latest.current = { index, trainerId, language };
   });
 
   const onStart = useCallback(
-    (day: number) => {
+    (day: number, totals: DayTotals) => {
       const now = latest.current;
-      // A card tapped while it is still sliding in has no figures yet: work out its own.
-      const dayTotals = day === now.index + 1 ? now.totals : totalsOfDay(day, now.trainerId, now.health);
-      openRoute(navigation, 'dayExercises', dayParams(day, now.trainerId, now.language, dayTotals));
+      openRoute(navigation, 'dayExercises', dayParams(day, now.trainerId, now.language, totals));
     },
     [navigation],
   );
@@ -86,7 +77,7 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
     shownWidth.current = width;
     list.current?.scrollToIndex({ index: latest.current.index, animated: false });
   }, [width]);
-  const renderItem = ({ item, index: i }: { item: string; index: number }) => (
+  const renderItem = ({ item }: { item: string }) => (
     <DayCard
       day={Number(item)}
       width={width}
@@ -94,7 +85,6 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
       trainerId={trainerId}
       language={language}
       progress={progressOf(daysProgress, Number(item))}
-      totals={i === index ? totals : undefined}
       onStart={onStart}
     />
   );
@@ -105,7 +95,7 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
         ref={list}
         style={StyleSheet.absoluteFill}
         data={planDayKeys}
-        extraData={[index, totals, pageHeight]}
+        extraData={pageHeight}
         keyExtractor={(_, i) => String(i)}
         renderItem={renderItem}
         horizontal
