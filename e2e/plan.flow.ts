@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
+import { en } from '../src/i18n/tables/en';
+import { es } from '../src/i18n/tables/es';
+import { fr } from '../src/i18n/tables/fr';
+import { pt } from '../src/i18n/tables/pt';
+import { ru } from '../src/i18n/tables/ru';
 import { onboarded, progressOf } from './fixtures';
 import { openApp, screenshot } from './harness';
+
+const tables = { en, fr, es, ru, pt };
 
 const visible = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -21,6 +28,25 @@ async function swipe(page: Page, dx: number, width: number) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** Of the texts wanted, those not found on the page, cut with an ellipsis, or on more lines than allowed. */
+async function unfitTexts(page: Page, wanted: string[], maxLines = 1): Promise<string[]> {
+  return page.evaluate(({ texts, lines }) => {
+    const found = new Set<string>();
+    const bad: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      const own = Array.from(el.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+      const text = el.textContent?.trim() ?? '';
+      if (!own || !texts.includes(text) || el.clientWidth === 0) continue;
+      found.add(text);
+      const fontSize = parseFloat(getComputedStyle(el).fontSize);
+      if (el.scrollWidth > el.clientWidth + 1) bad.push(`cut: ${text}`);
+      // a line of the face takes about 1.16 of its size
+      else if (Math.floor(el.getBoundingClientRect().height / (fontSize * 1.1)) > lines) bad.push(`wrapped: ${text}`);
+    }
+    return [...texts.filter((text) => !found.has(text)).map((text) => `missing: ${text}`), ...bad];
+  }, { texts: wanted, lines: maxLines });
 }
 
 describe('plan browsing', () => {
@@ -46,6 +72,11 @@ describe('plan browsing', () => {
     await showsDay(page, 2);
     await button(page, 'Previous day').click();
     await showsDay(page, 1);
+
+    // The next card, still out of view, already shows its own figures.
+    const next = await page.getByTestId('day-card-2').innerText();
+    expect(next).toMatch(/\n\d+ min\n/);
+    expect(next).not.toContain('–');
 
     await swipe(page, -width * 0.7, width);
     await showsDay(page, 2);
@@ -135,4 +166,47 @@ describe('plan browsing', () => {
     expect(await page.getByTestId('day-card-7').isVisible()).toBe(false);
     await app.close();
   });
+
+  // Lines of the health data title: one unless that would shrink it well below the others.
+  const healthTitleLines = { en: 1, fr: 1, es: 1, pt: 1, ru: 2 };
+  const sizes = [
+    [360, 640],
+    [375, 812],
+  ] as const;
+  test.each((Object.keys(tables) as (keyof typeof tables)[]).flatMap((language) => sizes.map(([width, height]) => [language, width, height] as const)))(
+    'in %s at %dx%d the button labels, menu entries and screen titles fit on their line uncut',
+    async (language, width, height) => {
+      // A text a table leaves out is shown in English.
+      const table: Partial<Record<keyof typeof en, string>> = tables[language];
+      const t = new Proxy(en, { get: (_, key: keyof typeof en) => table[key] ?? en[key] });
+      const state = { ...onboarded, settings: { language, soundEnabled: true }, planProgress: progressOf({ 1: { progress: 33, lastExerciseIndex: 1 } }) };
+      const app = await openApp({ state, width, height });
+      const { page } = app;
+      const shot = (name: string) => screenshot(page, `fit-${language}-${width}x${height}-${name}`);
+      await visible(page, `${1} /30`).waitFor();
+      expect(await unfitTexts(page, [t.continue.toUpperCase(), t.start.toUpperCase()])).toEqual([]);
+
+      await button(page, t.menu).click();
+      await visible(page, t.settings.toUpperCase()).waitFor();
+      await shot('menu');
+      expect(await unfitTexts(page, [t.workouts, t.trainers, t.statistics, t.settings].map((text) => text.toUpperCase()))).toEqual([]);
+
+      await visible(page, t.settings.toUpperCase()).click();
+      await button(page, t.health_data).click();
+      await visible(page, `${t.health_data} `.toUpperCase().trim()).waitFor();
+      await page.waitForTimeout(300);
+      await shot('health');
+      expect(await unfitTexts(page, [t.health_data.toUpperCase()], healthTitleLines[language])).toEqual([]);
+      await button(page, t.back).click();
+      await page.waitForTimeout(300);
+      expect(await unfitTexts(page, [t.settings.toUpperCase()])).toEqual([]);
+
+      await button(page, t.back).click();
+      await page.getByRole('button', { name: new RegExp(`^${t.day_count.replace('{0}', '1')}:`) }).filter({ visible: true }).click();
+      await page.waitForTimeout(500);
+      await shot('day');
+      expect(await unfitTexts(page, [t.continue.toUpperCase()])).toEqual([]);
+      await app.close();
+    },
+  );
 });

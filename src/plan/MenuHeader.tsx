@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Close, Menu } from '../app/icons';
 import { type AppNavigation, type AppRoute, openRoute } from '../app/routes';
 import { SCALE } from '../app/scale';
+import { fitFontSize } from '../app/ui/fitText';
 import { colors } from '../app/ui/theme';
 import type { TextKey } from '../i18n';
 import { useT } from '../i18n/useT';
@@ -19,6 +20,9 @@ export const MENU_ANIMATION_MS = 500;
 /** The closed panel is exactly the round button. */
 const BUTTON = 50;
 const RIGHT = 25;
+const ENTRY_SIZE = SCALE(26);
+const ENTRY_SPACING = 2;
+const ENTRY_PADDING = SCALE(30);
 
 type MenuRoute = 'workouts' | 'trainersScreen' | 'statisticsScreen' | 'settingsScreen';
 
@@ -42,6 +46,12 @@ export function MenuHeader({ navigation, routeName }: MenuHeaderProps) {
   // A ref, not state: two taps within one frame must already see the lock.
   const lockAnimation = useRef(false);
   const expanded = useRef(false);
+
+  const openWidth = Math.max(BUTTON, window.width - 2 * RIGHT);
+  // One size for all four entries, the one at which the longest fits.
+  const entrySize = Math.min(
+    ...entries.map(({ key }) => fitFontSize(t(key).toUpperCase(), ENTRY_SIZE, openWidth - 2 * ENTRY_PADDING, { letterSpacing: ENTRY_SPACING })),
+  );
 
   const animate = (toWidth: number, toHeight: number, done: () => void) => {
     rotation.setValue(0);
@@ -69,7 +79,7 @@ export function MenuHeader({ navigation, routeName }: MenuHeaderProps) {
       animate(BUTTON, BUTTON, () => setShowClose(false));
     } else {
       expanded.current = true;
-      animate(Math.max(BUTTON, window.width - 2 * RIGHT), Math.max(BUTTON, window.height - insets.bottom - 100), () => {
+      animate(openWidth, Math.max(BUTTON, window.height - insets.bottom - 100), () => {
         setDrawerExpanded(true);
         setShowClose(true);
       });
@@ -106,7 +116,7 @@ export function MenuHeader({ navigation, routeName }: MenuHeaderProps) {
               onPress={() => navigateToScreen(route)}
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
             >
-              <Text style={styles.entryText} numberOfLines={1} adjustsFontSizeToFit>
+              <Text style={[styles.entryText, { fontSize: entrySize }]} numberOfLines={1} adjustsFontSizeToFit>
                 {t(key).toUpperCase()}
               </Text>
             </Pressable>
@@ -141,10 +151,10 @@ const styles = StyleSheet.create({
   entries: {
     flex: 1,
     justifyContent: 'center',
-    paddingHorizontal: SCALE(30),
+    paddingHorizontal: ENTRY_PADDING,
     paddingVertical: BUTTON + SCALE(10),
   },
   entry: { paddingVertical: SCALE(16) },
-  entryText: { color: colors.white, fontSize: SCALE(26), fontWeight: '700', letterSpacing: 2 },
+  entryText: { color: colors.white, fontSize: ENTRY_SIZE, fontWeight: '700', letterSpacing: ENTRY_SPACING },
   pressed: { opacity: 0.5 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckMark, RightArrow } from '../app/icons';
 import { SCALE } from '../app/scale';
+import { fitFontSize } from '../app/ui/fitText';
 import { ProgressRing } from '../app/ui/ProgressRing';
 import { colors } from '../app/ui/theme';
 import { useT } from '../i18n/useT';
@@ -18,18 +19,14 @@ const RING = SCALE(7);
 const ARROW = SCALE(16);
 const LABEL_ROOM = SIZE - 2 * RING - SCALE(16) - ARROW - SCALE(4);
 const LABEL_SIZE = SCALE(14);
-
-/** Shrinks a one-line label to its room; the web ignores adjustsFontSizeToFit. */
-function labelFontSize(text: string): number {
-  // Capitals of the bold face, Cyrillic ones included, run up to about 0.95 em wide with the spacing.
-  return Math.min(LABEL_SIZE, LABEL_ROOM / (Math.max(1, text.length) * 0.95));
-}
+const LABEL_SPACING = 0.5;
 
 /** The round button of a day card: a progress ring with "Start", the percentage and "CONTINUE", or a check mark. */
 export function StartButton({ progress, dayLabel, onPress }: StartButtonProps) {
   const t = useT();
   const face = startButtonFace(progress);
   const label = face.kind === 'start' ? t('start') : face.kind === 'continue' ? t('continue') : t('start_again');
+  const labelSize = fitFontSize(label.toUpperCase(), LABEL_SIZE, LABEL_ROOM, { letterSpacing: LABEL_SPACING });
   return (
     <View style={styles.wrap}>
       <Pressable
@@ -45,7 +42,7 @@ export function StartButton({ progress, dayLabel, onPress }: StartButtonProps) {
             <View style={styles.inner}>
               {face.kind === 'continue' && <Text style={styles.percent}>{`${face.percent}%`}</Text>}
               <View style={styles.labelRow}>
-                <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[styles.label, { fontSize: labelFontSize(label) }]}>
+                <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[styles.label, { fontSize: labelSize }]}>
                   {label.toUpperCase()}
                 </Text>
                 <RightArrow size={ARROW} />
@@ -68,6 +65,6 @@ const styles = StyleSheet.create({
   inner: { alignItems: 'center' },
   percent: { color: colors.white, fontSize: SCALE(26), fontWeight: '700' },
   labelRow: { flexDirection: 'row', alignItems: 'center', maxWidth: LABEL_ROOM + ARROW + SCALE(4) },
-  label: { color: colors.white, fontWeight: '700', letterSpacing: 0.5, marginRight: SCALE(4), flexShrink: 1 },
+  label: { color: colors.white, fontWeight: '700', letterSpacing: LABEL_SPACING, marginRight: SCALE(4), flexShrink: 1 },
   under: { color: colors.white, fontSize: SCALE(15), fontWeight: '600', marginTop: SCALE(10) },
 });

@@ -1,15 +1,33 @@
-import { StyleSheet, Text, type TextStyle, type StyleProp } from 'react-native';
+import { useState } from 'react';
+import { type LayoutChangeEvent, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 import { SCALE } from '../scale';
+import { fitLines } from './fitText';
 
 /** A screen's title: capitals, centred, shrunk to fit its lines. */
 export function ScreenTitle({ text, lines = 1, style }: { text: string; lines?: number; style?: StyleProp<TextStyle> }) {
+  const [width, setWidth] = useState(0);
+  const flat = StyleSheet.flatten([styles.title, style]);
+  const maxSize = typeof flat.fontSize === 'number' ? flat.fontSize : TITLE_SIZE;
+  const letterSpacing = typeof flat.letterSpacing === 'number' ? flat.letterSpacing : 0;
+  const shown = text.toUpperCase();
+  // The box is as wide as its row allows whatever the size, so its width is the room.
+  const fit = fitLines(shown, maxSize, width, lines, { letterSpacing });
   return (
-    <Text accessibilityRole="header" numberOfLines={lines} adjustsFontSizeToFit minimumFontScale={0.5} style={[styles.title, style]}>
-      {text.toUpperCase()}
+    <Text
+      accessibilityRole="header"
+      numberOfLines={fit.lines}
+      adjustsFontSizeToFit
+      minimumFontScale={0.5}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      style={[styles.title, style, { fontSize: fit.fontSize }]}
+    >
+      {shown}
     </Text>
   );
 }
 
+const TITLE_SIZE = SCALE(22);
+
 const styles = StyleSheet.create({
-  title: { color: '#fff', fontSize: SCALE(22), fontWeight: '700', textAlign: 'center', letterSpacing: 1 },
+  title: { color: '#fff', fontSize: TITLE_SIZE, fontWeight: '700', textAlign: 'center', letterSpacing: 1 },
 });

@@ -1,12 +1,22 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckMark, RightArrow } from '../../app/icons';
 import { SCALE } from '../../app/scale';
+import { fitFontSize } from '../../app/ui/fitText';
 import { ProgressRing } from '../../app/ui/ProgressRing';
 import { colors } from '../../app/ui/theme';
 import { useT } from '../../i18n/useT';
 import { isDayDone } from './startChoice';
 
 const RING_WIDTH = SCALE(5);
+const SIZE = SCALE(108);
+const PADDING = SCALE(6);
+const ARROW = SCALE(16);
+const GAP = SCALE(3);
+const LABEL_SIZE = SCALE(12);
+/** Width across the circle for the label, the ring and a margin kept off. */
+const INNER = SIZE - 2 * RING_WIDTH - 2 * PADDING;
+/** A label that would shrink below this share beside the arrow gets the arrow under it instead. */
+const ROW_SCALE = 0.8;
 
 export interface StartButtonProps {
   /** The day's progress in percent. */
@@ -22,7 +32,11 @@ export function StartButton({ progress, showRing, disabled, onPress }: StartButt
   const t = useT();
   const done = isDayDone(progress);
   const label = progress === 0 ? t('start') : t('continue');
-  const size = SCALE(96);
+  const shown = label.toUpperCase();
+  const besideArrow = fitFontSize(shown, LABEL_SIZE, INNER - ARROW - GAP);
+  const inRow = besideArrow >= LABEL_SIZE * ROW_SCALE;
+  const labelSize = inRow ? besideArrow : fitFontSize(shown, LABEL_SIZE, INNER);
+  const size = SIZE;
   return (
     <View style={styles.column}>
       <Pressable
@@ -39,11 +53,11 @@ export function StartButton({ progress, showRing, disabled, onPress }: StartButt
           ) : (
             <View style={styles.inside}>
               {progress !== 0 && <Text style={styles.percent}>{`${Math.round(progress)}%`}</Text>}
-              <View style={styles.labelRow}>
-                <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
-                  {label.toUpperCase()}
+              <View style={inRow ? styles.labelRow : styles.labelColumn}>
+                <Text style={[styles.label, { fontSize: labelSize }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+                  {shown}
                 </Text>
-                <RightArrow size={SCALE(16)} />
+                <RightArrow size={ARROW} />
               </View>
             </View>
           )}
@@ -58,9 +72,10 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   button: { backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.5 },
-  inside: { alignItems: 'center', paddingHorizontal: SCALE(8) },
+  inside: { alignItems: 'center', paddingHorizontal: PADDING },
   percent: { color: colors.white, fontSize: SCALE(18), fontWeight: '700' },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: SCALE(3) },
-  label: { color: colors.white, fontSize: SCALE(12), fontWeight: '700', maxWidth: SCALE(62) },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: GAP },
+  labelColumn: { alignItems: 'center', gap: GAP },
+  label: { color: colors.white, fontSize: LABEL_SIZE, fontWeight: '700', maxWidth: INNER },
   under: { color: colors.white, fontSize: SCALE(13), marginTop: SCALE(6), fontWeight: '600' },
 });
