@@ -184,6 +184,7 @@ describe('plan browsing', () => {
       const { page } = app;
       const shot = (name: string) => screenshot(page, `fit-${language}-${width}x${height}-${name}`);
       await visible(page, `${1} /30`).waitFor();
+      await shot('main');
       expect(await unfitTexts(page, [t.continue.toUpperCase(), t.start.toUpperCase()])).toEqual([]);
 
       await button(page, t.menu).click();

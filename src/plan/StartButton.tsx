@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckMark, RightArrow } from '../app/icons';
 import { SCALE } from '../app/scale';
-import { fitFontSize } from '../app/ui/fitText';
+import { fitBesideIcon } from '../app/ui/fitText';
 import { ProgressRing } from '../app/ui/ProgressRing';
 import { colors } from '../app/ui/theme';
 import { useT } from '../i18n/useT';
@@ -17,7 +17,9 @@ export interface StartButtonProps {
 const SIZE = SCALE(130);
 const RING = SCALE(7);
 const ARROW = SCALE(16);
-const LABEL_ROOM = SIZE - 2 * RING - SCALE(16) - ARROW - SCALE(4);
+const GAP = SCALE(4);
+/** Width across the circle for the label and its arrow, the ring and a margin kept off. */
+const INNER = SIZE - 2 * RING - SCALE(16);
 const LABEL_SIZE = SCALE(14);
 const LABEL_SPACING = 0.5;
 
@@ -26,7 +28,7 @@ export function StartButton({ progress, dayLabel, onPress }: StartButtonProps) {
   const t = useT();
   const face = startButtonFace(progress);
   const label = face.kind === 'start' ? t('start') : face.kind === 'continue' ? t('continue') : t('start_again');
-  const labelSize = fitFontSize(label.toUpperCase(), LABEL_SIZE, LABEL_ROOM, { letterSpacing: LABEL_SPACING });
+  const fit = fitBesideIcon(label.toUpperCase(), LABEL_SIZE, INNER, ARROW + GAP, { letterSpacing: LABEL_SPACING });
   return (
     <View style={styles.wrap}>
       <Pressable
@@ -41,8 +43,8 @@ export function StartButton({ progress, dayLabel, onPress }: StartButtonProps) {
           ) : (
             <View style={styles.inner}>
               {face.kind === 'continue' && <Text style={styles.percent}>{`${face.percent}%`}</Text>}
-              <View style={styles.labelRow}>
-                <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[styles.label, { fontSize: labelSize }]}>
+              <View style={fit.beside ? styles.labelRow : styles.labelColumn}>
+                <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[styles.label, fit.beside && styles.labelBeside, { fontSize: fit.fontSize }]}>
                   {label.toUpperCase()}
                 </Text>
                 <RightArrow size={ARROW} />
@@ -64,7 +66,9 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   inner: { alignItems: 'center' },
   percent: { color: colors.white, fontSize: SCALE(26), fontWeight: '700' },
-  labelRow: { flexDirection: 'row', alignItems: 'center', maxWidth: LABEL_ROOM + ARROW + SCALE(4) },
-  label: { color: colors.white, fontWeight: '700', letterSpacing: LABEL_SPACING, marginRight: SCALE(4), flexShrink: 1 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', maxWidth: INNER },
+  labelColumn: { alignItems: 'center', gap: GAP, maxWidth: INNER },
+  label: { color: colors.white, fontWeight: '700', letterSpacing: LABEL_SPACING, flexShrink: 1 },
+  labelBeside: { marginRight: GAP },
   under: { color: colors.white, fontSize: SCALE(15), fontWeight: '600', marginTop: SCALE(10) },
 });

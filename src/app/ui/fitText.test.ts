@@ -1,4 +1,4 @@
-import { fitFontSize, fitLines, textWidth } from './fitText';
+import { fitBesideIcon, fitFontSize, fitLines, textWidth } from './fitText';
 
 describe('fitFontSize', () => {
   test.each([
@@ -42,5 +42,17 @@ describe('fitLines', () => {
     const fit = fitLines('ESTADÍSTICAS Y MÁS DATOS', 22, 200, 1);
     expect(fit.lines).toBe(1);
     expect(fit.fontSize).toBeLessThan(22);
+  });
+});
+
+describe('fitBesideIcon', () => {
+  test.each([
+    ['a short label stays beside its arrow', 'START', true],
+    ['a long one goes alone on its line, larger than it could be beside the arrow', 'ПРОДОЛЖИТЬ', false],
+  ])('%s', (_name, text, beside) => {
+    const fit = fitBesideIcon(text, 12, 86, 19);
+    expect(fit.beside).toBe(beside);
+    expect(textWidth(text, fit.fontSize)).toBeLessThanOrEqual(beside ? 86 - 19 : 86);
+    if (!beside) expect(fit.fontSize).toBeGreaterThan(fitFontSize(text, 12, 86 - 19));
   });
 });

@@ -54,6 +54,19 @@ export function fitFontSize(text: string, maxSize: number, availableWidth: numbe
   return Math.max(maxSize * minScale, Math.min(maxSize, size));
 }
 
+/** A label that would shrink below this share beside its icon gets the icon under it instead. */
+const BESIDE_ICON_SCALE = 0.8;
+
+/**
+ * Size of a one-line label that goes with an icon of `iconWidth` (gap included) in `width`: beside
+ * the icon while that keeps it near its size, else alone on its line with the icon under it.
+ */
+export function fitBesideIcon(text: string, maxSize: number, width: number, iconWidth: number, options: FitOptions = {}): { fontSize: number; beside: boolean } {
+  const beside = fitFontSize(text, maxSize, width - iconWidth, options);
+  if (beside >= maxSize * BESIDE_ICON_SCALE) return { fontSize: beside, beside: true };
+  return { fontSize: fitFontSize(text, maxSize, width, options), beside: false };
+}
+
 /** How many lines `text` takes when its words wrap at `width`. */
 function wrappedLines(words: string[], fontSize: number, width: number, letterSpacing: number): number {
   let lines = 1;

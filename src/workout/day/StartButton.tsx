@@ -1,22 +1,20 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckMark, RightArrow } from '../../app/icons';
 import { SCALE } from '../../app/scale';
-import { fitFontSize } from '../../app/ui/fitText';
+import { fitBesideIcon } from '../../app/ui/fitText';
 import { ProgressRing } from '../../app/ui/ProgressRing';
 import { colors } from '../../app/ui/theme';
 import { useT } from '../../i18n/useT';
 import { isDayDone } from './startChoice';
 
 const RING_WIDTH = SCALE(5);
-const SIZE = SCALE(108);
+const SIZE = SCALE(104);
 const PADDING = SCALE(6);
 const ARROW = SCALE(16);
 const GAP = SCALE(3);
 const LABEL_SIZE = SCALE(12);
 /** Width across the circle for the label, the ring and a margin kept off. */
 const INNER = SIZE - 2 * RING_WIDTH - 2 * PADDING;
-/** A label that would shrink below this share beside the arrow gets the arrow under it instead. */
-const ROW_SCALE = 0.8;
 
 export interface StartButtonProps {
   /** The day's progress in percent. */
@@ -33,9 +31,7 @@ export function StartButton({ progress, showRing, disabled, onPress }: StartButt
   const done = isDayDone(progress);
   const label = progress === 0 ? t('start') : t('continue');
   const shown = label.toUpperCase();
-  const besideArrow = fitFontSize(shown, LABEL_SIZE, INNER - ARROW - GAP);
-  const inRow = besideArrow >= LABEL_SIZE * ROW_SCALE;
-  const labelSize = inRow ? besideArrow : fitFontSize(shown, LABEL_SIZE, INNER);
+  const fit = fitBesideIcon(shown, LABEL_SIZE, INNER, ARROW + GAP);
   const size = SIZE;
   return (
     <View style={styles.column}>
@@ -53,8 +49,8 @@ export function StartButton({ progress, showRing, disabled, onPress }: StartButt
           ) : (
             <View style={styles.inside}>
               {progress !== 0 && <Text style={styles.percent}>{`${Math.round(progress)}%`}</Text>}
-              <View style={inRow ? styles.labelRow : styles.labelColumn}>
-                <Text style={[styles.label, { fontSize: labelSize }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+              <View style={fit.beside ? styles.labelRow : styles.labelColumn}>
+                <Text style={[styles.label, { fontSize: fit.fontSize }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
                   {shown}
                 </Text>
                 <RightArrow size={ARROW} />
