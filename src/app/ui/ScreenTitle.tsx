@@ -15,7 +15,8 @@ export function ScreenTitle({ text, lines = 1, style }: { text: string; lines?: 
   return (
     <Text
       accessibilityRole="header"
-      numberOfLines={fit.lines}
+      // until the room is known, the lines allowed
+      numberOfLines={width > 0 ? fit.lines : lines}
       adjustsFontSizeToFit
       minimumFontScale={0.5}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
