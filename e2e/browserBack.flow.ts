@@ -19,6 +19,14 @@ describe("the browser's back button", () => {
     await page.getByText('DAY 1', { exact: true }).first().waitFor();
     expect(page.url()).not.toBe('about:blank');
 
+    // the open menu closes first; only then does back leave the app
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByText('SETTINGS', { exact: true }).waitFor();
+    await page.goBack();
+    await page.getByText('SETTINGS', { exact: true }).waitFor({ state: 'detached' });
+    expect(page.url()).not.toBe('about:blank');
+    await page.waitForTimeout(600);
+
     await page.goBack();
     await page.waitForURL('about:blank');
     await close();

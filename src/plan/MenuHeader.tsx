@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Close, Menu } from '../app/icons';
@@ -9,6 +9,7 @@ import { colors } from '../app/ui/theme';
 import type { TextKey } from '../i18n';
 import { useT } from '../i18n/useT';
 import { useFrameSize } from '../platform/appFrame';
+import { onBackAction } from '../platform/browserBack';
 
 export interface MenuHeaderProps {
   navigation: Pick<AppNavigation, 'navigate'>;
@@ -85,6 +86,19 @@ export function MenuHeader({ navigation, routeName }: MenuHeaderProps) {
       });
     }
   };
+
+  // The back action closes the open menu before it leaves the screen.
+  const toggleRef = useRef(toogleDrawer);
+  useEffect(() => {
+    toggleRef.current = toogleDrawer;
+  });
+  useEffect(() => {
+    if (!drawerExpanded) return;
+    return onBackAction(() => {
+      toggleRef.current();
+      return true;
+    });
+  }, [drawerExpanded]);
 
   const navigateToScreen = (route: MenuRoute) => {
     toogleDrawer();
