@@ -13,12 +13,14 @@ export interface FrameSize {
 // since every layout is designed for a phone's width.
 const EDGE_TO_EDGE_MAX_WIDTH = 600;
 const PHONE_COLUMN_WIDTH = 430;
+// Sizes follow the width, so a column wider than 9:16 of its height (a phone turned sideways, a
+// short window) would run the upper and lower parts of a screen into each other.
+const TALLEST_COLUMN_RATIO = 9 / 16;
 
 export function frameSizeFor(window: FrameSize, mode: FrameMode, web: boolean): FrameSize {
-  if (!web || mode === 'landscape' || window.width <= EDGE_TO_EDGE_MAX_WIDTH) {
-    return { width: window.width, height: window.height };
-  }
-  return { width: PHONE_COLUMN_WIDTH, height: window.height };
+  if (!web || mode === 'landscape') return { width: window.width, height: window.height };
+  const widest = Math.min(window.width <= EDGE_TO_EDGE_MAX_WIDTH ? window.width : PHONE_COLUMN_WIDTH, Math.floor(window.height * TALLEST_COLUMN_RATIO));
+  return { width: Math.min(window.width, widest), height: window.height };
 }
 
 let mode: FrameMode = 'portrait';
