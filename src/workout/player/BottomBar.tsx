@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Calories } from '../../app/icons';
 import { colors } from '../../app/ui/theme';
 import { useT } from '../../i18n/useT';
+import { useFrameSize } from '../../platform/appFrame';
 import { minutesSeconds } from './parseDuration';
 import { RepSegment, repSegmentHeight } from './RepSegment';
 import { usePlayerUnit } from './scale';
@@ -25,16 +26,19 @@ export interface BottomBarProps {
 export function BottomBar({ kcal, title, reps, repsCompleted, progressBar, timeLeft, margins }: BottomBarProps) {
   const t = useT();
   const unit = usePlayerUnit();
+  // A browser window that stays upright leaves the title a narrow column: give it more room and lines.
+  const frame = useFrameSize();
+  const upright = frame.height > frame.width;
   return (
     <View style={[styles.bar, { paddingLeft: margins.left, paddingRight: margins.right, paddingBottom: 14 * unit, paddingTop: 40 * unit }]} pointerEvents="none">
       {/* Keeps the white figures readable over a bright clip. */}
       <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.55)']} style={StyleSheet.absoluteFill} />
-      <View style={[styles.about, { marginRight: 16 * unit }]}>
+      <View style={[styles.about, upright && styles.aboutUpright, { marginRight: 16 * unit }]}>
         <View style={styles.row}>
           <Calories size={18 * unit} />
           <Text style={[styles.kcal, { fontSize: 14 * unit }]}>{`${kcal}${t('kcal')}`}</Text>
         </View>
-        <Text style={[styles.title, { fontSize: 18 * unit }]} numberOfLines={2}>
+        <Text style={[styles.title, { fontSize: 18 * unit }]} numberOfLines={upright ? 3 : 2}>
           {title}
         </Text>
       </View>
@@ -69,6 +73,7 @@ export function BottomBar({ kcal, title, reps, repsCompleted, progressBar, timeL
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'flex-end' },
   about: { flexShrink: 1, maxWidth: '40%' },
+  aboutUpright: { maxWidth: '55%' },
   row: { flexDirection: 'row', alignItems: 'center' },
   kcal: { color: colors.white, marginLeft: 4 },
   title: { color: colors.white, fontWeight: '700' },
