@@ -11,7 +11,8 @@ import { useT } from '../i18n/useT';
 import { resolveAppImage } from '../media/appImages';
 import type { TrainerId } from '../store/types';
 import { DayStats } from './DayStats';
-import { dayBlocks, dayCover, dayParams, dayTitle, isDayDone } from './planDays';
+import { isDayDone } from '../store/planProgress';
+import { dayBlocks, dayCover, dayParams, dayTitle } from './planDays';
 import { useDayTotals } from './useDayTotals';
 
 export const ROW_HEIGHT = SCALE(150);

@@ -1,4 +1,5 @@
-import { firstVisibleIndex, isDayDone, planDayKeys, progressOf, startButtonFace } from './planDays';
+import { isDayDone } from '../store/planProgress';
+import { firstVisibleIndex, planDayKeys, progressOf, startButtonFace } from './planDays';
 
 const sixShares = Array.from({ length: 6 }).reduce<number>((sum) => sum + 100 / 6, 0);
 

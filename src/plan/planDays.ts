@@ -3,6 +3,7 @@ import type { DayTotals } from '../content/dayTotals';
 import { getPlanDay, plans } from '../content/plans';
 import type { Block } from '../content/types';
 import type { Language } from '../i18n/languages';
+import { isDayDone } from '../store/planProgress';
 import { getTrainerImage } from '../media/trainerImage';
 import type { DayParams } from '../app/routes';
 import type { DayProgress, TrainerId } from '../store/types';
@@ -37,10 +38,6 @@ export function progressOf(daysProgress: Readonly<Record<string, DayProgress | u
   return typeof progress === 'number' && Number.isFinite(progress) ? progress : 0;
 }
 
-/** Six shares of 100 / 6 add up to just over or under 100: the integer part decides. */
-export function isDayDone(progress: number): boolean {
-  return Math.trunc(progress) >= 100;
-}
 
 export type StartButtonFace = { kind: 'start' } | { kind: 'continue'; percent: number } | { kind: 'done' };
 

@@ -4,6 +4,14 @@ import { type Issue, isFiniteNumber, isRecord, isWholeNumber } from './validate'
 
 export type PlanProgressState = Record<LevelKey, LevelProgress>;
 
+/** A finished day's progress, in percent. */
+export const FULL_PROGRESS = 100;
+
+/** Six shares of 100 / 6 add up to just over or under 100: the integer part decides. */
+export function isDayDone(progress: number): boolean {
+  return Math.trunc(progress) >= FULL_PROGRESS;
+}
+
 function initialLevel(): LevelProgress {
   const daysProgress: Record<string, DayProgress> = {};
   for (let day = 1; day <= PLAN_DAYS; day++) daysProgress[String(day)] = { progress: 0 };

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import type { MediaField } from '../../src/content/types';
 
 /** The parts of a catalogue exercise the sample media are made from; the app's Exercise fits it. */
 export interface MediaExercise {
@@ -7,20 +8,12 @@ export interface MediaExercise {
   media: readonly MediaEntry[];
 }
 
-export interface MediaEntry {
+/** One trainer's media entry; the file fields are the catalogue's own. */
+export type MediaEntry = Partial<Record<MediaField, string | null>> & {
   trainer_name: string;
   iterationCount?: number | null;
   duration?: number | null;
-  main_image?: string | null;
-  main_cam_1?: string | null;
-  main_cam_2?: string | null;
-  left_image?: string | null;
-  left_cam_1?: string | null;
-  left_cam_2?: string | null;
-  right_image?: string | null;
-  right_cam_1?: string | null;
-  right_cam_2?: string | null;
-}
+};
 
 export type Side = 'main' | 'left' | 'right';
 export type Camera = 'main' | 'detail';
@@ -48,9 +41,8 @@ export interface PictureJob extends JobBase {
 
 export type MediaJob = ClipJob | PictureJob;
 
-type FileField = Exclude<keyof MediaEntry, 'trainer_name' | 'iterationCount' | 'duration'>;
 
-const fields: readonly { field: FileField; side: Side; camera: Camera | null }[] = [
+const fields: readonly { field: MediaField; side: Side; camera: Camera | null }[] = [
   { field: 'main_image', side: 'main', camera: null },
   { field: 'main_cam_1', side: 'main', camera: 'main' },
   { field: 'main_cam_2', side: 'main', camera: 'detail' },

@@ -5,7 +5,7 @@ import { fitBesideIcon } from '../../app/ui/fitText';
 import { ProgressRing } from '../../app/ui/ProgressRing';
 import { colors } from '../../app/ui/theme';
 import { useT } from '../../i18n/useT';
-import { isDayDone } from './startChoice';
+import { isDayDone } from '../../store/planProgress';
 
 const RING_WIDTH = SCALE(5);
 const SIZE = SCALE(104);

@@ -2,7 +2,8 @@ import { exercises } from '../../content/catalogue';
 import type { Block } from '../../content/types';
 import type { WorkoutItem } from '../types';
 import { buildWorkoutItems, type BuildContext, type MediaLocator } from './buildWorkoutItems';
-import { canContinue, continueIndex, isDayDone } from './startChoice';
+import { isDayDone } from '../../store/planProgress';
+import { canContinue, continueIndex } from './startChoice';
 
 // The bundler inlines EXPO_PUBLIC_* settings through this module; plain Node needs it as CommonJS.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));

@@ -1,11 +1,5 @@
+import { FULL_PROGRESS } from '../../store/planProgress';
 import type { DayProgress } from '../../store/types';
-
-export const FULL_PROGRESS = 100;
-
-/** Six shares of 100 / 6 add up to a hair over 100: the check mark reads the integer part. */
-export function isDayDone(progress: number): boolean {
-  return Math.trunc(progress) === FULL_PROGRESS;
-}
 
 /** The start dialog's continue choice is off once the progress rounds to 100. */
 export function canContinue(progress: number): boolean {
