@@ -2,18 +2,19 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 import { Close } from '../../app/icons';
 import { SCALE } from '../../app/scale';
 import { colors } from '../../app/ui/theme';
+import { useT } from '../../i18n/useT';
 import type { WorkoutItem } from '../types';
-import { dayText } from './dayTexts';
 
 /** The title, picture and description of one exercise of the day. */
 export function ExerciseInfoModal({ item, visible, onClose }: { item: WorkoutItem | undefined; visible: boolean; onClose: () => void }) {
+  const t = useT();
   return (
     <Modal visible={visible && item !== undefined} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <Pressable accessibilityLabel={dayText('close')} style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Pressable accessibilityLabel={t('close')} style={StyleSheet.absoluteFill} onPress={onClose} />
         {item && (
           <View style={styles.box}>
-            <Pressable accessibilityRole="button" accessibilityLabel={dayText('close')} hitSlop={SCALE(12)} onPress={onClose} style={styles.close}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t('close')} hitSlop={SCALE(12)} onPress={onClose} style={styles.close}>
               <Close size={SCALE(22)} />
             </Pressable>
             <Text accessibilityRole="header" style={styles.title}>

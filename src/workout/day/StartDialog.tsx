@@ -2,7 +2,6 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SCALE } from '../../app/scale';
 import { colors } from '../../app/ui/theme';
 import { useT } from '../../i18n/useT';
-import { dayText } from './dayTexts';
 
 export interface StartDialogProps {
   visible: boolean;
@@ -19,7 +18,7 @@ export function StartDialog({ visible, continueEnabled, onContinue, onStartAgain
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <Pressable accessibilityLabel={dayText('close')} style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Pressable accessibilityLabel={t('close')} style={StyleSheet.absoluteFill} onPress={onClose} />
         <View style={styles.box}>
           <Text style={styles.title}>{t('ready_for_challenge')}</Text>
           <Pressable
