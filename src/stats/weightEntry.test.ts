@@ -1,6 +1,7 @@
 import { lbToKg } from '../store/conversions';
 import { WeightUnit } from '../store/types';
-import { canRecordOn, initialWeightText, parseDecimal, readWeight, transformWeight, weightLimits } from './weightEntry';
+import { parseDecimal } from '../profile/numberInput';
+import { canRecordOn, initialWeightText, readWeight, transformWeight, weightLimits } from './weightEntry';
 
 const { kg, lbs } = WeightUnit;
 

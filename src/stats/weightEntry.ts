@@ -1,3 +1,4 @@
+import { parseDecimal, WEIGHT_KG } from '../profile/numberInput';
 import { kgToLb, lbToKg } from '../store/conversions';
 import { type WeightLog, WeightUnit } from '../store/types';
 import { firstLoggedWeight } from '../store/weight';
@@ -7,9 +8,9 @@ const DEFAULT_KG = 55;
 // An empty field switched over gets a round figure of the new unit, not a conversion of nothing.
 const EMPTY_FIELD_LB = 160;
 const EMPTY_FIELD_KG = 55;
-/** Weights a person can have; anything outside is a typing slip. */
-export const MIN_WEIGHT_KG = 20;
-export const MAX_WEIGHT_KG = 400;
+/** The same span of weights the first-launch question accepts. */
+export const MIN_WEIGHT_KG = WEIGHT_KG.min;
+export const MAX_WEIGHT_KG = WEIGHT_KG.max;
 export const WEIGHT_FIELD_MAX_LENGTH = 6;
 
 /** The field's text when the screen opens: the user's (first-logged) weight with two decimals, in the unit shown. */
@@ -17,13 +18,6 @@ export function initialWeightText(log: WeightLog | null | undefined, unit: Weigh
   const first = log ? firstLoggedWeight(log) : undefined;
   const kg = typeof first === 'number' && Number.isFinite(first) && first > 0 ? first : DEFAULT_KG;
   return (unit === WeightUnit.lbs ? kgToLb(kg) : kg).toFixed(2);
-}
-
-/** A decimal number typed with a point or a comma; undefined for anything else. */
-export function parseDecimal(text: string): number | undefined {
-  const trimmed = typeof text === 'string' ? text.trim().replace(',', '.') : '';
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(trimmed)) return undefined;
-  return Number(trimmed);
 }
 
 /** The field converted for a switch away from `unit`; an unreadable text stays as typed so the user can fix it. */
