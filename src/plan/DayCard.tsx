@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { SCALE } from '../app/scale';
+import { fitFontSize } from '../app/ui/fitText';
 import { colors } from '../app/ui/theme';
 import type { DayTotals } from '../content/dayTotals';
 import { format } from '../i18n';
@@ -28,11 +29,10 @@ export interface DayCardProps {
 const TITLE_SIZE = SCALE(34);
 const TITLE_SHARE = 0.55;
 
-/** The largest size up to the design size at which the title's longest word fits on a line; the web cannot shrink text to fit. */
+/** The largest size up to the design size at which every word of the title fits on a line; the web cannot shrink text to fit. */
 export function titleFontSize(title: string, cardWidth: number): number {
-  const longest = Math.max(1, ...title.split(/\s+/).map((word) => word.length));
-  // Letters of the bold face average about 0.68 em.
-  return Math.min(TITLE_SIZE, (cardWidth * TITLE_SHARE) / (longest * 0.68));
+  const room = cardWidth * TITLE_SHARE;
+  return Math.min(TITLE_SIZE, ...title.split(/\s+/).map((word) => fitFontSize(word, TITLE_SIZE, room, { minScale: 0 })));
 }
 
 /** Room kept at the bottom of the card for the arrow bar drawn over the pager. */

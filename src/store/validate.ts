@@ -1,4 +1,5 @@
 // Small guards for restoring stored slices: each returns the cleaned value or undefined, and says why.
+import { parseLocalDate } from '../content/dates';
 
 export type Issue = (path: string, reason: string) => void;
 
@@ -18,14 +19,7 @@ export function isWholeNumber(value: unknown): value is number {
   return isFiniteNumber(value) && Number.isInteger(value);
 }
 
-const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /** A real calendar day written "YYYY-MM-DD". */
 export function isDateText(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  const match = DATE_TEXT.exec(value);
-  if (!match) return false;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return typeof value === 'string' && parseLocalDate(value) !== undefined;
 }
