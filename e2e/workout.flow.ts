@@ -72,7 +72,11 @@ const sideLunges = (reps: number): Item => ({
 const DAY = 1;
 const TOTALS = { workoutTime: '4 min', workoutKcal: 27 };
 
-/** Counts the page's running intervals, so a flow can see that leaving a screen stopped its own. */
+/**
+ * Counts the page's running intervals, so a flow can see that leaving a screen stopped its own.
+ * Pictures poll for their size with short-lived intervals of their own, so a flow waits for the
+ * count to settle instead of reading it once.
+ */
 function countIntervals() {
   const running = new Set<unknown>();
   const set = window.setInterval.bind(window);
@@ -90,6 +94,12 @@ function countIntervals() {
 }
 
 const intervals = (page: Page) => page.evaluate(() => (window as unknown as { __intervals: () => number }).__intervals());
+const settledIntervals = async (page: Page, expected: number) => {
+  await page
+    .waitForFunction((n) => (window as unknown as { __intervals: () => number }).__intervals() === n, expected, { timeout: 3000 })
+    .catch(() => undefined);
+  return intervals(page);
+};
 const spoken = (page: Page) => page.evaluate(() => (window.__spoken ?? []).filter((text) => text !== ''));
 
 async function open(options: { sound: boolean; width: number; height: number; progress?: Parameters<typeof progressOf>[0] }): Promise<AppHandle> {
@@ -131,7 +141,7 @@ describe('guided workout', () => {
   test('repetitions counted from the clip, a rest, a timed item, and the congratulation screen', async () => {
     const app = await open({ sound: true, width: 812, height: 375 });
     const { page } = app;
-    const before = await intervals(page);
+    const before = await settledIntervals(page, 0);
     await startWorkout(page, [squats(2), pushUps(5)]);
 
     for (const second of ['5"', '4"', '3"']) await visible(page, second, 2500);
@@ -170,7 +180,7 @@ describe('guided workout', () => {
     expect((done.planProgress as ReturnType<typeof progressOf>).level1.daysProgress[String(DAY)]).toEqual({ progress: 100, lastExerciseIndex: 1 });
     expect(done.statisticsData).toMatchObject([{ exerciseIndex: 0 }, { exerciseIndex: 1, duration: 5 }]);
     // The players the workout made are stopped with it.
-    expect(await intervals(page)).toBe(before);
+    expect(await settledIntervals(page, before)).toBe(before);
 
     await page.getByText('CONTINUE', { exact: true }).click();
     await visible(page, 'DAY 1');
@@ -202,7 +212,7 @@ describe('guided workout', () => {
   test('quitting mid-item keeps the finished items only and leaves nothing running; with the voice off nothing is spoken', async () => {
     const app = await open({ sound: false, width: 812, height: 375 });
     const { page } = app;
-    const before = await intervals(page);
+    const before = await settledIntervals(page, 0);
     await startWorkout(page, [pushUps(5), squats(6)]);
     await page.getByText('SKIP', { exact: true }).click();
     await visible(page, 'Recovery', 12_000);
@@ -217,7 +227,7 @@ describe('guided workout', () => {
     expect(left.statisticsData).toMatchObject([{ exerciseIndex: 0, duration: 5 }]);
     expect((left.planProgress as ReturnType<typeof progressOf>).level1.daysProgress[String(DAY)]).toEqual({ progress: 50, lastExerciseIndex: 0 });
     expect(await spoken(page)).toEqual([]);
-    expect(await intervals(page)).toBe(before);
+    expect(await settledIntervals(page, before)).toBe(before);
     expect(await page.evaluate(() => Array.from(document.querySelectorAll('video')).filter((v) => !v.paused).length)).toBe(0);
 
     // Long enough for any count, rest or step that was still pending to have fired.
