@@ -17,8 +17,28 @@ async function showsDay(page: Page, day: number) {
   await visible(page, `${day} /30`).waitFor();
 }
 
+/** Waits for the pager to rest on a card, so a swipe does not land in the arrows' scroll animation. */
+async function pagerAtRest(page: Page) {
+  await page.waitForFunction(
+    () => {
+      let el = document.querySelector('[data-testid^="day-card-"]')?.parentElement ?? null;
+      while (el && !/auto|scroll/.test(getComputedStyle(el).overflowX)) el = el.parentElement;
+      if (!el || el.clientWidth === 0) return false;
+      const state = window as unknown as { __pagerX?: number };
+      const x = el.scrollLeft;
+      const still = state.__pagerX === x;
+      state.__pagerX = x;
+      const pages = x / el.clientWidth;
+      return still && Math.abs(pages - Math.round(pages)) < 0.01;
+    },
+    null,
+    { polling: 100, timeout: 5000 },
+  );
+}
+
 /** A finger drawn across the pager, as touch events. */
 async function swipe(page: Page, dx: number, width: number) {
+  await pagerAtRest(page);
   const cdp = await page.context().newCDPSession(page);
   const from = dx < 0 ? width - 30 : 30;
   const y = 520;
