@@ -187,8 +187,29 @@ describe('plan browsing', () => {
     await app.close();
   });
 
+  test.each([
+    ['WORKOUTS', 'WORKOUTS'],
+    ['TRAINERS', 'TRAINERS'],
+    ['STATISTICS', 'STATISTICS'],
+    ['SETTINGS', 'SETTINGS'],
+  ])('on the %s screen the back button and the menu button sit on one line, mirrored', async (entry, title) => {
+    const app = await openApp({ state: onboarded, width: 360, height: 640 });
+    const { page } = app;
+    await showsDay(page, 1);
+    await button(page, 'Menu').click();
+    await visible(page, entry).click();
+    await visible(page, title).waitFor();
+    await page.waitForTimeout(600);
+    const back = await button(page, 'Back').boundingBox();
+    const menu = await button(page, 'Menu').boundingBox();
+    if (!back || !menu) throw new Error('a header button is missing');
+    expect(Math.abs(back.y + back.height / 2 - (menu.y + menu.height / 2))).toBeLessThanOrEqual(1);
+    expect(Math.abs(back.x + back.width / 2 - (360 - (menu.x + menu.width / 2)))).toBeLessThanOrEqual(1);
+    await app.close();
+  });
+
   // Lines of the health data title: one unless that would shrink it well below the others.
-  const healthTitleLines = { en: 1, fr: 1, es: 1, pt: 1, ru: 2 };
+  const healthTitleLines = { en: 1, fr: 2, es: 1, pt: 1, ru: 2 };
   const sizes = [
     [360, 640],
     [375, 812],

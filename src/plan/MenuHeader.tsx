@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Close, Menu } from '../app/icons';
 import { type AppNavigation, type AppRoute, openRoute } from '../app/routes';
 import { SCALE } from '../app/scale';
+import { MENU_BUTTON, MENU_RIGHT, MENU_TOP } from '../app/ui/ScreenHeader';
 import { fitFontSize } from '../app/ui/fitText';
 import { colors } from '../app/ui/theme';
 import type { TextKey } from '../i18n';
@@ -19,8 +20,8 @@ export interface MenuHeaderProps {
 
 export const MENU_ANIMATION_MS = 500;
 /** The closed panel is exactly the round button. */
-const BUTTON = 50;
-const RIGHT = 25;
+const BUTTON = MENU_BUTTON;
+const RIGHT = MENU_RIGHT;
 const ENTRY_SIZE = SCALE(26);
 const ENTRY_SPACING = 2;
 const ENTRY_PADDING = SCALE(30);
@@ -109,7 +110,7 @@ export function MenuHeader({ navigation, routeName }: MenuHeaderProps) {
   const Icon = showClose ? Close : Menu;
 
   return (
-    <Animated.View style={[styles.panel, { top: SCALE(30), width, height }]}>
+    <Animated.View style={[styles.panel, { top: MENU_TOP, width, height }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={showClose ? t('close_menu') : t('menu')}

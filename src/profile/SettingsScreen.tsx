@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { STORE_APP_ID } from '../app/config';
 import { flagFor } from '../app/icons';
 import { openRoute, type AppScreenProps } from '../app/routes';
 import { SCALE } from '../app/scale';
-import { BackButton } from '../app/ui/BackButton';
-import { ScreenTitle } from '../app/ui/ScreenTitle';
+import { ScreenHeader } from '../app/ui/ScreenHeader';
 import { colors } from '../app/ui/theme';
 import { format, type Language } from '../i18n';
 import { useT } from '../i18n/useT';
@@ -24,7 +22,6 @@ import { VoiceSwitch } from './VoiceSwitch';
 export function SettingsScreen({ navigation }: AppScreenProps<'settingsScreen'>) {
   const t = useT();
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   const soundEnabled = useAppSelector((s) => s.settings.soundEnabled);
   const storedLanguage = useAppSelector((s) => s.settings.language);
   const [selectedLanguage, setSelectedLanguage] = useState<Language>(storedLanguage);
@@ -48,13 +45,9 @@ export function SettingsScreen({ navigation }: AppScreenProps<'settingsScreen'>)
   };
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top + SCALE(30) }]}>
-      <View style={styles.header}>
-        <BackButton onPress={() => openRoute(navigation, 'mainScreen')} />
-        <ScreenTitle text={`${t('settings')} `} style={styles.title} />
-        <View style={styles.menuSlot} />
-      </View>
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SCALE(30) }]}>
+    <View style={styles.page}>
+      <ScreenHeader title={`${t('settings')} `} onBack={() => openRoute(navigation, 'mainScreen')} />
+      <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.section}>{t('sound_settings').toUpperCase()}</Text>
         <View style={styles.row}>
           <Text style={styles.rowText}>{t('voice_counter')}</Text>
@@ -113,10 +106,7 @@ function LinkRow({ text, onPress }: { text: string; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SCALE(16) },
-  title: { flex: 1 },
-  menuSlot: { width: 50 },
-  content: { paddingHorizontal: SCALE(20), paddingTop: SCALE(10) },
+  content: { paddingHorizontal: SCALE(20), paddingTop: SCALE(10), paddingBottom: SCALE(30) },
   section: { color: colors.grey, fontSize: SCALE(14), fontWeight: '700', letterSpacing: 1, marginTop: SCALE(28), marginBottom: SCALE(6) },
   row: {
     flexDirection: 'row',

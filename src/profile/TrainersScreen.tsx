@@ -11,12 +11,10 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RightArrow } from '../app/icons';
 import { openRoute, type AppScreenProps } from '../app/routes';
 import { SCALE } from '../app/scale';
-import { BackButton } from '../app/ui/BackButton';
-import { ScreenTitle } from '../app/ui/ScreenTitle';
+import { ScreenHeader } from '../app/ui/ScreenHeader';
 import { colors } from '../app/ui/theme';
 import type { TextKey } from '../i18n';
 import { useT } from '../i18n/useT';
@@ -39,7 +37,6 @@ const webSnapCard = (Platform.OS === 'web' ? { scrollSnapAlign: 'center' } : {})
 export function TrainersScreen({ navigation }: AppScreenProps<'trainersScreen'>) {
   const t = useT();
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   const { width } = useFrameSize();
   const list = useAppSelector((s) => s.trainers.list);
   const activeTrainerId = useAppSelector((s) => s.trainers.activeTrainerId);
@@ -64,12 +61,8 @@ export function TrainersScreen({ navigation }: AppScreenProps<'trainersScreen'>)
   };
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top + SCALE(30) }]}>
-      <View style={styles.header}>
-        <BackButton onPress={() => navigation.goBack()} />
-        <ScreenTitle text={t('trainers')} style={styles.title} />
-        <View style={styles.menuSlot} />
-      </View>
+    <View style={styles.page}>
+      <ScreenHeader title={t('trainers')} onBack={() => navigation.goBack()} style={styles.header} />
       <View style={styles.stage}>
         <ScrollView
           ref={scroller}
@@ -138,9 +131,7 @@ const GO = 92;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SCALE(16), marginBottom: SCALE(20) },
-  title: { flex: 1 },
-  menuSlot: { width: 50 },
+  header: { marginBottom: SCALE(20) },
   stage: { flex: 1, justifyContent: 'center', paddingBottom: SCALE(40) },
   carousel: { flexGrow: 0 },
   slot: { paddingHorizontal: GAP },

@@ -4,8 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Plus } from '../app/icons';
 import type { AppScreenProps } from '../app/routes';
 import { SCALE } from '../app/scale';
-import { BackButton } from '../app/ui/BackButton';
-import { ScreenTitle } from '../app/ui/ScreenTitle';
+import { ScreenHeader } from '../app/ui/ScreenHeader';
 import { colors } from '../app/ui/theme';
 import { toLocalDateString } from '../content/dates';
 import { format } from '../i18n';
@@ -58,13 +57,8 @@ export function StatisticsScreen({ navigation, route }: AppScreenProps<'statisti
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <View style={styles.header}>
-        <BackButton onPress={() => navigation.goBack()} />
-        <View style={styles.titleBox} pointerEvents="box-none">
-          <ScreenTitle text={`${t('statistics')} `} />
-        </View>
-      </View>
+    <SafeAreaView style={styles.screen} edges={['left', 'right']}>
+      <ScreenHeader title={`${t('statistics')} `} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.sectionTitle}>{t('effort')}</Text>
         <EffortChart data={statisticsData} />
@@ -105,15 +99,8 @@ function Divider() {
   return <View style={styles.divider} />;
 }
 
-// Where the menu button floats, and how tall it is.
-const MENU_TOP = SCALE(30);
-const MENU_BUTTON = 50;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
-  // Back button and title share one line with the menu button floating at the top right.
-  header: { height: MENU_TOP + MENU_BUTTON, paddingTop: MENU_TOP, paddingHorizontal: SCALE(20), flexDirection: 'row', alignItems: 'center' },
-  titleBox: { position: 'absolute', top: MENU_TOP, height: MENU_BUTTON, left: SCALE(70), right: SCALE(70), justifyContent: 'center' },
   content: { paddingBottom: SCALE(40) },
   sectionTitle: { color: colors.white, fontSize: SCALE(20), fontWeight: '700', marginHorizontal: SCALE(20), marginTop: SCALE(20), marginBottom: SCALE(8) },
   weightTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: SCALE(20) },

@@ -4,6 +4,7 @@ import { BackArrow } from '../icons';
 import { SCALE } from '../scale';
 
 const HIT = 20;
+export const BACK_SIZE = SCALE(44);
 
 /** The round back button at the top left of a screen; its touch area reaches 20 beyond it. */
 export function BackButton({ onPress, style, label }: { onPress: () => void; style?: StyleProp<ViewStyle>; label?: string }) {
@@ -23,9 +24,9 @@ export function BackButton({ onPress, style, label }: { onPress: () => void; sty
 
 const styles = StyleSheet.create({
   button: {
-    width: SCALE(44),
-    height: SCALE(44),
-    borderRadius: SCALE(22),
+    width: BACK_SIZE,
+    height: BACK_SIZE,
+    borderRadius: BACK_SIZE / 2,
     backgroundColor: 'rgba(255,255,255,0.12)',
     alignItems: 'center',
     justifyContent: 'center',
