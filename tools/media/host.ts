@@ -192,8 +192,8 @@ async function openMedia(root: string, file: string): Promise<{ handle: fs.FileH
     const real = await fs.realpath(file);
     if (!real.startsWith(root + path.sep)) return null;
     const handle = await fs.open(real, 'r');
-    const stat = await handle.stat();
-    if (stat.isFile()) return { handle, size: stat.size };
+    const stat = await handle.stat().catch(() => null);
+    if (stat?.isFile()) return { handle, size: stat.size };
     await handle.close();
     return null;
   } catch {
@@ -240,7 +240,10 @@ async function sendBody(
     if (bytesRead === 0) break;
     position += bytesRead;
     budget -= bytesRead;
-    if (!res.write(buffer.subarray(0, bytesRead))) await Promise.race([once(res, 'drain'), once(res, 'close')]);
+    // A response destroyed while the chunk was read has already emitted 'close': waiting would never end.
+    if (!res.write(buffer.subarray(0, bytesRead)) && !res.destroyed) {
+      await Promise.race([once(res, 'drain'), once(res, 'close')]);
+    }
   }
   if (position <= end && fault.dropAfterBytes !== undefined) {
     // Cut the connection mid-body, once the bytes written so far have gone out.
