@@ -44,14 +44,25 @@ export function sanitizeStoredState(stored: unknown, issue: Issue = logIssue): P
   return result as Partial<RootState>;
 }
 
+/** Tries to read the stored text a few times: a storage that fails once may answer the next time. */
+const READ_ATTEMPTS = 3;
+const READ_RETRY_MS = 200;
+
+/** Thrown when the storage could not be read at all: the stored data may be fine and must not be written over. */
+export class StorageUnreadable extends Error {}
+
 /** Reads the stored record; a slice whose text does not parse is left out instead of failing the whole restore. */
 export async function readStoredState(storage: KeyValueStorage, issue: Issue = logIssue): Promise<Record<string, unknown> | undefined> {
-  let raw: string | null;
-  try {
-    raw = await storage.getItem(STORAGE_KEY);
-  } catch (error) {
-    console.log('storage read error: ', error);
-    return undefined;
+  let raw: string | null | undefined;
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      raw = await storage.getItem(STORAGE_KEY);
+      break;
+    } catch (error) {
+      console.log('storage read error: ', error);
+      if (attempt >= READ_ATTEMPTS) throw new StorageUnreadable(String(error));
+      await new Promise((resolve) => setTimeout(resolve, READ_RETRY_MS));
+    }
   }
   if (raw === null || raw === undefined) return undefined;
   let outer: unknown;
@@ -73,16 +84,41 @@ export async function readStoredState(storage: KeyValueStorage, issue: Issue = l
   return state;
 }
 
+/**
+ * Storage that stops writing once the stored record could not be read: the app runs on its initial
+ * state, and the user's data is still there at the next start instead of being written over.
+ */
+function guardedStorage(storage: KeyValueStorage): { storage: KeyValueStorage; block: () => void } {
+  let blocked = false;
+  return {
+    storage: {
+      getItem: (key) => storage.getItem(key),
+      setItem: (key, value) => (blocked ? Promise.resolve() : storage.setItem(key, value)),
+      removeItem: (key) => (blocked ? Promise.resolve() : storage.removeItem(key)),
+    },
+    block: () => {
+      blocked = true;
+    },
+  };
+}
+
 export function persistConfig(storage: KeyValueStorage): PersistConfig<RootState> {
   const migrate = createMigrate(migrations, { debug: false });
+  const guarded = guardedStorage(storage);
   return {
     key: STORAGE_KEY,
     keyPrefix: '',
-    storage,
+    storage: guarded.storage,
     version: PERSIST_VERSION,
     // No timeout: a slow first read must delay the start, never restore nothing and then overwrite the stored data.
     timeout: 0,
-    getStoredState: () => readStoredState(storage) as Promise<PersistedState>,
+    getStoredState: () =>
+      readStoredState(storage).catch((error: unknown) => {
+        if (!(error instanceof StorageUnreadable)) throw error;
+        console.log('storage unreadable: this run keeps its changes in memory only');
+        guarded.block();
+        return undefined;
+      }) as Promise<PersistedState>,
     migrate: async (state, version) => sanitizeStoredState(await migrate(state, version)) as PersistedState,
     writeFailHandler: (error) => console.log('storage write error: ', error),
   };

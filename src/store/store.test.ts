@@ -221,10 +221,13 @@ describe('persistence', () => {
 
   test('bad entries of the weight log and statistics are dropped one by one', async () => {
     const { state } = await startStore({
-      weight: { weightData: { '2024-01-02': { weight: 71 }, nonsense: { weight: 3 }, '2024-01-03': { weight: 'x' } } },
+      weight: {
+        weightData: { '2024-01-02': { weight: 71 }, nonsense: { weight: 3 }, '2024-01-03': { weight: 'x' }, '2024-01-04': { weight: -1 }, '2024-01-05': { weight: 0 } },
+      },
       statisticsData: [{ date: '2024-01-02', day: 1, kcal: 4, duration: 30, exerciseIndex: 0, level: 1 }, { date: 5 }],
     });
-    expect(state().weight.weightData).toEqual({ '2024-01-02': { weight: 71 } });
+    // a 0 is what the weight field took as typed, so it is kept
+    expect(state().weight.weightData).toEqual({ '2024-01-02': { weight: 71 }, '2024-01-05': { weight: 0 } });
     expect(state().statisticsData).toHaveLength(1);
   });
 
@@ -244,6 +247,30 @@ describe('persistence', () => {
     const { store, persistor } = createAppStore(storage);
     await new Promise<void>((resolve) => persistor.subscribe(() => persistor.getState().bootstrapped && resolve()));
     expect((store.getState() as RootState).settings.language).toBe('en');
+  });
+
+  test.each([
+    ['fails once, then answers', 1, 'pt'],
+    ['never answers', Infinity, 'en'],
+  ])('a storage that %s: the stored data is restored or left as it was, never written over', async (_name, failures, language) => {
+    const stored = serializeState({ settings: { language: 'pt', soundEnabled: false } });
+    const storage = memoryStorage({ [STORAGE_KEY]: stored });
+    const read = storage.getItem;
+    let failed = 0;
+    storage.getItem = async (key) => {
+      if (failed < failures) {
+        failed += 1;
+        throw new Error('storage busy');
+      }
+      return read(key);
+    };
+    const { store, persistor } = createAppStore(storage);
+    await new Promise<void>((resolve) => persistor.subscribe(() => persistor.getState().bootstrapped && resolve()));
+    expect((store.getState() as RootState).settings.language).toBe(language);
+    store.dispatch(setSound(true));
+    await persistor.flush();
+    if (failures === Infinity) expect(storage.data.get(STORAGE_KEY)).toBe(stored);
+    else expect(JSON.parse(JSON.parse(storage.data.get(STORAGE_KEY)!).settings)).toEqual({ language: 'pt', soundEnabled: true });
   });
 
   test('a failing write keeps the state in memory', async () => {
