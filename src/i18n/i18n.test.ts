@@ -65,6 +65,8 @@ describe('lookup', () => {
     setActiveLanguage('en');
     expect(format(t('text_downloading'), 3, 12)).toBe('Downloading 3/12 files');
     expect(format(t('day_count'), 12)).toBe('Day 12');
+    // values are written as they are
+    expect(format('{0} and {1}', '$& {1}', "$'")).toBe("$& {1} and $'");
     setActiveLanguage('pt');
     expect(getTTSLocale()).toBe('pt');
   });

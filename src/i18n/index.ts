@@ -59,7 +59,8 @@ export function t(key: TextKey): string {
 
 /** Fills every "{0}" and "{1}". */
 export function format(text: string, first?: unknown, second?: unknown): string {
-  return text.replace(/\{0\}/g, String(first)).replace(/\{1\}/g, String(second));
+  // One pass with a function: a value is written as it is, never read for "$&" or for a placeholder.
+  return text.replace(/\{([01])\}/g, (_match, index: string) => String(index === '0' ? first : second));
 }
 
 export function getTTSLocale(): string {
