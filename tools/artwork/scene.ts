@@ -198,6 +198,11 @@ ${figureSvg(s, figureBox, 'url(#body)')}
 </svg>`;
 }
 
+/** The trainer's own colour, which the sample clips' figure wears too. */
+export function trainerAccent(trainer: TrainerId): string {
+  return LOOKS[trainer].accent;
+}
+
 export function backgroundSvg(trainer: TrainerId, day: number): string {
   const look = LOOKS[trainer];
   const { width, height } = BACKGROUND_SIZE;

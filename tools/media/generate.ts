@@ -15,7 +15,7 @@ import { type MediaExercise, type MediaJob, mediaJobs, type PictureJob } from '.
 import { clipArgs, pictureSvg } from './scene';
 
 // Raise this whenever the look of the files changes, so earlier outputs are made again.
-const GENERATOR_VERSION = 1;
+const GENERATOR_VERSION = 2;
 const MANIFEST = '.manifest.json';
 const JPEG_QUALITY = 82;
 

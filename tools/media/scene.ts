@@ -1,3 +1,5 @@
+import { trainerIds, type TrainerId } from '../../src/store/types';
+import { trainerAccent } from '../artwork/scene';
 import type { ClipJob, MediaJob, PictureJob } from './mediaJobs';
 
 export const WIDTH = 480;
@@ -10,12 +12,6 @@ const TEXT = '#ffffff';
 const MUTED = '#b7c0cc';
 const UNKNOWN_TRAINER = '#9e9e9e';
 
-/** Each trainer's figure colour, so a wrong trainer's clip is obvious at a glance. */
-export const trainerColours: Readonly<Record<string, string>> = {
-  Vessa: '#e4572e',
-  Tobek: '#3bb273',
-  Orvin: '#2e86de',
-};
 
 const FIGURE_SIZE = 56;
 const FIGURE_X = (WIDTH - FIGURE_SIZE) / 2;
@@ -34,8 +30,9 @@ const MARGIN = 16;
 // About as many bold characters as fit across the frame at the title size.
 const TITLE_MAX_CHARS = 36;
 
+/** The figure wears the colour of the trainer's portrait, so a wrong trainer's clip is obvious at a glance. */
 function colourOf(trainer: string): string {
-  return trainerColours[trainer] ?? UNKNOWN_TRAINER;
+  return (trainerIds as readonly string[]).includes(trainer) ? trainerAccent(trainer as TrainerId) : UNKNOWN_TRAINER;
 }
 
 function shownTitle(title: string): string {
