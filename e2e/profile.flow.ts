@@ -60,16 +60,15 @@ describe('first start questions', () => {
     await field(page, 'Weight').fill('4O');
     await visible(page, 'Enter a number').waitFor();
     await expectDisabled(page, 'NEXT', true);
-    await field(page, 'Weight').fill('30');
-    await visible(page, 'Enter a value from 45 Lbs to 881 Lbs').waitFor();
     await field(page, 'Weight').fill('154');
+    expect(await visible(page, 'Enter a number').count()).toBe(0);
     await button(page, 'NEXT').click();
 
     await visible(page, 'WHAT IS YOUR HEIGHT?').waitFor();
     await button(page, 'CM Ft').click();
     await field(page, 'Height').fill('5');
-    await field(page, 'In').fill('15');
-    await visible(page, 'Enter a value from 0 In to 12 In').waitFor();
+    await field(page, 'In').fill('9..');
+    await visible(page, 'Enter a number').waitFor();
     await expectDisabled(page, 'NEXT', true);
     await field(page, 'In').fill('9');
     await screenshot(page, 'profile-height-ft');
@@ -106,13 +105,11 @@ describe('first start questions', () => {
     await field(page, 'In').waitFor();
     await button(page, 'CM Ft').click();
     expect(await field(page, 'In').count()).toBe(0);
-    await field(page, 'Height').fill('999');
-    await visible(page, 'Enter a value from 50 CM to 272 CM').waitFor();
+    await field(page, 'Height').fill('1,,');
+    await visible(page, 'Enter a number').waitFor();
     await expectDisabled(page, 'NEXT', true);
     await field(page, 'Height').fill('180');
     await button(page, 'NEXT').click();
-    await field(page, 'Age').fill('3');
-    await expectDisabled(page, 'NEXT', true);
     await field(page, 'Age').fill('41');
     await button(page, 'NEXT').click();
     await visible(page, 'DAY 1').waitFor();

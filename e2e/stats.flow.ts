@@ -277,7 +277,7 @@ describe('statistics', () => {
     const refused: [string, string][] = [
       ['abc', 'Enter a number'],
       ['', 'Enter a number'],
-      ['1000', 'Enter a weight from 20 Kg to 400 Kg'],
+      ['7..5', 'Enter a number'],
     ];
     for (const [text, message] of refused) {
       await page.getByLabel('Weight', { exact: true }).fill(text);

@@ -30,7 +30,7 @@ export function SelectAge({ navigation }: AppScreenProps<'selectAge'>) {
 
   const goToNext = () => {
     if (emptied) dispatch(changeHealthData({ age: '' }));
-    else if (checked.ok) dispatch(changeHealthData({ age: String(checked.value) }));
+    else if (checked.ok) dispatch(changeHealthData({ age: age.trim() }));
     else return;
     // The first main screen gave way to the questions, so this opens a new one above them.
     openRoute(navigation, 'mainScreen');
@@ -43,7 +43,7 @@ export function SelectAge({ navigation }: AppScreenProps<'selectAge'>) {
       nextText={t('next')}
       nextDisabled={!checked.ok && !emptied}
       onNext={goToNext}
-      hint={fieldHint(checked, 'age')}
+      hint={fieldHint(checked)}
     >
       <View style={styles.inputRow}>
         <AgeIcon size={SCALE(36)} />

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { HeightUnit } from '../store/types';
 import { fieldHint } from './fieldHint';
 import { NumberField } from './NumberField';
-import { checkHeightCm, checkHeightFt, type HeightFields, heightFields, switchHeightFields } from './numberInput';
+import { checkHeightCm, checkHeightFt, type HeightFields, heightFields, parseDecimal, switchHeightFields } from './numberInput';
 import { QuestionLayout } from './QuestionLayout';
 import { UnitSwitch } from './UnitSwitch';
 
@@ -56,8 +56,8 @@ export function SelectHeight({ navigation }: AppScreenProps<'selectHeight'>) {
     navigation.navigate('selectAge');
   };
 
-  const invalid = !checked.ok && checked.problem !== 'empty';
-  const inchesOnly = !checked.ok && checked.problem === 'inches_out_of_range';
+  // Each field is marked for its own text only.
+  const unreadable = (text: string) => text.trim() !== '' && parseDecimal(text) === undefined;
   return (
     <QuestionLayout
       title={t('your_height')}
@@ -65,7 +65,7 @@ export function SelectHeight({ navigation }: AppScreenProps<'selectHeight'>) {
       nextText={t('next')}
       nextDisabled={!checked.ok}
       onNext={goToNext}
-      hint={fieldHint(checked, 'height', unit)}
+      hint={fieldHint(checked)}
     >
       <View style={styles.inputRow}>
         <HeightIcon size={SCALE(36)} />
@@ -76,7 +76,7 @@ export function SelectHeight({ navigation }: AppScreenProps<'selectHeight'>) {
           onChangeText={setMain}
           maxLength={inFeet ? FEET_CHARS : CM_CHARS}
           unit={unit.toUpperCase()}
-          invalid={invalid && !inchesOnly}
+          invalid={unreadable(inFeet ? fields.feet : fields.cm)}
           autoFocus
         />
         {inFeet && (
@@ -86,7 +86,7 @@ export function SelectHeight({ navigation }: AppScreenProps<'selectHeight'>) {
             onChangeText={setInches}
             maxLength={INCH_CHARS}
             unit={HeightUnit.in.toUpperCase()}
-            invalid={invalid}
+            invalid={unreadable(fields.inches)}
           />
         )}
       </View>

@@ -47,7 +47,7 @@ export function SelectWeight({ navigation }: AppScreenProps<'selectWeight'>) {
       nextText={t('next')}
       nextDisabled={!checked.ok}
       onNext={goToNext}
-      hint={fieldHint(checked, 'weight', unit)}
+      hint={fieldHint(checked)}
     >
       <View style={styles.inputRow}>
         <WeightIcon size={SCALE(36)} />

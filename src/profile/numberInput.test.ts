@@ -6,7 +6,6 @@ import {
   checkWeight,
   heightFields,
   parseDecimal,
-  rangeTexts,
   switchHeightFields,
   switchWeightText,
   weightText,
@@ -39,16 +38,13 @@ describe('field checks', () => {
   test.each([
     ['70', WeightUnit.kg, { ok: true, value: 70 }],
     ['72,5', WeightUnit.kg, { ok: true, value: 72.5 }],
-    ['20', WeightUnit.kg, { ok: true, value: 20 }],
-    ['400', WeightUnit.kg, { ok: true, value: 400 }],
-    ['19', WeightUnit.kg, { ok: false, problem: 'out_of_range' }],
-    ['401', WeightUnit.kg, { ok: false, problem: 'out_of_range' }],
-    ['0', WeightUnit.kg, { ok: false, problem: 'out_of_range' }],
+    // no range: only the field's length limits what can be typed
+    ['0', WeightUnit.kg, { ok: true, value: 0 }],
+    ['999', WeightUnit.kg, { ok: true, value: 999 }],
     ['', WeightUnit.kg, { ok: false, problem: 'empty' }],
     ['7a', WeightUnit.kg, { ok: false, problem: 'not_a_number' }],
     ['-70', WeightUnit.lbs, { ok: false, problem: 'not_a_number' }],
-    ['44', WeightUnit.lbs, { ok: false, problem: 'out_of_range' }],
-    ['882', WeightUnit.lbs, { ok: false, problem: 'out_of_range' }],
+    ['1.5.', WeightUnit.lbs, { ok: false, problem: 'not_a_number' }],
   ])('weight %j in %s', (text, unit, expected) => {
     expect(checkWeight(text, unit)).toEqual(expected);
   });
@@ -61,8 +57,7 @@ describe('field checks', () => {
   test.each([
     ['175', { ok: true, value: 175 }],
     ['175,5', { ok: true, value: 175.5 }],
-    ['49', { ok: false, problem: 'out_of_range' }],
-    ['273', { ok: false, problem: 'out_of_range' }],
+    ['999', { ok: true, value: 999 }],
     ['', { ok: false, problem: 'empty' }],
     ['1..7', { ok: false, problem: 'not_a_number' }],
   ])('height %j cm', (text, expected) => {
@@ -74,12 +69,8 @@ describe('field checks', () => {
     ['5', '10,9', { ok: true, value: 180.1 }],
     ['6', '', { ok: true, value: 182.9 }],
     ['5', '12.0', { ok: true, value: 182.9 }],
-    ['5', '12.5', { ok: false, problem: 'inches_out_of_range' }],
-    ['5', '15', { ok: false, problem: 'inches_out_of_range' }],
-    // the inches are named first, even when the feet are out of range too
-    ['0', '15', { ok: false, problem: 'inches_out_of_range' }],
-    ['9', '0', { ok: false, problem: 'out_of_range' }],
-    ['0', '5', { ok: false, problem: 'out_of_range' }],
+    // inches past a foot still make a height
+    ['5', '15', { ok: true, value: 190.5 }],
     ['', '5', { ok: false, problem: 'empty' }],
     ['5', 'x', { ok: false, problem: 'not_a_number' }],
     ['5.', '-1', { ok: false, problem: 'not_a_number' }],
@@ -89,21 +80,13 @@ describe('field checks', () => {
 
   test.each([
     ['35', { ok: true, value: 35 }],
-    ['5', { ok: true, value: 5 }],
-    ['4', { ok: false, problem: 'out_of_range' }],
-    ['00', { ok: false, problem: 'out_of_range' }],
+    ['07', { ok: true, value: 7 }],
+    ['0', { ok: true, value: 0 }],
     ['', { ok: false, problem: 'empty' }],
     ['3.5', { ok: false, problem: 'not_a_number' }],
     ['3,', { ok: false, problem: 'not_a_number' }],
   ])('age %j', (text, expected) => {
     expect(checkAge(text)).toEqual(expected);
-  });
-
-  test('every bound shown in the hint is itself accepted', () => {
-    const [lbLow = '', lbHigh = ''] = rangeTexts('weight', WeightUnit.lbs).map((s) => s.split(' ')[0] ?? '');
-    expect(checkWeight(lbLow, WeightUnit.lbs).ok && checkWeight(lbHigh, WeightUnit.lbs).ok).toBe(true);
-    const bounds = rangeTexts('height', HeightUnit.ft).map((s) => s.match(/\d+/g)!);
-    for (const [feet, inches] of bounds) expect(checkHeightFt(feet!, inches!).ok).toBe(true);
   });
 });
 

@@ -37,7 +37,7 @@ describe('weight question', () => {
   test.each([
     ['', true, null],
     ['abc', true, 'Enter a number'],
-    ['7,5', true, 'Enter a value from 20 Kg to 400 Kg'],
+    ['7.5.', true, 'Enter a number'],
     ['72,', false, null],
   ])('typing %j: NEXT disabled %p, hint %p', (text, disabled, hint) => {
     const { actions } = renderScreen('selectWeight', SelectWeight, { otherRoutes: ['selectHeight'] });
@@ -73,11 +73,9 @@ describe('height question', () => {
   test.each([
     ['CM', { Height: '' }, true, null],
     ['CM', { Height: '17o' }, true, 'Enter a number'],
-    ['CM', { Height: '999' }, true, 'Enter a value from 50 CM to 272 CM'],
     ['CM', { Height: '180' }, false, null],
-    ['Ft', { Height: '5', In: '13' }, true, 'Enter a value from 0 In to 12 In'],
-    ['Ft', { Height: '5', In: '15' }, true, 'Enter a value from 0 In to 12 In'],
-    ['Ft', { Height: '9', In: '0' }, true, 'Enter a value from 1 Ft 8 In to 8 Ft 11 In'],
+    ['Ft', { Height: '5', In: '1..5' }, true, 'Enter a number'],
+    ['Ft', { Height: '5', In: '15' }, false, null],
     ['Ft', { Height: '5', In: '1,5' }, false, null],
   ])('in %s typing %j: NEXT disabled %p, hint %p', (unit, typed, disabled, hint) => {
     renderScreen('selectHeight', SelectHeight, { state: { units: { heightUnit: unit as never } } });
@@ -90,9 +88,10 @@ describe('height question', () => {
 
 describe('age question', () => {
   test.each([
-    ['4', '40'],
     ['3.', '40'],
     ['35', '35'],
+    // stored as typed
+    ['07', '07'],
     // emptying it goes on without an age, so the questions start again
     ['', ''],
   ])('typing %j stores %j', (text, stored) => {

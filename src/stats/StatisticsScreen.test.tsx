@@ -68,8 +68,6 @@ describe('weight dialog', () => {
     ['abc', 'Enter a number'],
     ['7..5', 'Enter a number'],
     ['-70', 'Enter a number'],
-    ['0', 'Enter a weight from 20 Kg to 400 Kg'],
-    ['4000', 'Enter a weight from 20 Kg to 400 Kg'],
   ])('%j is refused with a message and Add stores nothing', (text, message) => {
     const { actions } = open();
     fireEvent.press(screen.getByText('Add your weight'));

@@ -7,7 +7,6 @@ import { SCALE } from '../app/scale';
 import { ScreenHeader } from '../app/ui/ScreenHeader';
 import { colors } from '../app/ui/theme';
 import { toLocalDateString } from '../content/dates';
-import { format } from '../i18n';
 import { useT } from '../i18n/useT';
 import { MenuHeader } from '../plan/MenuHeader';
 import { addWeight, changeUnits } from '../store/actions';
@@ -16,7 +15,7 @@ import { CaloriesChart } from './CaloriesChart';
 import { EffortChart } from './EffortChart';
 import { WeightChart } from './WeightChart';
 import { WeightDialog } from './WeightDialog';
-import { canRecordOn, initialWeightText, otherUnit, readWeight, transformWeight, weightLimits } from './weightEntry';
+import { canRecordOn, initialWeightText, otherUnit, readWeight, transformWeight } from './weightEntry';
 
 /** Workout time, calories and body weight over the days, and the dialog that records a weight. */
 export function StatisticsScreen({ navigation, route }: AppScreenProps<'statisticsScreen'>) {
@@ -35,11 +34,7 @@ export function StatisticsScreen({ navigation, route }: AppScreenProps<'statisti
   const changeUpdatedState = useCallback(() => setUpdated(false), []);
 
   const reading = readWeight(newWeight, weightUnit);
-  const problem = reading.ok
-    ? undefined
-    : reading.problem === 'not_a_number'
-      ? t('not_a_number')
-      : format(t('weight_out_of_range'), weightLimits(weightUnit).min, weightLimits(weightUnit).max);
+  const problem = reading.ok ? undefined : t('not_a_number');
 
   const switchUnit = () => {
     setNewWeight(transformWeight(newWeight, weightUnit));

@@ -1,7 +1,7 @@
 import { lbToKg } from '../store/conversions';
 import { WeightUnit } from '../store/types';
 import { parseDecimal } from '../profile/numberInput';
-import { canRecordOn, initialWeightText, readWeight, transformWeight, weightLimits } from './weightEntry';
+import { canRecordOn, initialWeightText, readWeight, transformWeight } from './weightEntry';
 
 const { kg, lbs } = WeightUnit;
 
@@ -46,27 +46,14 @@ test.each([
 test.each([
   ['72,5', kg, { ok: true, kg: 72.5 }],
   ['160', lbs, { ok: true, kg: lbToKg(160) }],
-  ['20', kg, { ok: true, kg: 20 }],
-  ['44.09', lbs, { ok: true, kg: lbToKg(44.09) }],
-  ['400', kg, { ok: true, kg: 400 }],
+  // any number is taken as typed: the log has no range
+  ['0', kg, { ok: true, kg: 0 }],
+  ['4000', lbs, { ok: true, kg: lbToKg(4000) }],
   ['', kg, { ok: false, problem: 'not_a_number' }],
   ['abc', lbs, { ok: false, problem: 'not_a_number' }],
-  ['0', kg, { ok: false, problem: 'out_of_range' }],
-  ['19.9', kg, { ok: false, problem: 'out_of_range' }],
-  ['401', kg, { ok: false, problem: 'out_of_range' }],
-  ['30', lbs, { ok: false, problem: 'out_of_range' }],
-  ['900', lbs, { ok: false, problem: 'out_of_range' }],
+  ['-70', kg, { ok: false, problem: 'not_a_number' }],
 ])('weight %j in %s', (text, unit, reading) => {
   expect(readWeight(text, unit)).toEqual(reading);
-});
-
-test('the named limits are themselves accepted', () => {
-  for (const unit of [kg, lbs]) {
-    const { min, max } = weightLimits(unit);
-    expect(readWeight(min.split(' ')[0]!, unit).ok).toBe(true);
-    expect(readWeight(max.split(' ')[0]!, unit).ok).toBe(true);
-  }
-  expect(weightLimits(lbs)).toEqual({ min: '45 Lbs', max: '881 Lbs' });
 });
 
 test.each([

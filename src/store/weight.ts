@@ -34,7 +34,7 @@ export function restoreWeight(stored: unknown, issue: Issue): WeightState | unde
   if (!isRecord(stored.weightData)) return issue('weight.weightData', 'not a record'), undefined;
   const weightData: WeightLog = {};
   for (const [date, entry] of Object.entries(stored.weightData)) {
-    if (isDateText(date) && isRecord(entry) && isFiniteNumber(entry.weight) && entry.weight > 0) weightData[date] = { weight: entry.weight };
+    if (isDateText(date) && isRecord(entry) && isFiniteNumber(entry.weight) && entry.weight >= 0) weightData[date] = { weight: entry.weight };
     else issue(`weight.weightData.${date}`, 'bad entry dropped');
   }
   return { weightData };

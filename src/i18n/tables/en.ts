@@ -70,8 +70,6 @@ export const en = {
   date: 'date',
   add_weight: 'Add your weight',
   not_a_number: 'Enter a number',
-  out_of_range: 'Enter a value from {0} to {1}',
-  weight_out_of_range: 'Enter a weight from {0} to {1}',
   previous_day: 'Previous day',
   next_day: 'Next day',
   menu: 'Menu',

@@ -72,8 +72,6 @@ export const es: Omit<TextTable, 'statistics'> = {
   date: 'fecha',
   add_weight: 'Añade tu peso',
   not_a_number: 'Introduce un número',
-  out_of_range: 'Introduce un valor de {0} a {1}',
-  weight_out_of_range: 'Introduce un peso entre {0} y {1}',
   previous_day: 'Día anterior',
   next_day: 'Día siguiente',
   menu: 'Menú',

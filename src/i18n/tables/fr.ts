@@ -72,8 +72,6 @@ export const fr: TextTable = {
   date: 'date',
   add_weight: 'Ajoutez votre poids',
   not_a_number: 'Entrez un nombre',
-  out_of_range: 'Entrez une valeur de {0} à {1}',
-  weight_out_of_range: 'Entrez un poids entre {0} et {1}',
   previous_day: 'Jour précédent',
   next_day: 'Jour suivant',
   menu: 'Menu',

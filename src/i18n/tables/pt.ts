@@ -72,8 +72,6 @@ export const pt: TextTable = {
   date: 'data',
   add_weight: 'Adicione o seu peso',
   not_a_number: 'Introduza um número',
-  out_of_range: 'Introduza um valor de {0} a {1}',
-  weight_out_of_range: 'Insira um peso entre {0} e {1}',
   previous_day: 'Dia anterior',
   next_day: 'Próximo dia',
   menu: 'Menu',

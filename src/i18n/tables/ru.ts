@@ -72,8 +72,6 @@ export const ru: TextTable = {
   date: 'дата',
   add_weight: 'Добавьте свой вес',
   not_a_number: 'Введите число',
-  out_of_range: 'Введите значение от {0} до {1}',
-  weight_out_of_range: 'Введите вес от {0} до {1}',
   previous_day: 'Предыдущий день',
   next_day: 'Следующий день',
   menu: 'Меню',
