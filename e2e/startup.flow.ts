@@ -2,7 +2,7 @@ import { onboarded } from './fixtures';
 import { openApp, screenshot, storedState, waitForStored } from './harness';
 
 describe('start-up', () => {
-  test('a first start follows the browser language, and it stays after a reload in another locale', async () => {
+  test('a first start follows the browser language and stores it', async () => {
     const app = await openApp({ locale: 'fr-FR', state: onboarded });
     await app.page.getByText('JOUR 1').waitFor();
     const stored = await waitForStored(app.page, (s) => (s.settings as { language?: string } | undefined)?.language === 'fr');

@@ -1,6 +1,6 @@
 import { MEDIA_BASE_URL } from '../app/config';
 import { supportedLangs, type Language } from '../i18n/languages';
-import type { TrainerId } from '../store/types';
+import { PLAN_DAYS, type TrainerId } from '../store/types';
 import { readNumber } from './numbers';
 import { en } from './texts/en';
 import { es } from './texts/es';
@@ -11,7 +11,7 @@ import type { ContentTexts, PlanDay, Plans } from './types';
 
 const textsByLanguage: Readonly<Record<Language, ContentTexts>> = { en, fr, es, ru, pt };
 
-export const PLAN_DAYS = 30;
+export { PLAN_DAYS };
 
 /*
  * One line per day, six blocks each. Repetitions climb from 10–20 in the first week to 30–40 in the

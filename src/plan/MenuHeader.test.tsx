@@ -3,6 +3,23 @@ import type { AppRoute, AppScreenProps } from '../app/routes';
 import { renderScreen } from '../app/testing/render';
 import { MENU_ANIMATION_MS, MenuHeader } from './MenuHeader';
 
+const mockBackHandlers: (() => boolean)[] = [];
+jest.mock('../platform/browserBack', () => ({
+  connectBrowserBack: () => () => undefined,
+  onBackAction: (handler: () => boolean) => {
+    mockBackHandlers.push(handler);
+    return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
+  },
+}));
+/** The system back action: true when a view took it, false when it would leave the screen. */
+function pressBack(): boolean {
+  let taken = false;
+  act(() => {
+    taken = [...mockBackHandlers].reverse().some((handler) => handler());
+  });
+  return taken;
+}
+
 function hostOf(routeName: AppRoute) {
   return function Host({ navigation }: AppScreenProps<AppRoute>) {
     return <MenuHeader navigation={navigation} routeName={routeName} />;
@@ -38,6 +55,20 @@ describe('MenuHeader', () => {
     await wait(MENU_ANIMATION_MS + 50);
     expect(screen.queryByText('WORKOUTS')).toBeNull();
     expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
+  });
+
+  test('the back action waits while the menu unfolds, then closes it, and only then leaves', async () => {
+    open('mainScreen');
+    expect(pressBack()).toBe(false);
+    tapButton();
+    await wait(MENU_ANIMATION_MS / 2);
+    expect(pressBack()).toBe(true); // mid-opening: taken, and the menu still opens
+    await wait(MENU_ANIMATION_MS);
+    expect(screen.getByText('WORKOUTS')).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    await wait(MENU_ANIMATION_MS + 50);
+    expect(screen.queryByText('WORKOUTS')).toBeNull();
+    expect(pressBack()).toBe(false);
   });
 
   test.each([

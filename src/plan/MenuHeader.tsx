@@ -88,18 +88,21 @@ export function MenuHeader({ navigation, routeName }: MenuHeaderProps) {
     }
   };
 
-  // The back action closes the open menu before it leaves the screen.
+  // The back action closes the open menu before it leaves the screen; while the menu unfolds it
+  // waits, like a tap, rather than leaving the screen under it.
   const toggleRef = useRef(toogleDrawer);
   useEffect(() => {
     toggleRef.current = toogleDrawer;
   });
-  useEffect(() => {
-    if (!drawerExpanded) return;
-    return onBackAction(() => {
-      toggleRef.current();
-      return true;
-    });
-  }, [drawerExpanded]);
+  useEffect(
+    () =>
+      onBackAction(() => {
+        if (!expanded.current) return false;
+        toggleRef.current();
+        return true;
+      }),
+    [],
+  );
 
   const navigateToScreen = (route: MenuRoute) => {
     toogleDrawer();
