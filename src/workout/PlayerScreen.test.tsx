@@ -215,6 +215,8 @@ describe('player', () => {
     expect(screen.getByText('7 min')).toBeTruthy();
     expect(spoken()).toEqual([]);
     expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['dayExercises', 'congratulationScreen']);
+    // the last "Stop" is handed over as the player leaves: it is heard out
+    expect(voiceCoach.deinit).toHaveBeenLastCalledWith({ letFinish: true });
 
     fireEvent.press(screen.getByText('CONTINUE'));
     expect(screen.getByText('day overview')).toBeTruthy();
@@ -237,7 +239,7 @@ describe('player', () => {
     fireEvent.press(screen.getByLabelText('Close'));
     fireEvent.press(screen.getByText('Quit'));
     expect(screen.getByText('day overview')).toBeTruthy();
-    expect(voiceCoach.deinit).toHaveBeenCalled();
+    expect(voiceCoach.deinit).toHaveBeenLastCalledWith({ letFinish: false });
     expect(lockPortrait).toHaveBeenCalled();
     expect(FakeVideoPlayer.created.every((player) => player.released)).toBe(true);
 

@@ -104,6 +104,18 @@ describe('start and shut-down', () => {
     expect(f.listenerCount()).toBe(4);
   });
 
+  test('leaving a finished workout lets its last cue be heard out', async () => {
+    const f = fakeEngine();
+    const coach = new VoiceCoach(f.engine);
+    coach.init('en');
+    await settle();
+    coach.forceSayCount('Stop');
+    coach.deinit({ letFinish: true });
+    expect(f.engine.stop).not.toHaveBeenCalled();
+    expect(f.queue.at(-1)?.text).toBe('Stop');
+    expect(f.listenerCount()).toBe(0);
+  });
+
   test('an engine that gets ready after the workout was left does nothing', async () => {
     let ready = () => {};
     const f = fakeEngine({ ready: () => new Promise<void>((resolve) => (ready = resolve)) });

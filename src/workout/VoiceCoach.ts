@@ -71,9 +71,13 @@ export class VoiceCoach {
     );
   }
 
-  /** When the workout is left: speech stops at once and the engine's events are let go. */
-  deinit(): void {
-    this.stopAllSpeech();
+  /**
+   * When the workout is left: speech stops at once and the engine's events are let go. A finished
+   * workout lets its last cue be heard out, since the player leaves in the moment it hands it over.
+   */
+  deinit(options: { letFinish?: boolean } = {}): void {
+    if (options.letFinish) this.reset();
+    else this.stopAllSpeech();
     this.removeListeners();
     this.session += 1;
   }

@@ -60,9 +60,10 @@ export function usePlayerEngine(route: PlayerRoute, navigation: Pick<AppNavigati
     voiceCoach.init(getTTSLocale());
     engine.startPlayer();
     return () => {
+      const finished = engine.getState().phase === 'finished';
       engine.dispose();
       animations.stopAll();
-      voiceCoach.deinit();
+      voiceCoach.deinit({ letFinish: finished });
       release();
       void orientation.lockPortrait();
       stopListening();
