@@ -161,6 +161,9 @@ describe('plan browsing', () => {
     const figures = mainFigures.split('\n').filter((line) => / min$|^\d+$/.test(line));
     expect(figures).toHaveLength(3);
     for (const figure of figures) expect(rowText).toContain(figure);
+    // the finished day has its check mark in the list, the half-done one its ring
+    await page.getByTestId('day-1-done').filter({ visible: true }).waitFor();
+    expect(await page.getByTestId('day-2-done').count()).toBe(0);
 
     await button(page, 'Back').click();
     await showsDay(page, 2);

@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
-import { onboarded } from './fixtures';
+import { getBlocks } from '../src/content/blocks';
+import { getDayTotals } from '../src/content/dayTotals';
+import { getPlanDay } from '../src/content/plans';
+import { onboarded, progressOf } from './fixtures';
 import { openApp, screenshot, storedState, waitForStored } from './harness';
 
 // Screens below the top of the stack stay in the page, hidden: only what is visible counts.
@@ -122,9 +125,14 @@ describe('first start questions', () => {
 });
 
 describe('trainers and settings', () => {
-  test('the carousel opens at the active trainer; choosing Tobek stores him and returns to the main screen', async () => {
-    const { page, close } = await openApp({ state: { ...onboarded, trainers: { activeTrainerId: 'Orvin' } } });
-    await visible(page, 'DAY 1').waitFor();
+  test('the carousel opens at the active trainer; choosing Tobek stores him and shows his pictures and durations', async () => {
+    // a day whose duration differs between the two trainers, so the card shows whose clips it prices
+    const durationOf = (day: number, trainer: string) => getDayTotals(getBlocks(getPlanDay(day)!.structure), trainer, { weightData: {} }).workoutTime;
+    const day = Array.from({ length: 30 }, (_, i) => i + 1).find((d) => durationOf(d, 'Orvin') !== durationOf(d, 'Tobek'))!;
+    const { page, close } = await openApp({ state: { ...onboarded, trainers: { activeTrainerId: 'Orvin' }, planProgress: progressOf({}, day) } });
+    const card = page.getByTestId(`day-card-${day}`);
+    await visible(page, `DAY ${day}`).waitFor();
+    await card.getByText(durationOf(day, 'Orvin'), { exact: true }).waitFor();
     await openMenuEntry(page, 'TRAINERS');
     await visible(page, 'TRAINERS').waitFor();
     await page.waitForTimeout(300);
@@ -132,9 +140,10 @@ describe('trainers and settings', () => {
     expect(box && box.x > 0 && box.x + box.width < 375).toBe(true);
     await screenshot(page, 'profile-trainers');
     await button(page, 'GO WITH Tobek').click();
-    await visible(page, 'DAY 1').waitFor();
-    // The main screen's card now shows Tobek's own picture.
+    await visible(page, `DAY ${day}`).waitFor();
+    // The same card now shows Tobek's own picture and the duration of his clips.
     await page.waitForFunction(() => [...document.querySelectorAll('img')].some((img) => img.src.includes('/Tobek/') && img.getBoundingClientRect().width > 0));
+    await card.getByText(durationOf(day, 'Tobek'), { exact: true }).waitFor();
     await waitForStored(page, (s) => (s.trainers as { activeTrainerId?: string })?.activeTrainerId === 'Tobek');
     await close();
   });

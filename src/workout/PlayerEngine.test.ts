@@ -296,6 +296,15 @@ describe('repetition counting', () => {
     expect(p.engine.getState().repsCompleted).toBe(reps);
   });
 
+  test('a double-sided item without its second-side clips keeps the first side\'s and still ends', () => {
+    const p = setup({ exercises: [repsItem({ ...sided, sidedMainVideo: undefined, sidedDetailVideo: undefined })] });
+    p.start();
+    p.runUntil((s) => s.phase === 'ending');
+    expect(p.said('Change side')).toHaveLength(1);
+    expect(p.engine.getState()).toMatchObject({ mainVideo: sided.mainVideo, detailVideo: sided.detailVideo, repsCompleted: 10 });
+    expect(p.stats()).toHaveLength(1);
+  });
+
   test('the side change pauses, fades the visible layer out and in, and swaps the clips in between', () => {
     const p = setup({ exercises: [repsItem({ ...sided })] });
     p.start();
