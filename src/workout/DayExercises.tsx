@@ -5,6 +5,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { type AppScreenProps, openRoute } from '../app/routes';
 import { SCALE } from '../app/scale';
 import { BackButton } from '../app/ui/BackButton';
+import { fitLines } from '../app/ui/fitText';
 import { colors } from '../app/ui/theme';
 import { format } from '../i18n';
 import { useT } from '../i18n/useT';
@@ -25,6 +26,8 @@ import { useFrameSize } from '../platform/appFrame';
 const LEVEL = 1;
 const BUTTON_COLUMN = SCALE(116);
 const SIDE_MARGIN = SCALE(16);
+const TITLE_SIZE = SCALE(30);
+const TITLE_LINES = 6;
 
 function isPortrait(name: OrientationName): boolean {
   return name === 'portrait' || name === 'portrait-down';
@@ -87,6 +90,8 @@ export function DayExercises({ route, navigation }: AppScreenProps<'dayExercises
   }, []);
 
   const pageWidth = Math.max(SCALE(160), width - BUTTON_COLUMN - SIDE_MARGIN);
+  // sized from its text: the web cannot shrink text to fit, and a long word would be cut
+  const titleFit = fitLines(title, TITLE_SIZE, width - 2 * SIDE_MARGIN, TITLE_LINES);
 
   return (
     <View style={styles.screen}>
@@ -105,7 +110,12 @@ export function DayExercises({ route, navigation }: AppScreenProps<'dayExercises
       </View>
 
       <View style={styles.lower}>
-        <Text style={styles.title} numberOfLines={6} adjustsFontSizeToFit minimumFontScale={0.5}>
+        <Text
+          style={[styles.title, { fontSize: titleFit.fontSize, lineHeight: titleFit.fontSize * 1.18 }]}
+          numberOfLines={TITLE_LINES}
+          adjustsFontSizeToFit
+          minimumFontScale={0.5}
+        >
           {title}
         </Text>
         <View style={styles.row}>
@@ -146,7 +156,6 @@ const styles = StyleSheet.create({
   lower: { flex: 1, justifyContent: 'flex-end', paddingBottom: SCALE(28) },
   title: {
     color: colors.white,
-    fontSize: SCALE(30),
     fontWeight: '700',
     marginHorizontal: SIDE_MARGIN,
     marginBottom: SCALE(18),
