@@ -45,7 +45,8 @@ export function planProgress(state: PlanProgressState = initialPlanProgress, act
   switch (action.type) {
     case 'SAVE_PROGRESS': {
       const { level, day, itemProgress, lastExerciseIndex } = action.data;
-      if (!isFiniteNumber(itemProgress) || !isWholeNumber(lastExerciseIndex) || lastExerciseIndex < 0) return state;
+      // what the restore would refuse is refused here too, so a stored slice always restores
+      if (!isFiniteNumber(itemProgress) || itemProgress < 0 || !isWholeNumber(lastExerciseIndex) || lastExerciseIndex < 0) return state;
       // Not capped: six shares of 100 / 6 add up to slightly more than 100, and readers round.
       return withDay(state, level, day, (old) => ({ progress: old.progress + itemProgress, lastExerciseIndex }));
     }

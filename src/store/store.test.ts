@@ -100,6 +100,13 @@ describe('reducers', () => {
     expect(state().planProgress).toBe(before);
   });
 
+  test('a share the restore would refuse is not saved, so the stored progress always restores', async () => {
+    const { store, state } = await startStore();
+    const before = state().planProgress;
+    for (const itemProgress of [-10, NaN, Infinity]) store.dispatch(saveProgress({ level: 1, day: 2, itemProgress, lastExerciseIndex: 0 }));
+    expect(state().planProgress).toBe(before);
+  });
+
   test('weight log keeps the place of a date added again', async () => {
     const { store, state } = await startStore();
     store.dispatch(addWeight('2024-03-01', 70));
@@ -112,6 +119,7 @@ describe('reducers', () => {
     expect(firstLoggedWeight(state().weight.weightData)).toBe(69);
     store.dispatch(addWeight('2024-02-30', 70));
     store.dispatch(addWeight('2024-03-02', NaN));
+    store.dispatch(addWeight('2024-03-03', -1));
     expect(Object.keys(state().weight.weightData)).toHaveLength(2);
   });
 

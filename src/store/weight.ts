@@ -11,7 +11,8 @@ export const initialWeight: WeightState = { weightData: {} };
 export function weight(state: WeightState = initialWeight, action: AppAction): WeightState {
   switch (action.type) {
     case 'ADD_WEIGHT':
-      if (!isDateText(action.date) || !isFiniteNumber(action.weight)) return state;
+      // a negative weight would be dropped at the next restore: refused here too
+      if (!isDateText(action.date) || !isFiniteNumber(action.weight) || action.weight < 0) return state;
       // Spreading keeps an existing date at its place, which the "first entry is the user's weight" rule needs.
       return { weightData: { ...state.weightData, [action.date]: { weight: action.weight } } };
     case 'RESET_DATA':
