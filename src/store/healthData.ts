@@ -21,8 +21,11 @@ export const initialHealthData: HealthData = {
 
 export function healthData(state: HealthData = initialHealthData, action: AppAction): HealthData {
   switch (action.type) {
-    case 'ADD_HEALTH_DATA':
-      return { ...state, ...action.data };
+    case 'ADD_HEALTH_DATA': {
+      // a field the restore would refuse is left out, so the stored record always restores
+      const accepted = Object.entries(action.data).filter(([key, value]) => key in checks && checks[key as keyof HealthData](value));
+      return accepted.length === 0 ? state : { ...state, ...Object.fromEntries(accepted) };
+    }
     case 'RESET_DATA':
       return initialHealthData;
     default:

@@ -127,6 +127,9 @@ describe('reducers', () => {
     const { store, state } = await startStore();
     store.dispatch(changeHealthData({ fitnessLevel: 0, height: 170, gender: 'Male' }));
     store.dispatch(changeHealthData({ age: '35' }));
+    // fields the restore would refuse are left out, the others still merge
+    store.dispatch(changeHealthData({ height: NaN, fitnessLevel: 7 as never, dateOfBirth: '1990-02-30' }));
+    store.dispatch(changeHealthData({ age: 'x1', gender: 'Male' }));
     expect(state().healthData).toEqual({ fitnessLevel: 0, height: 170, age: '35', gender: 'Male', dateOfBirth: '1995-01-01' });
     store.dispatch(changeUnits({ weightUnit: WeightUnit.lbs }));
     expect(state().units).toEqual({ weightUnit: 'Lbs', heightUnit: 'CM' });
