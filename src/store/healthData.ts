@@ -1,6 +1,6 @@
 import type { AppAction } from './actions';
 import { FitnessLevel } from './types';
-import { type Issue, isDateText, isFiniteNumber, isRecord } from './validate';
+import { type Issue, isAmount, isDateText, isRecord } from './validate';
 
 export interface HealthData {
   fitnessLevel: FitnessLevel | null;
@@ -40,8 +40,8 @@ export function isOnboarded(data: Pick<HealthData, 'fitnessLevel' | 'age'>): boo
 
 const checks: { [K in keyof HealthData]: (value: unknown) => boolean } = {
   fitnessLevel: (v) => v === null || v === FitnessLevel.beginner || v === FitnessLevel.intermediate || v === FitnessLevel.advanced,
-  height: (v) => v === null || (isFiniteNumber(v) && v >= 0),
-  age: (v) => v === null || (isFiniteNumber(v) && v >= 0) || (typeof v === 'string' && /^\d*$/.test(v)),
+  height: (v) => v === null || isAmount(v),
+  age: (v) => v === null || isAmount(v) || (typeof v === 'string' && /^\d*$/.test(v)),
   gender: (v) => typeof v === 'string',
   dateOfBirth: (v) => v === '' || isDateText(v),
 };

@@ -1,6 +1,6 @@
 import type { AppAction } from './actions';
 import { type DayProgress, LEVELS, type LevelKey, type LevelProgress, PLAN_DAYS } from './types';
-import { type Issue, isFiniteNumber, isRecord, isWholeNumber } from './validate';
+import { type Issue, isAmount, isPosition, isRecord, isWholeNumber } from './validate';
 
 export type PlanProgressState = Record<LevelKey, LevelProgress>;
 
@@ -46,7 +46,7 @@ export function planProgress(state: PlanProgressState = initialPlanProgress, act
     case 'SAVE_PROGRESS': {
       const { level, day, itemProgress, lastExerciseIndex } = action.data;
       // what the restore would refuse is refused here too, so a stored slice always restores
-      if (!isFiniteNumber(itemProgress) || itemProgress < 0 || !isWholeNumber(lastExerciseIndex) || lastExerciseIndex < 0) return state;
+      if (!isAmount(itemProgress) || !isPosition(lastExerciseIndex)) return state;
       // Not capped: six shares of 100 / 6 add up to slightly more than 100, and readers round.
       return withDay(state, level, day, (old) => ({ progress: old.progress + itemProgress, lastExerciseIndex }));
     }
@@ -71,10 +71,10 @@ function restoreLevel(stored: unknown, path: string, issue: Issue): LevelProgres
       daysProgress[key] = { progress: 0 };
       continue;
     }
-    if (!isRecord(entry) || !isFiniteNumber(entry.progress) || entry.progress < 0)
+    if (!isRecord(entry) || !isAmount(entry.progress))
       return issue(`${path}.daysProgress.${key}`, 'bad progress'), undefined;
     const { lastExerciseIndex } = entry;
-    if (lastExerciseIndex !== undefined && (!isWholeNumber(lastExerciseIndex) || lastExerciseIndex < 0))
+    if (lastExerciseIndex !== undefined && !isPosition(lastExerciseIndex))
       return issue(`${path}.daysProgress.${key}.lastExerciseIndex`, 'not a position'), undefined;
     daysProgress[key] = lastExerciseIndex === undefined ? { progress: entry.progress } : { progress: entry.progress, lastExerciseIndex };
   }

@@ -1,6 +1,6 @@
 import type { AppAction } from './actions';
 import type { StatsRecord } from './types';
-import { type Issue, isDateText, isFiniteNumber, isRecord, isWholeNumber } from './validate';
+import { type Issue, isAmount, isDateText, isFiniteNumber, isRecord, isWholeNumber } from './validate';
 
 export type StatisticsState = StatsRecord[];
 
@@ -12,8 +12,7 @@ export function isStatsRecord(value: unknown): value is StatsRecord {
     isDateText(value.date) &&
     isWholeNumber(value.day) &&
     isFiniteNumber(value.kcal) &&
-    isFiniteNumber(value.duration) &&
-    value.duration >= 0 &&
+    isAmount(value.duration) &&
     isWholeNumber(value.exerciseIndex) &&
     isWholeNumber(value.level)
   );

@@ -19,6 +19,16 @@ export function isWholeNumber(value: unknown): value is number {
   return isFiniteNumber(value) && Number.isInteger(value);
 }
 
+/** An amount: a finite number of 0 or more (a weight, a share, a length). */
+export function isAmount(value: unknown): value is number {
+  return isFiniteNumber(value) && value >= 0;
+}
+
+/** A position in a list: a whole number of 0 or more. */
+export function isPosition(value: unknown): value is number {
+  return isWholeNumber(value) && value >= 0;
+}
+
 /** A real calendar day written "YYYY-MM-DD". */
 export function isDateText(value: unknown): value is string {
   return typeof value === 'string' && parseLocalDate(value) !== undefined;

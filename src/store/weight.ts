@@ -1,6 +1,6 @@
 import type { AppAction } from './actions';
 import type { WeightLog } from './types';
-import { type Issue, isDateText, isFiniteNumber, isRecord } from './validate';
+import { type Issue, isAmount, isDateText, isRecord } from './validate';
 
 export interface WeightState {
   weightData: WeightLog;
@@ -12,7 +12,7 @@ export function weight(state: WeightState = initialWeight, action: AppAction): W
   switch (action.type) {
     case 'ADD_WEIGHT':
       // a negative weight would be dropped at the next restore: refused here too
-      if (!isDateText(action.date) || !isFiniteNumber(action.weight) || action.weight < 0) return state;
+      if (!isDateText(action.date) || !isAmount(action.weight)) return state;
       // Spreading keeps an existing date at its place, which the "first entry is the user's weight" rule needs.
       return { weightData: { ...state.weightData, [action.date]: { weight: action.weight } } };
     case 'RESET_DATA':
@@ -35,7 +35,7 @@ export function restoreWeight(stored: unknown, issue: Issue): WeightState | unde
   if (!isRecord(stored.weightData)) return issue('weight.weightData', 'not a record'), undefined;
   const weightData: WeightLog = {};
   for (const [date, entry] of Object.entries(stored.weightData)) {
-    if (isDateText(date) && isRecord(entry) && isFiniteNumber(entry.weight) && entry.weight >= 0) weightData[date] = { weight: entry.weight };
+    if (isDateText(date) && isRecord(entry) && isAmount(entry.weight)) weightData[date] = { weight: entry.weight };
     else issue(`weight.weightData.${date}`, 'bad entry dropped');
   }
   return { weightData };
