@@ -1,0 +1,80 @@
+// What a user can do: find things by role and visible text, tap with a finger at their position, swipe, scroll.
+// Test ids are for reading state only; nothing here dispatches to an element.
+import type { Locator, Page } from 'playwright-core';
+
+export const text = (page: Page, value: string | RegExp) => page.getByText(value, { exact: true }).filter({ visible: true });
+export const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+async function centreOf(target: Locator): Promise<Point> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`not on screen: ${String(target)}`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** What lies on top at a point of the window, as the element a finger there would reach. */
+export async function topmostIs(target: Locator, at: Point): Promise<boolean> {
+  return target.evaluate((el, p) => {
+    const top = document.elementFromPoint(p.x, p.y);
+    return !!top && (el === top || el.contains(top));
+  }, at);
+}
+
+/** A finger drawn from one point to another, as touch events in small steps. */
+export async function swipe(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let step = 1; step <= steps; step++) {
+      const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Swipes up (or down) inside `area` until `target` lies wholly within the window; fails when it never does. */
+export async function scrollTo(page: Page, target: Locator, area?: Locator, maxSwipes = 30): Promise<void> {
+  const first = target.first();
+  await first.waitFor({ state: 'attached' });
+  const view = page.viewportSize() ?? { width: 375, height: 812 };
+  for (let i = 0; i <= maxSwipes; i++) {
+    const box = await first.boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= view.height && box.width > 0) return;
+    if (i === maxSwipes) break;
+    const region = area ? await area.boundingBox() : { x: 0, y: 0, width: view.width, height: view.height };
+    if (!region) throw new Error(`scroll area not on screen: ${String(area)}`);
+    const x = region.x + region.width / 2;
+    const top = Math.max(region.y, 0) + region.height * 0.25;
+    const bottom = Math.min(region.y + region.height, view.height) - region.height * 0.25;
+    const below = !box || box.y + box.height > view.height;
+    await swipe(page, { x, y: below ? bottom : top }, { x, y: below ? top : bottom });
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`could not scroll to ${String(target)}`);
+}
+
+/** Taps with a finger at the centre of `target`, once it is on screen and nothing lies over it there. */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  const first = target.first();
+  await first.waitFor({ state: 'visible' });
+  const until = Date.now() + 5000;
+  for (;;) {
+    const at = await centreOf(first);
+    if (await topmostIs(first, at)) {
+      await page.touchscreen.tap(at.x, at.y);
+      return;
+    }
+    // an animation may still be moving something over it
+    if (Date.now() > until) throw new Error(`something lies over ${String(target)} at its centre (${at.x}, ${at.y})`);
+    await page.waitForTimeout(100);
+  }
+}
