@@ -1,7 +1,6 @@
 // Settings supplied at build time (EXPO_PUBLIC_* is inlined by the bundler), each with a working default.
 export const MEDIA_BASE_URL: string = trimSlash(process.env.EXPO_PUBLIC_MEDIA_BASE_URL || 'http://localhost:8090');
 export const SUPPORT_EMAIL: string = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@trekora.app';
-export const STORE_APP_ID: string = process.env.EXPO_PUBLIC_STORE_APP_ID || 'app.trekora';
 
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');

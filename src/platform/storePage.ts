@@ -1,5 +1,13 @@
-/** The app's page in the store, for the platform's store. */
-export function storePageUrl(os: string, storeAppId: string): string {
-  const id = encodeURIComponent(storeAppId);
-  return os === 'ios' ? `https://apps.apple.com/app/id${id}?action=write-review` : `https://play.google.com/store/apps/details?id=${id}`;
+export interface StorePages {
+  ios?: { appStoreUrl?: string | null } | null;
+  android?: { playStoreUrl?: string | null } | null;
+}
+
+/**
+ * The app's store page for a browser: the App Store on Apple devices, else Google Play. The pages
+ * come from the app config, the same fields the store-review service reads on the phones.
+ */
+export function storePageUrl(userAgent: string, pages: StorePages | null | undefined): string | null {
+  const apple = /iPhone|iPad|iPod|Macintosh/.test(userAgent);
+  return (apple ? pages?.ios?.appStoreUrl : pages?.android?.playStoreUrl) || null;
 }

@@ -1,7 +1,7 @@
 /** The store's rating service. */
 export interface StoreReview {
-  /** Asks for a rating of the app with this store id: the in-app dialog where it can show, else the store page. */
-  rateApp(storeAppId: string): Promise<void>;
+  /** Asks for a rating of this app: the in-app dialog where it can show, else the app's store page. */
+  rateApp(): Promise<void>;
 }
 
 // Implemented per platform in storeReview.native.ts and storeReview.web.ts.

@@ -1,10 +1,13 @@
+import Constants from 'expo-constants';
 import { storePageUrl } from './storePage';
 import type { StoreReview } from './storeReview';
 
-// No in-app rating in a browser: the store page opens in a new tab.
+// No in-app rating in a browser, and expo-store-review's storeUrl() is null there: the store page
+// from the app config opens in a new tab.
 export const storeReview = {
-  async rateApp(storeAppId) {
-    const isApple = typeof navigator !== 'undefined' && /iPhone|iPad|Macintosh/.test(navigator.userAgent);
-    window.open(storePageUrl(isApple ? 'ios' : 'android', storeAppId), '_blank', 'noopener');
+  async rateApp() {
+    const url = storePageUrl(navigator.userAgent, Constants.expoConfig);
+    if (url) window.open(url, '_blank', 'noopener');
+    else console.log('store review error: ', 'no store page in the app config');
   },
 } satisfies StoreReview;

@@ -2,6 +2,7 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SCALE } from '../app/scale';
+import { colors } from '../app/ui/theme';
 import type { DateOfBirthPickerProps } from './DateOfBirthPicker';
 
 /** Android shows its own date dialog; iOS gets the wheel in a sheet with OK and Cancel. */
@@ -25,7 +26,16 @@ export function DateOfBirthPicker({ date, maximumDate, onConfirm, onCancel, text
       <Pressable style={styles.backdrop} onPress={onCancel} />
       <View style={styles.sheet}>
         <Text style={styles.title}>{texts.title}</Text>
-        <DateTimePicker value={day} mode="date" display="spinner" maximumDate={maximumDate} onChange={(_, picked) => picked && setDay(picked)} />
+        {/* The wheel follows the system's light or dark look unless told: pinned to dark for the dark sheet. */}
+        <DateTimePicker
+          value={day}
+          mode="date"
+          display="spinner"
+          themeVariant="dark"
+          textColor={colors.white}
+          maximumDate={maximumDate}
+          onChange={(_, picked) => picked && setDay(picked)}
+        />
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
             <Text style={styles.buttonText}>{texts.cancel}</Text>
@@ -41,10 +51,10 @@ export function DateOfBirthPicker({ date, maximumDate, onConfirm, onCancel, text
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { backgroundColor: '#fff', paddingBottom: SCALE(30) },
-  title: { textAlign: 'center', fontSize: SCALE(16), fontWeight: '600', paddingTop: SCALE(14), color: '#333' },
+  sheet: { backgroundColor: colors.page, paddingBottom: SCALE(30) },
+  title: { textAlign: 'center', fontSize: SCALE(16), fontWeight: '600', paddingTop: SCALE(14), color: colors.white },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
   button: { padding: SCALE(14) },
-  buttonText: { fontSize: SCALE(18), color: '#007aff' },
+  buttonText: { fontSize: SCALE(18), color: colors.accent },
   confirm: { fontWeight: '700' },
 });

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { STORE_APP_ID } from '../app/config';
 import { flagFor } from '../app/icons';
 import { openRoute, type AppScreenProps } from '../app/routes';
 import { SCALE } from '../app/scale';
@@ -41,7 +40,7 @@ export function SettingsScreen({ navigation }: AppScreenProps<'settingsScreen'>)
   };
 
   const rateApp = () => {
-    storeReview.rateApp(STORE_APP_ID).catch((error: unknown) => console.log('store review error: ', error));
+    storeReview.rateApp().catch((error: unknown) => console.log('store review error: ', error));
   };
 
   return (

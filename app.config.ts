@@ -1,0 +1,46 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { APP_ID, appStoreUrl, BUILD_NUMBER, playStoreUrl, readReleaseSettings, releaseProblems, VERSION } from './tools/appConfig';
+
+// The static part lives in app.json; what depends on the environment or must stay in step is set here.
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readReleaseSettings(process.env);
+  const problems = releaseProblems(settings);
+  if (problems.length > 0) throw new Error(`app config: ${problems.join('; ')}`);
+  const background = '#000000';
+  return {
+    ...config,
+    name: config.name ?? 'trekora',
+    slug: config.slug ?? 'trekora',
+    version: VERSION,
+    icon: './assets/app/icon.png',
+    ios: {
+      ...config.ios,
+      bundleIdentifier: APP_ID,
+      buildNumber: String(BUILD_NUMBER),
+      // Without it iPad multitasking ignores the orientation locks of the player.
+      requireFullScreen: true,
+      appStoreUrl: appStoreUrl(settings.appStoreId),
+      config: { ...config.ios?.config, usesNonExemptEncryption: false },
+    },
+    android: {
+      ...config.android,
+      package: APP_ID,
+      versionCode: BUILD_NUMBER,
+      playStoreUrl: playStoreUrl(APP_ID),
+      adaptiveIcon: {
+        foregroundImage: './assets/app/adaptive-foreground.png',
+        monochromeImage: './assets/app/adaptive-monochrome.png',
+        backgroundColor: background,
+      },
+      // Added by libraries, never used: no overlays, and downloads go to the app's own cache. VIBRATE stays for haptics.
+      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE'],
+    },
+    web: { ...config.web, themeColor: background, backgroundColor: background },
+    plugins: [
+      ...(config.plugins ?? []),
+      'expo-system-ui',
+      ['expo-splash-screen', { backgroundColor: background, image: './assets/app/splash-logo.png', imageWidth: 160, resizeMode: 'contain' }],
+      './plugins/withTtsQuery',
+    ],
+  };
+};
