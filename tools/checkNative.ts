@@ -1,0 +1,179 @@
+// What a store build needs, checked without a phone: the Hermes bytecode bundles of both
+// platforms, and a prebuild of both into a temporary copy with no warnings, whose output has the
+// icons, the splash, the speech-engine query and none of the blocked permissions.
+// Run: npx tsx tools/checkNative.ts   (leaves the work tree as it found it)
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+const expoCli = require.resolve('expo/bin/cli', { paths: [root] });
+const BLOCKED = ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE'];
+const BACKGROUND = '#000000';
+// Every Hermes bytecode file starts with this magic number (little-endian 0x1F1903C103BC1FC6).
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+export interface Check {
+  name: string;
+  ok: boolean;
+  detail?: string;
+}
+
+function expo(args: string[], cwd: string, cacheDir: string): { status: number | null; output: string } {
+  const result = spawnSync(process.execPath, [expoCli, ...args], {
+    cwd,
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: cacheDir },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  return { status: result.status, output: `${result.stdout}${result.stderr}` };
+}
+
+/** Lines a tool printed as warnings: the CLI's config warnings start with "»", others say "warn" or show a warning sign. */
+export function warningLines(output: string): string[] {
+  return output.split('\n').filter((line) => /^\s*»|\bwarn(ing)?\b|⚠/i.test(line));
+}
+
+function gitStatus(): string {
+  return spawnSync('git', ['status', '--porcelain', '--ignored=no'], { cwd: root, encoding: 'utf8' }).stdout;
+}
+
+function read(file: string): string {
+  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+}
+
+function listFiles(dir: string): string[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { recursive: true, withFileTypes: true }).filter((e) => e.isFile()).map((e) => path.join(e.parentPath, e.name));
+}
+
+export function checkBundles(outDir: string): Check[] {
+  const metadata = JSON.parse(read(path.join(outDir, 'metadata.json')) || '{}') as {
+    fileMetadata?: Record<string, { bundle?: string }>;
+  };
+  return ['android', 'ios'].map((platform) => {
+    const bundle = metadata.fileMetadata?.[platform]?.bundle;
+    const file = bundle ? path.join(outDir, bundle) : '';
+    const head = file && fs.existsSync(file) ? fs.readFileSync(file).subarray(0, HERMES_MAGIC.length) : Buffer.alloc(0);
+    const size = file && fs.existsSync(file) ? fs.statSync(file).size : 0;
+    return {
+      name: `${platform} bundle is Hermes bytecode`,
+      ok: head.equals(HERMES_MAGIC),
+      detail: bundle ? `${bundle}, ${(size / 1024 / 1024).toFixed(2)} MiB` : 'no bundle in metadata.json',
+    };
+  });
+}
+
+/** The permissions the merged manifest would still ask for: listed, and not removed by the build. */
+export function requestedPermissions(manifest: string): string[] {
+  return [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
+    .map((m) => m[0])
+    .filter((tag) => !/tools:node="remove"/.test(tag))
+    .map((tag) => /android:name="([^"]+)"/.exec(tag)?.[1] ?? '')
+    .filter(Boolean);
+}
+
+export function checkAndroid(dir: string): Check[] {
+  const res = path.join(dir, 'android/app/src/main/res');
+  const manifest = read(path.join(dir, 'android/app/src/main/AndroidManifest.xml'));
+  const adaptive = read(path.join(res, 'mipmap-anydpi-v26/ic_launcher.xml'));
+  const colours = read(path.join(res, 'values/colors.xml'));
+  const styles = read(path.join(res, 'values/styles.xml'));
+  const files = listFiles(res).map((f) => path.relative(res, f));
+  const colour = (name: string) => new RegExp(`<color name="${name}">${BACKGROUND}</color>`, 'i').test(colours);
+  const requested = requestedPermissions(manifest);
+  return [
+    {
+      name: 'android adaptive icon: foreground, background colour and monochrome layer',
+      ok:
+        /<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/.test(adaptive) &&
+        /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/.test(adaptive) &&
+        /<background android:drawable="@color\/iconBackground"\/>/.test(adaptive) &&
+        colour('iconBackground') &&
+        files.some((f) => f.endsWith('ic_launcher_foreground.webp')) &&
+        files.some((f) => f.endsWith('ic_launcher_monochrome.webp')),
+    },
+    {
+      name: `android splash: ${BACKGROUND} background and the logo`,
+      ok:
+        colour('splashscreen_background') &&
+        /windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</.test(styles) &&
+        files.some((f) => f.endsWith('splashscreen_logo.png')),
+    },
+    {
+      name: 'android queries the text-to-speech service',
+      ok: /<queries>\s*<intent>\s*<action android:name="android.intent.action.TTS_SERVICE"\s*\/>/.test(manifest),
+    },
+    {
+      name: `android asks for none of ${BLOCKED.join(', ')}`,
+      ok: manifest !== '' && BLOCKED.every((p) => !requested.includes(p)),
+      detail: `requests ${requested.join(', ')}`,
+    },
+  ];
+}
+
+export function checkIos(dir: string): Check[] {
+  const project = fs.existsSync(path.join(dir, 'ios')) ? fs.readdirSync(path.join(dir, 'ios')).find((f) => f.endsWith('.xcodeproj')) : undefined;
+  const app = path.join(dir, 'ios', project?.replace(/\.xcodeproj$/, '') ?? 'missing');
+  const assets = path.join(app, 'Images.xcassets');
+  const colour = JSON.parse(read(path.join(assets, 'SplashScreenBackground.colorset/Contents.json')) || '{}') as {
+    colors?: { color?: { components?: Record<string, string> } }[];
+  };
+  const c = colour.colors?.[0]?.color?.components ?? {};
+  const black = ['red', 'green', 'blue'].every((k) => Number(c[k]) === 0) && Number(c.alpha) === 1;
+  const plist = read(path.join(app, 'Info.plist'));
+  return [
+    { name: 'ios app icon 1024 px', ok: fs.existsSync(path.join(assets, 'AppIcon.appiconset/App-Icon-1024x1024@1x.png')) },
+    {
+      name: `ios splash: ${BACKGROUND} background and the logo`,
+      ok: black && listFiles(path.join(assets, 'SplashScreenLogo.imageset')).some((f) => f.endsWith('.png')),
+    },
+    { name: 'ios requires full screen', ok: /<key>UIRequiresFullScreen<\/key>\s*<true\/>/.test(plist) },
+  ];
+}
+
+/** The files a fresh clone would have, plus what is changed but not committed yet. */
+function copyWorkTree(to: string): void {
+  const listed = spawnSync('git', ['ls-files', '-co', '--exclude-standard', '-z'], { cwd: root, encoding: 'utf8' }).stdout;
+  for (const file of listed.split('\0').filter(Boolean)) {
+    const from = path.join(root, file);
+    if (!fs.existsSync(from)) continue;
+    fs.mkdirSync(path.dirname(path.join(to, file)), { recursive: true });
+    fs.copyFileSync(from, path.join(to, file));
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(to, 'node_modules'), 'dir');
+}
+
+function main(): void {
+  const before = gitStatus();
+  const temp = fs.mkdtempSync(path.join(os.tmpdir(), 'check-native-'));
+  const cacheDir = path.join(root, '.tmp', 'native-cache');
+  fs.mkdirSync(cacheDir, { recursive: true });
+  const checks: Check[] = [];
+  try {
+    const bundles = path.join(temp, 'bundles');
+    const started = Date.now();
+    const exported = expo(['export', '--platform', 'android', '--platform', 'ios', '--output-dir', bundles], root, cacheDir);
+    checks.push({ name: 'android and ios bundles build', ok: exported.status === 0, detail: `${((Date.now() - started) / 1000).toFixed(0)} s` });
+    if (exported.status !== 0) console.log(exported.output);
+    checks.push(...checkBundles(bundles));
+
+    const copy = path.join(temp, 'app');
+    copyWorkTree(copy);
+    const prebuild = expo(['prebuild', '--no-install', '--platform', 'all'], copy, cacheDir);
+    const warnings = warningLines(prebuild.output);
+    checks.push({ name: 'prebuild of android and ios', ok: prebuild.status === 0, detail: prebuild.status === 0 ? undefined : prebuild.output });
+    checks.push({ name: 'prebuild prints no warning', ok: warnings.length === 0, detail: warnings.join('\n') || undefined });
+    checks.push(...checkAndroid(copy), ...checkIos(copy));
+  } finally {
+    fs.rmSync(temp, { recursive: true, force: true });
+  }
+  const after = gitStatus();
+  checks.push({ name: 'work tree left as it was', ok: before === after, detail: before === after ? undefined : after });
+
+  for (const check of checks) console.log(`${check.ok ? 'ok  ' : 'FAIL'} ${check.name}${check.detail ? ` (${check.detail})` : ''}`);
+  if (checks.some((c) => !c.ok)) process.exit(1);
+}
+
+if (require.main === module) main();
