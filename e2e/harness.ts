@@ -26,6 +26,8 @@ export interface OpenOptions {
   height?: number;
   /** Collect the texts handed to the speech engine in window.__spoken. */
   recordSpeech?: boolean;
+  /** Another build of the app than the run's shared one. */
+  appUrl?: string;
 }
 
 export interface AppHandle {
@@ -40,7 +42,7 @@ export function serializeState(state: Record<string, unknown>): string {
 
 /** Opens the app in a fresh phone-sized browser context, optionally with a stored state. */
 export async function openApp(options: OpenOptions = {}): Promise<AppHandle> {
-  const { appUrl } = readEnv();
+  const appUrl = options.appUrl ?? readEnv().appUrl;
   const context = await (await getBrowser()).newContext({
     viewport: { width: options.width ?? 375, height: options.height ?? 812 },
     locale: options.locale ?? 'en-US',

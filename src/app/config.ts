@@ -5,3 +5,6 @@ export const SUPPORT_EMAIL: string = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 's
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
+
+/** Where crash reports go; empty keeps them on the device's console. */
+export const SENTRY_DSN: string = process.env.EXPO_PUBLIC_SENTRY_DSN || '';

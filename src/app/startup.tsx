@@ -1,7 +1,10 @@
 import { registerRootComponent } from 'expo';
+import Constants from 'expo-constants';
 import { AppRegistry } from 'react-native';
 import { setDeviceLanguageSource } from '../i18n';
 import { crashReporter } from '../platform/crashReporter';
+import { startCrashReports } from '../platform/crashReports';
+import { deviceInfo } from '../platform/deviceInfo';
 import { deviceLanguages } from '../platform/locale';
 import { globalErrorHook } from '../platform/globalErrors';
 import { orientation } from '../platform/orientation';
@@ -9,10 +12,16 @@ import { splash } from '../platform/splash';
 import { deviceStorage } from '../platform/storage';
 import { createAppStore } from '../store';
 import { App } from './App';
-import { installFatalErrorHandler } from './fatalErrors';
+import { SENTRY_DSN } from './config';
+import { FATAL_MARKER, installFatalErrorHandler } from './fatalErrors';
 import { SCALE } from './scale';
 
 export const APP_NAME = 'trekora';
+
+function buildNumber(): string {
+  const config = Constants.expoConfig;
+  return String(config?.android?.versionCode ?? config?.ios?.buildNumber ?? '');
+}
 
 /** Set once at start-up: every design size is multiplied by it. */
 export let designUnit = 1;
@@ -21,6 +30,13 @@ export function startUp(): void {
   splash.keep();
   designUnit = SCALE(1);
   installFatalErrorHandler(globalErrorHook, crashReporter);
+  void startCrashReports(crashReporter, {
+    dsn: SENTRY_DSN,
+    release: `${APP_NAME}@${deviceInfo.appVersion}`,
+    dist: buildNumber(),
+    environment: __DEV__ ? 'development' : 'production',
+    fatalMarker: FATAL_MARKER,
+  });
   void orientation.lockPortrait();
   setDeviceLanguageSource(deviceLanguages);
   const { store, persistor } = createAppStore(deviceStorage);
