@@ -13,6 +13,8 @@ export const ARTIFACTS = path.join(root, 'e2e', 'artifacts');
 /** What the global setup started, for the flows running in other processes. */
 export interface E2EEnv {
   appUrl: string;
+  /** The exported build that appUrl serves. */
+  appDir: string;
   mediaUrl: string;
   mediaRoot: string;
 }

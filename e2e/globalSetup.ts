@@ -27,7 +27,7 @@ export default async function globalSetup(): Promise<void> {
   const dist = path.join(runDir, 'dist');
   const cacheDir = exportWeb(dist, { EXPO_PUBLIC_MEDIA_BASE_URL: media.url });
   const app = await serveApp(dist);
-  const env: E2EEnv = { appUrl: app.url, mediaUrl: media.url, mediaRoot };
+  const env: E2EEnv = { appUrl: app.url, appDir: dist, mediaUrl: media.url, mediaRoot };
   const envFile = path.join(runDir, 'env.json');
   fs.writeFileSync(envFile, JSON.stringify(env));
   // the flows' worker processes inherit this

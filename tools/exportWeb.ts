@@ -6,7 +6,8 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '..');
 
 /**
- * Builds the web app into `outDir` with the Expo CLI, offline; extra EXPO_PUBLIC_* settings go in `env`.
+ * Builds the web app into `outDir` with the Expo CLI, offline, and makes it installable and able to open
+ * offline (tools/webShell.ts); extra EXPO_PUBLIC_* settings go in `env`.
  * Returns the Metro cache folder it used.
  */
 export function exportWeb(outDir = path.join(root, 'dist'), env: Record<string, string> = {}): string {
@@ -31,6 +32,12 @@ export function exportWeb(outDir = path.join(root, 'dist'), env: Record<string, 
     },
   );
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
+  // The installable shell (manifest, icons, service worker) is built by workbox, which is asynchronous.
+  const shell = spawnSync(process.execPath, [require.resolve('tsx/cli', { paths: [root] }), path.join(__dirname, 'webShell.ts'), outDir], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (shell.status !== 0) throw new Error(`web shell failed (exit ${shell.status})`);
   console.log(`web build ready in ${outDir} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
   return cacheDir;
 }

@@ -15,7 +15,11 @@ export function serveApp(dir: string, port = 0, host = '127.0.0.1'): Promise<Sta
     handler(req, res, {
       public: dir,
       rewrites: [{ source: '**', destination: '/index.html' }],
-      headers: [{ source: 'index.html', headers: [{ key: 'Cache-Control', value: 'no-cache' }] }],
+      // the service worker too: a browser holding an old one would never see a new version
+      headers: [
+        { source: 'index.html', headers: [{ key: 'Cache-Control', value: 'no-cache' }] },
+        { source: 'sw.js', headers: [{ key: 'Cache-Control', value: 'no-cache' }] },
+      ],
     }).catch((error) => {
       res.statusCode = 500;
       res.end(String(error));

@@ -1,24 +1,29 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { useFrameMode, useFrameSize } from '../platform/appFrame';
+import { webApp } from '../platform/webApp';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { AppStore } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { Navigation } from './navigation';
+import { UpdateBanner } from './ui/UpdateBanner';
 
 function RootView() {
   // Reading the language here redraws the navigation when it changes.
-  useAppSelector((s) => s.settings.language);
+  const language = useAppSelector((s) => s.settings.language);
+  useEffect(() => webApp.setLanguage(language), [language]);
   const frame = useFrameSize();
   // The landscape player is full-screen and keeps clear of a notch by itself.
   const edges = useFrameMode() === 'landscape' ? [] : (['top', 'bottom'] as const);
   return (
     <SafeAreaView style={styles.root} edges={edges}>
       <StatusBar style="light" />
+      <UpdateBanner />
       <View style={[styles.frame, { width: frame.width }]}>
         <Navigation />
       </View>

@@ -10,6 +10,7 @@ import { globalErrorHook } from '../platform/globalErrors';
 import { orientation } from '../platform/orientation';
 import { splash } from '../platform/splash';
 import { deviceStorage } from '../platform/storage';
+import { webApp } from '../platform/webApp';
 import { createAppStore } from '../store';
 import { App } from './App';
 import { SENTRY_DSN } from './config';
@@ -38,6 +39,7 @@ export function startUp(): void {
     fatalMarker: FATAL_MARKER,
   });
   void orientation.lockPortrait();
+  webApp.start();
   setDeviceLanguageSource(deviceLanguages);
   const { store, persistor } = createAppStore(deviceStorage);
   const Root = () => <App store={store} persistor={persistor} />;

@@ -1,4 +1,5 @@
 import type { DownloadProgress, FileDownload, MediaFiles } from './files';
+import { webApp } from './webApp';
 
 // The browser's files live in the origin's private file system; these folders stand in for the
 // device's. Nothing ships as a resource on the web.
@@ -105,6 +106,8 @@ function download(url: string, path: string, onProgress: (progress: DownloadProg
       await writable.abort().catch(() => undefined);
       throw error;
     }
+    // Without it the browser may clear the stored media when the disk runs low.
+    void webApp.keepStoredFiles();
     return { status: response.status };
   })();
   return { result, cancel: () => controller.abort() };

@@ -77,6 +77,8 @@ export const en = {
   pause: 'Pause',
   resume: 'Resume',
   loading: 'Loading',
+  update_ready: 'A new version of the app is ready',
+  update_reload: 'Reload',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -79,4 +79,6 @@ export const es: Omit<TextTable, 'statistics'> = {
   pause: 'Pausa',
   resume: 'Reanudar',
   loading: 'Cargando',
+  update_ready: 'Hay una nueva versión de la aplicación',
+  update_reload: 'Recargar',
 };

@@ -79,4 +79,6 @@ export const fr: TextTable = {
   pause: 'Pause',
   resume: 'Reprendre',
   loading: 'Chargement',
+  update_ready: "Une nouvelle version de l'application est prête",
+  update_reload: 'Recharger',
 };

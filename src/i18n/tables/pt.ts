@@ -79,4 +79,6 @@ export const pt: TextTable = {
   pause: 'Pausar',
   resume: 'Retomar',
   loading: 'Carregando',
+  update_ready: 'Uma nova versão do aplicativo está pronta',
+  update_reload: 'Recarregar',
 };

@@ -79,4 +79,6 @@ export const ru: TextTable = {
   pause: 'Пауза',
   resume: 'Продолжить',
   loading: 'Загрузка',
+  update_ready: 'Готова новая версия приложения',
+  update_reload: 'Обновить',
 };

@@ -1,0 +1,108 @@
+// Turns the exported web app into one a browser installs and opens offline: the manifest, the
+// icons in the page head and a service worker that precaches the shell and its assets.
+import fs from 'node:fs';
+import path from 'node:path';
+import { generateSW } from 'workbox-build';
+
+export const SERVICE_WORKER = 'sw.js';
+export const MANIFEST = 'manifest.webmanifest';
+const BACKGROUND = '#000000';
+// The largest file the app ships is its main bundle; the default 2 MiB limit would leave it out.
+const MAX_PRECACHED_BYTES = 8 * 1024 * 1024;
+
+export interface AppIdentity {
+  name: string;
+  shortName: string;
+  lang: string;
+}
+
+export function webManifest(app: AppIdentity): Record<string, unknown> {
+  return {
+    name: app.name,
+    short_name: app.shortName,
+    lang: app.lang,
+    id: '/',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: BACKGROUND,
+    background_color: BACKGROUND,
+    icons: [
+      { src: '/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: '/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  };
+}
+
+const HEAD_TAGS = [
+  `<link rel="manifest" href="/${MANIFEST}" />`,
+  '<link rel="icon" type="image/png" href="/favicon.png" />',
+  '<link rel="apple-touch-icon" href="/apple-touch-icon.png" />',
+  `<meta name="theme-color" content="${BACKGROUND}" />`,
+  '<meta name="mobile-web-app-capable" content="yes" />',
+  '<meta name="apple-mobile-web-app-capable" content="yes" />',
+  '<meta name="apple-mobile-web-app-status-bar-style" content="black-translucent" />',
+  // The page stays black behind the app while the bundle loads, as the phones' splash does.
+  `<style id="shell-background">html, body { background-color: ${BACKGROUND}; }</style>`,
+];
+
+/** The exported page with the installable app's head: viewport to the screen's edges, manifest, icons, colours. */
+export function shellHtml(html: string): string {
+  let page = html.replace(/<meta\s+name="viewport"\s+content="([^"]*)"\s*\/?>/i, (_, content: string) => {
+    const parts = content
+      .split(',')
+      .map((part) => part.trim())
+      .filter((part) => part && !part.startsWith('viewport-fit'));
+    return `<meta name="viewport" content="${[...parts, 'viewport-fit=cover'].join(', ')}" />`;
+  });
+  if (!/viewport-fit=cover/.test(page)) throw new Error('the exported index.html has no viewport meta to extend');
+  // The CLI writes some of these itself (theme-color from the app config): one of each is enough.
+  const key = (tag: string) => /(?:name|rel|id)="[^"]+"/.exec(tag)?.[0] ?? tag;
+  const missing = HEAD_TAGS.filter((tag) => !page.includes(key(tag)));
+  page = page.replace(/<\/head>/i, `${missing.map((tag) => `  ${tag}\n`).join('')}</head>`);
+  if (!page.includes(`rel="manifest"`)) throw new Error('the exported index.html has no </head>');
+  return page;
+}
+
+export interface ShellReport {
+  precached: number;
+  bytes: number;
+}
+
+/** Writes the manifest, rewrites index.html and generates the service worker in `dist`. */
+export async function buildWebShell(dist: string, app: AppIdentity): Promise<ShellReport> {
+  fs.writeFileSync(path.join(dist, MANIFEST), `${JSON.stringify(webManifest(app), null, 2)}\n`);
+  const index = path.join(dist, 'index.html');
+  fs.writeFileSync(index, shellHtml(fs.readFileSync(index, 'utf8')));
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dist,
+    globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,jpeg,gif,svg,webp,ttf,otf,woff,woff2,ico}'],
+    globIgnores: [SERVICE_WORKER, 'workbox-*.js', 'metadata.json'],
+    swDest: path.join(dist, SERVICE_WORKER),
+    // Hashed bundle names change with their content; the rest is checked by revision.
+    dontCacheBustURLsMatching: /\/_expo\/static\/|\.[0-9a-f]{16,}\./,
+    maximumFileSizeToCacheInBytes: MAX_PRECACHED_BYTES,
+    navigateFallback: '/index.html',
+    cleanupOutdatedCaches: true,
+    // A new version waits until the user takes it, so a workout is never reloaded under them.
+    skipWaiting: false,
+    clientsClaim: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
+  return { precached: count, bytes: size };
+}
+
+if (require.main === module) {
+  const dist = path.resolve(process.argv[2] ?? path.join(__dirname, '..', 'dist'));
+  buildWebShell(dist, { name: 'trekora', shortName: 'trekora', lang: 'en' })
+    .then(({ precached, bytes }) => console.log(`service worker precaches ${precached} files, ${(bytes / 1024 / 1024).toFixed(1)} MiB`))
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
+}
