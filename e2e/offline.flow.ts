@@ -63,6 +63,13 @@ describe('offline', () => {
   });
 });
 
+test('the page says which language the app speaks, for screen readers and the browser', async () => {
+  const app = await openApp({ locale: 'fr-FR', state: onboarded });
+  await text(app.page, 'JOUR 1').first().waitFor();
+  expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('fr');
+  await app.close();
+});
+
 describe('updates', () => {
   test('a version deployed while the app is installed is offered, and taken on the user\'s tap', async () => {
     // a deployment of this flow's own, so changing it leaves the shared build alone
