@@ -7,26 +7,29 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const problems = releaseProblems(settings);
   if (problems.length > 0) throw new Error(`app config: ${problems.join('; ')}`);
   const background = '#000000';
+  const storePages = { ios: { appStoreUrl: appStoreUrl(settings.appStoreId) }, android: { playStoreUrl: playStoreUrl(APP_ID) } };
   return {
     ...config,
     name: config.name ?? 'trekora',
     slug: config.slug ?? 'trekora',
     version: VERSION,
     icon: './assets/app/icon.png',
+    // The web build's config keeps no ios or android section, so the rating there reads the store pages from here.
+    extra: { ...config.extra, storePages },
     ios: {
       ...config.ios,
       bundleIdentifier: APP_ID,
       buildNumber: String(BUILD_NUMBER),
       // Without it iPad multitasking ignores the orientation locks of the player.
       requireFullScreen: true,
-      appStoreUrl: appStoreUrl(settings.appStoreId),
+      appStoreUrl: storePages.ios.appStoreUrl,
       config: { ...config.ios?.config, usesNonExemptEncryption: false },
     },
     android: {
       ...config.android,
       package: APP_ID,
       versionCode: BUILD_NUMBER,
-      playStoreUrl: playStoreUrl(APP_ID),
+      playStoreUrl: storePages.android.playStoreUrl,
       adaptiveIcon: {
         foregroundImage: './assets/app/adaptive-foreground.png',
         monochromeImage: './assets/app/adaptive-monochrome.png',
