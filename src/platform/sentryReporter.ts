@@ -29,7 +29,10 @@ export function sentryCrashReporter(sentry: SentryApi, fatalMarker: string): Cra
     async recordError(error) {
       const fatal = error.message.startsWith(fatalMarker);
       sentry.captureException(error, { level: fatal ? 'fatal' : 'error' });
-      if (fatal) await Promise.race([sentry.flush(), new Promise((done) => setTimeout(done, FATAL_FLUSH_MS))]);
+      if (!fatal) return;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([sentry.flush(), new Promise((done) => (timer = setTimeout(done, FATAL_FLUSH_MS)))]);
+      clearTimeout(timer);
     },
   };
 }
