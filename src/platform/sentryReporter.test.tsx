@@ -1,7 +1,7 @@
+import { sentryCrashReporter } from './sentryReporter';
+
 // The SDK itself is not loaded: the reporter is given the calls it makes.
 jest.mock('@sentry/react-native', () => ({}));
-
-import { sentryCrashReporter } from './sentryReporter';
 
 function fakeSentry(flush: () => Promise<boolean>) {
   return { setExtra: jest.fn(), captureException: jest.fn(() => 'id'), flush: jest.fn(flush) };
