@@ -1,4 +1,4 @@
-import { requestedPermissions, warningLines } from './checkNative';
+import { removedPermissions, requestedPermissions, warningLines } from './checkNative';
 
 describe('requestedPermissions', () => {
   test('a permission removed for the merge is not requested; one listed plainly is', () => {
@@ -10,6 +10,7 @@ describe('requestedPermissions', () => {
 </manifest>`;
     // a plain entry beside a removal still reaches the store build's manifest text, so it counts
     expect(requestedPermissions(manifest)).toEqual(['android.permission.INTERNET', 'android.permission.READ_EXTERNAL_STORAGE']);
+    expect(removedPermissions(manifest)).toEqual(['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE']);
   });
 });
 

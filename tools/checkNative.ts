@@ -65,13 +65,25 @@ export function checkBundles(outDir: string): Check[] {
   });
 }
 
-/** The permissions the merged manifest would still ask for: listed, and not removed by the build. */
-export function requestedPermissions(manifest: string): string[] {
+function permissionTags(manifest: string, removed: boolean): string[] {
   return [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
     .map((m) => m[0])
-    .filter((tag) => !/tools:node="remove"/.test(tag))
+    .filter((tag) => /tools:node="remove"/.test(tag) === removed)
     .map((tag) => /android:name="([^"]+)"/.exec(tag)?.[1] ?? '')
     .filter(Boolean);
+}
+
+/** The permissions the app's manifest asks for itself. */
+export function requestedPermissions(manifest: string): string[] {
+  return permissionTags(manifest, false);
+}
+
+/**
+ * Libraries add their permissions when Gradle merges the manifests, after the prebuild: only a
+ * removal in the app's own manifest keeps them out of the store build.
+ */
+export function removedPermissions(manifest: string): string[] {
+  return permissionTags(manifest, true);
 }
 
 export function checkAndroid(dir: string): Check[] {
@@ -83,6 +95,7 @@ export function checkAndroid(dir: string): Check[] {
   const files = listFiles(res).map((f) => path.relative(res, f));
   const colour = (name: string) => new RegExp(`<color name="${name}">${BACKGROUND}</color>`, 'i').test(colours);
   const requested = requestedPermissions(manifest);
+  const removed = removedPermissions(manifest);
   return [
     {
       name: 'android adaptive icon: foreground, background colour and monochrome layer',
@@ -106,8 +119,8 @@ export function checkAndroid(dir: string): Check[] {
       ok: /<queries>\s*<intent>\s*<action android:name="android.intent.action.TTS_SERVICE"\s*\/>/.test(manifest),
     },
     {
-      name: `android asks for none of ${BLOCKED.join(', ')}`,
-      ok: manifest !== '' && BLOCKED.every((p) => !requested.includes(p)),
+      name: `android asks for none of ${BLOCKED.join(', ')}, and removes them from what libraries add`,
+      ok: manifest !== '' && BLOCKED.every((p) => !requested.includes(p) && removed.includes(p)),
       detail: `requests ${requested.join(', ')}`,
     },
   ];
