@@ -38,8 +38,12 @@ async function register(): Promise<void> {
 
 export const webApp = {
   start() {
-    // The development server has no service worker; only the exported app is installable.
-    if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+    if (__DEV__) {
+      // The development server shares the exported app's address: a worker left by `npm start` would serve that build instead.
+      void navigator.serviceWorker.getRegistrations().then((all) => all.forEach((r) => void r.unregister()));
+      return;
+    }
     register().catch((error: unknown) => console.log('service worker error: ', error));
   },
   onUpdateReady(listener) {
