@@ -4,11 +4,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { useFrameMode, useFrameSize } from '../platform/appFrame';
-import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
-import type { AppStore } from '../store';
+import type { AppStore, Persistence } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { Navigation } from './navigation';
+import { RestoreGate } from './RestoreGate';
 
 function RootView() {
   // Reading the language here redraws the navigation when it changes.
@@ -26,15 +25,14 @@ function RootView() {
   );
 }
 
-export function App({ store, persistor }: { store: AppStore; persistor: Persistor }) {
+export function App({ store, persistence }: { store: AppStore; persistence: Persistence }) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
-          {/* Nothing is drawn until the stored state is back; the splash screen covers the wait. */}
-          <PersistGate loading={null} persistor={persistor}>
+          <RestoreGate persistence={persistence}>
             <RootView />
-          </PersistGate>
+          </RestoreGate>
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

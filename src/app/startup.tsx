@@ -6,6 +6,7 @@ import { deviceLanguages } from '../platform/locale';
 import { globalErrorHook } from '../platform/globalErrors';
 import { orientation } from '../platform/orientation';
 import { splash } from '../platform/splash';
+import { onAppHidden } from '../platform/appHidden';
 import { deviceStorage } from '../platform/storage';
 import { createAppStore } from '../store';
 import { App } from './App';
@@ -23,8 +24,8 @@ export function startUp(): void {
   installFatalErrorHandler(globalErrorHook, crashReporter);
   void orientation.lockPortrait();
   setDeviceLanguageSource(deviceLanguages);
-  const { store, persistor } = createAppStore(deviceStorage);
-  const Root = () => <App store={store} persistor={persistor} />;
+  const { store, persistence } = createAppStore(deviceStorage, { onHidden: onAppHidden });
+  const Root = () => <App store={store} persistence={persistence} />;
   AppRegistry.registerComponent(APP_NAME, () => Root);
   // The Expo shell (and the web page) start the component registered as "main".
   registerRootComponent(Root);

@@ -1,6 +1,7 @@
 import type { AppAction } from './actions';
 import type { StatsRecord } from './types';
-import { type Issue, isAmount, isDateText, isFiniteNumber, isRecord, isWholeNumber } from './validate';
+import { LEVELS, PLAN_DAYS } from './types';
+import { DURATION_MAX_S, EXERCISE_INDEX_MAX, type Issue, isDateText, isInRange, isRecord, isWholeNumber, KCAL_MAX } from './validate';
 
 export type StatisticsState = StatsRecord[];
 
@@ -11,10 +12,13 @@ export function isStatsRecord(value: unknown): value is StatsRecord {
     isRecord(value) &&
     isDateText(value.date) &&
     isWholeNumber(value.day) &&
-    isFiniteNumber(value.kcal) &&
-    isAmount(value.duration) &&
+    value.day >= 1 &&
+    value.day <= PLAN_DAYS &&
+    isInRange(value.kcal, 0, KCAL_MAX) &&
+    isInRange(value.duration, 0, DURATION_MAX_S) &&
     isWholeNumber(value.exerciseIndex) &&
-    isWholeNumber(value.level)
+    isInRange(value.exerciseIndex, 0, EXERCISE_INDEX_MAX) &&
+    (LEVELS as readonly unknown[]).includes(value.level)
   );
 }
 
@@ -32,9 +36,11 @@ export function statisticsData(state: StatisticsState = initialStatistics, actio
 export function restoreStatistics(stored: unknown, issue: Issue): StatisticsState | undefined {
   if (!Array.isArray(stored)) return issue('statisticsData', 'not a list'), undefined;
   const kept: StatsRecord[] = [];
-  stored.forEach((record, i) => {
+  for (let i = 0; i < stored.length; i++) {
+    const record: unknown = stored[i];
+    // kept as the very object stored, so the persistence sees it unchanged
     if (isStatsRecord(record)) kept.push(record);
     else issue(`statisticsData.${i}`, 'bad record dropped');
-  });
+  }
   return kept;
 }

@@ -29,7 +29,38 @@ export function isPosition(value: unknown): value is number {
   return isWholeNumber(value) && value >= 0;
 }
 
+/** A finite number from `min` to `max`. */
+export function isInRange(value: unknown, min: number, max: number): value is number {
+  return typeof value === 'number' && value >= min && value <= max;
+}
+
+// What the app's own inputs can produce, with room for a unit round trip: a stored value outside
+// these came from somewhere else and would reach the screen as "Infinity" or "1e+308".
+/** The weight fields take 6 characters ("999999" kg, or pounds, which are fewer kilograms). */
+export const WEIGHT_MAX_KG = 1_000_000;
+/** 3 digits of centimetres, or 2 of feet and 3 of inches: ftToCm(99, 999) is 5 555 cm. */
+export const HEIGHT_MAX_CM = 10_000;
+/** The age field takes 2 digits; one more is left for an older version's field. */
+export const AGE_MAX = 999;
+/** An exercise lasts seconds or minutes; a whole day is far past any. */
+export const DURATION_MAX_S = 24 * 60 * 60;
+/** Calories of a day-long exercise at the largest weight, height and age, rounded up generously. */
+export const KCAL_MAX = 1e9;
+/** A day's list has a handful of exercises. */
+export const EXERCISE_INDEX_MAX = 999;
+/** Each save adds at most 100 %, and a day can be trained again and again, but not a million times a million. */
+export const PROGRESS_MAX = 1e9;
+
+// A long history repeats each date six times and more: each text is checked once.
+const knownDates = new Set<string>();
+const KNOWN_DATES_MAX = 100_000;
+
 /** A real calendar day written "YYYY-MM-DD". */
 export function isDateText(value: unknown): value is string {
-  return typeof value === 'string' && parseLocalDate(value) !== undefined;
+  if (typeof value !== 'string') return false;
+  if (knownDates.has(value)) return true;
+  if (parseLocalDate(value) === undefined) return false;
+  if (knownDates.size >= KNOWN_DATES_MAX) knownDates.clear();
+  knownDates.add(value);
+  return true;
 }

@@ -77,6 +77,10 @@ export const en = {
   pause: 'Pause',
   resume: 'Resume',
   loading: 'Loading',
+  last_change_not_saved: 'Your last change could not be saved. The app tries again with your next change.',
+  data_not_read: 'Your data could not be read.',
+  data_not_read_detail: 'Nothing was changed or deleted. Try again, or restart the app.',
+  data_read_again: 'Try again',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -79,4 +79,8 @@ export const pt: TextTable = {
   pause: 'Pausar',
   resume: 'Retomar',
   loading: 'Carregando',
+  last_change_not_saved: 'Não foi possível salvar sua última alteração. O aplicativo tentará de novo na próxima alteração.',
+  data_not_read: 'Não foi possível ler os seus dados.',
+  data_not_read_detail: 'Nada foi alterado ou apagado. Tente novamente ou reinicie o aplicativo.',
+  data_read_again: 'Tentar novamente',
 };
