@@ -298,7 +298,8 @@ export function createPersistence(store: StoreLike, storage: KeyValueStorage, op
     const state = store.getState();
     written = new Written();
     if (read.kind === 'layout') {
-      written.small = Object.fromEntries(SMALL_SLICES.map((slice) => [slice, state[slice]]));
+      // a slice the record lacks is written once, so the stored record says what this run shows
+      written.small = Object.fromEntries(SMALL_SLICES.filter((slice) => slice in read.slices).map((slice) => [slice, state[slice]]));
       written.statisticsData = state.statisticsData;
       written.weight = state.weight;
       written.stats = read.pieces.stats;
@@ -309,7 +310,6 @@ export function createPersistence(store: StoreLike, storage: KeyValueStorage, op
       written.stats = unknownPieces(read.layoutKeys, STATS_PREFIX);
       written.weights = unknownPieces(read.layoutKeys, WEIGHTS_PREFIX);
       if (read.kind === 'empty') {
-        written.small = Object.fromEntries(SMALL_SLICES.map((slice) => [slice, state[slice]]));
         written.statisticsData = state.statisticsData;
         written.weight = state.weight;
       } else written.legacyLeft = true;
@@ -318,6 +318,7 @@ export function createPersistence(store: StoreLike, storage: KeyValueStorage, op
     // the old record moves over before anything is drawn, so it is read only once
     if (written.legacyLeft) await flush();
     setStatus({ phase: 'ready' });
+    void flush();
   }
 
   restoring = restore();
