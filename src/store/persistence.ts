@@ -149,12 +149,15 @@ class Written {
   legacyLeft = false;
 }
 
-function samePiece<T>(items: readonly T[], index: number, stored: readonly T[] | null | undefined, same: (a: T, b: T) => boolean): boolean {
+// Without `same`, items compare by reference: ten years of records are checked in a few microseconds.
+function samePiece<T>(items: readonly T[], index: number, stored: readonly T[] | null | undefined, same?: (a: T, b: T) => boolean): boolean {
   if (!stored) return false;
   const start = index * PIECE_SIZE;
   const length = Math.min(PIECE_SIZE, items.length - start);
   if (stored.length !== length) return false;
-  for (let j = 0; j < length; j++) if (!same(items[start + j]!, stored[j]!)) return false;
+  if (same) {
+    for (let j = 0; j < length; j++) if (!same(items[start + j]!, stored[j]!)) return false;
+  } else for (let j = 0; j < length; j++) if (items[start + j] !== stored[j]) return false;
   return true;
 }
 
@@ -162,7 +165,7 @@ function pieceWrites<T>(
   items: readonly T[],
   stored: Pieces<T>,
   prefix: string,
-  same: (a: T, b: T) => boolean,
+  same: ((a: T, b: T) => boolean) | undefined,
   encode: (piece: readonly T[]) => string,
 ): Write[] {
   const writes: Write[] = [];
@@ -177,7 +180,6 @@ function pieceWrites<T>(
   return writes;
 }
 
-const sameRecord = (a: unknown, b: unknown) => a === b;
 const sameEntry = (a: WeightEntry, b: WeightEntry) => a[0] === b[0] && a[1] === b[1];
 
 function unknownPieces(keys: string[], prefix: string): null[] {
@@ -214,7 +216,7 @@ export function createPersistence(store: StoreLike, storage: KeyValueStorage, op
   function collect(state: RootState): { pieces: Write[]; small: Write[]; last: Write[] } {
     const pieces: Write[] = [];
     if (state.statisticsData !== written.statisticsData) {
-      const writes = pieceWrites<unknown>(state.statisticsData, written.stats, STATS_PREFIX, sameRecord, encodeStatsPiece);
+      const writes = pieceWrites<unknown>(state.statisticsData, written.stats, STATS_PREFIX, undefined, encodeStatsPiece);
       pieces.push(...writes, { key: '', done: () => void (written.statisticsData = state.statisticsData) });
     }
     if (state.weight !== written.weight) {

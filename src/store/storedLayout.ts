@@ -121,7 +121,12 @@ export function decodeLayout(entries: Iterable<readonly [string, string | null]>
     }
   }
   const statisticsData: unknown[] = [];
-  for (const piece of pieces.stats) if (piece) for (const record of piece) statisticsData.push(record);
+  for (const piece of pieces.stats) {
+    if (!piece) continue;
+    // a spread of a huge list would overflow the stack; a piece as written is small
+    if (piece.length <= PIECE_SIZE) statisticsData.push(...piece);
+    else for (const record of piece) statisticsData.push(record);
+  }
   const weightData: Record<string, unknown> = {};
   for (const piece of pieces.weights) if (piece) for (const [date, entry] of piece) weightData[date] = entry;
   slices.statisticsData = statisticsData;

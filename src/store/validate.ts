@@ -1,5 +1,4 @@
 // Small guards for restoring stored slices: each returns the cleaned value or undefined, and says why.
-import { parseLocalDate } from '../content/dates';
 
 export type Issue = (path: string, reason: string) => void;
 
@@ -51,16 +50,22 @@ export const EXERCISE_INDEX_MAX = 999;
 /** Each save adds at most 100 %, and a day can be trained again and again, but not a million times a million. */
 export const PROGRESS_MAX = 1e9;
 
-// A long history repeats each date six times and more: each text is checked once.
-const knownDates = new Set<string>();
-const KNOWN_DATES_MAX = 100_000;
+const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
-/** A real calendar day written "YYYY-MM-DD". */
+/** A real calendar day written "YYYY-MM-DD" (by arithmetic: a long history holds tens of thousands). */
+// the records of one day sit together: the day before is checked once
+let lastDate = '';
+
 export function isDateText(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  if (knownDates.has(value)) return true;
-  if (parseLocalDate(value) === undefined) return false;
-  if (knownDates.size >= KNOWN_DATES_MAX) knownDates.clear();
-  knownDates.add(value);
+  if (value === lastDate) return true;
+  if (typeof value !== 'string' || !DATE_TEXT.test(value)) return false;
+  const year = Number(value.slice(0, 4));
+  const month = Number(value.slice(5, 7));
+  const day = Number(value.slice(8, 10));
+  if (month < 1 || month > 12 || day < 1) return false;
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  if (day > (month === 2 && leap ? 29 : MONTH_DAYS[month - 1]!)) return false;
+  lastDate = value;
   return true;
 }

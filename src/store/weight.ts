@@ -33,16 +33,32 @@ export function firstLoggedWeight(log: WeightLog): number | undefined {
   return undefined;
 }
 
-// One bad entry drops that entry only: the rest of the log is the user's history.
+// bound once here: the check runs for every logged day
+const dateText = isDateText;
+
+function isEntry(date: string, entry: unknown): entry is { weight: number } {
+  if (typeof entry !== 'object' || entry === null) return false;
+  const { weight } = entry as { weight?: unknown };
+  if (typeof weight !== 'number' || !(weight >= 0 && weight <= WEIGHT_MAX_KG) || !dateText(date)) return false;
+  let fields = 0;
+  for (const _ in entry) fields++;
+  return fields === 1;
+}
+
+// One bad entry drops that entry only: the rest of the log is the user's history. A log as the app
+// writes it is kept as the very object stored, so the persistence sees it unchanged.
 export function restoreWeight(stored: unknown, issue: Issue): WeightState | undefined {
   if (!isRecord(stored)) return issue('weight', 'not a record'), undefined;
   if (stored.weightData === undefined) return initialWeight;
-  if (!isRecord(stored.weightData)) return issue('weight.weightData', 'not a record'), undefined;
+  const log = stored.weightData;
+  if (!isRecord(log)) return issue('weight.weightData', 'not a record'), undefined;
+  let whole = true;
+  for (const date in log) if (!isEntry(date, log[date])) whole = false;
+  if (whole) return { weightData: log as WeightLog };
   const weightData: WeightLog = {};
-  for (const [date, entry] of Object.entries(stored.weightData)) {
-    // an entry as the app writes it is kept as it is, so the persistence sees it unchanged
-    if (isDateText(date) && isRecord(entry) && isWeight(entry.weight))
-      weightData[date] = Object.keys(entry).length === 1 ? (entry as { weight: number }) : { weight: entry.weight };
+  for (const [date, entry] of Object.entries(log)) {
+    if (isEntry(date, entry)) weightData[date] = entry;
+    else if (isDateText(date) && isRecord(entry) && isWeight(entry.weight)) weightData[date] = { weight: entry.weight };
     else issue(`weight.weightData.${date}`, 'bad entry dropped');
   }
   return { weightData };
