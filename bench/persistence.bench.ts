@@ -46,7 +46,10 @@ async function main() {
   const tenYears = historyState(10 * 365);
   const seed = layoutSeed(tenYears);
   const legacy = { [LEGACY_KEY]: serializeLegacyState(tenYears) };
-  for (let i = 0; i < 3; i++) (await restoreMs(seed), parseMs(seed));
+  for (let i = 0; i < 3; i++) {
+    await restoreMs(seed);
+    parseMs(seed);
+  }
   const restore: number[] = [];
   const parse: number[] = [];
   for (let i = 0; i < RUNS; i++) {

@@ -26,10 +26,9 @@ function DataNotRead({ persistence }: { persistence: Persistence }) {
 }
 
 /** A short notice while the last change is only in memory; it goes once a write succeeds, or on a tap. */
-function NotSavedNotice({ failed }: { failed: boolean }) {
+function NotSavedNotice() {
   const [dismissed, setDismissed] = useState(false);
-  useEffect(() => setDismissed(false), [failed]);
-  if (!failed || dismissed) return null;
+  if (dismissed) return null;
   return (
     <Pressable accessibilityRole="alert" onPress={() => setDismissed(true)} style={styles.notice}>
       <Text style={styles.noticeText}>{t('last_change_not_saved')}</Text>
@@ -39,13 +38,14 @@ function NotSavedNotice({ failed }: { failed: boolean }) {
 
 /** Draws nothing until the stored state is back (the splash screen covers the wait). */
 export function RestoreGate({ persistence, children }: { persistence: Persistence; children: ReactNode }) {
-  const { phase, writeFailed } = usePersistenceStatus(persistence);
+  const { phase, writeFailed, failures } = usePersistenceStatus(persistence);
   if (phase === 'unreadable') return <DataNotRead persistence={persistence} />;
   if (phase === 'restoring') return null;
   return (
     <>
       {children}
-      <NotSavedNotice failed={writeFailed} />
+      {/* a new failure shows the notice again, even after a tap put the last one away */}
+      {writeFailed && <NotSavedNotice key={failures} />}
     </>
   );
 }

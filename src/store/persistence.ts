@@ -105,6 +105,8 @@ export interface PersistenceStatus {
   phase: RestorePhase;
   /** The last write failed (storage full, say); the change is kept in memory and written with the next one. */
   writeFailed: boolean;
+  /** Counts the failed writes of this run, so each failure can be told anew. */
+  failures: number;
 }
 
 export interface Persistence {
@@ -198,7 +200,7 @@ function unknownPieces(keys: string[], prefix: string): null[] {
 export function createPersistence(store: StoreLike, storage: KeyValueStorage, options: PersistenceOptions = {}): Persistence {
   const delay = options.writeDelayMs ?? WRITE_DELAY_MS;
   const listeners = new Set<() => void>();
-  let status: PersistenceStatus = { phase: 'restoring', writeFailed: false };
+  let status: PersistenceStatus = { phase: 'restoring', writeFailed: false, failures: 0 };
   let written = new Written();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let running: Promise<void> | undefined;
@@ -256,7 +258,7 @@ export function createPersistence(store: StoreLike, storage: KeyValueStorage, op
     if (pieces.length === 0 && small.length === 0 && last.length === 0) return;
     // the small record marks the layout as whole: it goes after the pieces, and the old record after it
     const ok = (await run(pieces)) && (await run(small)) && (await run(last));
-    setStatus({ writeFailed: !ok });
+    setStatus(ok ? { writeFailed: false } : { writeFailed: true, failures: status.failures + 1 });
   }
 
   function flush(): Promise<void> {

@@ -40,9 +40,7 @@ function isEntry(date: string, entry: unknown): entry is { weight: number } {
   if (typeof entry !== 'object' || entry === null) return false;
   const { weight } = entry as { weight?: unknown };
   if (typeof weight !== 'number' || !(weight >= 0 && weight <= WEIGHT_MAX_KG) || !dateText(date)) return false;
-  let fields = 0;
-  for (const _ in entry) fields++;
-  return fields === 1;
+  return Object.keys(entry).length === 1;
 }
 
 // One bad entry drops that entry only: the rest of the log is the user's history. A log as the app
