@@ -85,6 +85,20 @@ describe('stored data', () => {
     await app.close();
   });
 
+  test('a change made just before the page goes away is written as it goes', async () => {
+    const app = await openApp({ state: onboarded });
+    const { page } = app;
+    await text(page, 'DAY 1').waitFor();
+    await tap(page, button(page, 'Menu'));
+    await tap(page, text(page, 'SETTINGS'));
+    await tap(page, page.getByRole('switch').first());
+    // no wait for the delayed write: the reload itself must save the change
+    await page.reload();
+    await text(page, 'DAY 1').waitFor();
+    expect((await storedState(page)).settings).toMatchObject({ soundEnabled: false });
+    await app.close();
+  });
+
   test('a storage that cannot be read is told, not taken for a first start, and read again on request', async () => {
     const app = await openApp({
       state: { ...onboarded, planProgress: progressOf({ 5: { progress: 50, lastExerciseIndex: 2 } }, 5) },
