@@ -10,6 +10,8 @@ const record = { date: '2026-07-01', day: 2, kcal: 5, duration: 40, exerciseInde
 async function start(storage: MemoryStorage, options: { writeDelayMs?: number; onHidden?: (l: () => void) => () => void } = {}) {
   const { store, persistence } = createAppStore(storage, { writeDelayMs: 0, ...options });
   await persistence.settled();
+  // what the start itself writes (a slice the record lacked) is done before a test watches
+  await persistence.flush();
   return { store, persistence, state: () => store.getState() as RootState };
 }
 

@@ -256,8 +256,11 @@ export function createPersistence(store: StoreLike, storage: KeyValueStorage, op
   async function writeOnce(): Promise<void> {
     const { pieces, small, last } = collect(store.getState());
     if (pieces.length === 0 && small.length === 0 && last.length === 0) return;
-    // the small record marks the layout as whole: it goes after the pieces, and the old record after it
-    const ok = (await run(pieces)) && (await run(small)) && (await run(last));
+    const piecesOk = await run(pieces);
+    // While the old record still holds, the small record marks the move as done: it goes only
+    // after every piece, and the old record goes after it. Otherwise it is written whatever the pieces did.
+    const smallOk = piecesOk || !written.legacyLeft ? await run(small) : false;
+    const ok = piecesOk && smallOk && (await run(last));
     setStatus(ok ? { writeFailed: false } : { writeFailed: true, failures: status.failures + 1 });
   }
 
@@ -310,13 +313,11 @@ export function createPersistence(store: StoreLike, storage: KeyValueStorage, op
       written.weights = read.pieces.weights;
       written.legacyLeft = read.legacyLeft;
     } else {
-      // pieces left by a move to this layout that was cut short are written over or removed
+      // pieces left by a move to this layout that was cut short are written over or removed, and on
+      // an empty start they must go before the small record makes them count
       written.stats = unknownPieces(read.layoutKeys, STATS_PREFIX);
       written.weights = unknownPieces(read.layoutKeys, WEIGHTS_PREFIX);
-      if (read.kind === 'empty') {
-        written.statisticsData = state.statisticsData;
-        written.weight = state.weight;
-      } else written.legacyLeft = true;
+      if (read.kind === 'legacy') written.legacyLeft = true;
     }
     writable = true;
     // the old record moves over before anything is drawn, so it is read only once
