@@ -1,7 +1,10 @@
 // Persistence with a long history: restore against a bare JSON.parse of the same stored text, the cost
 // of writing one finished exercise at 1 week and at 10 years, and the largest stored value.
-// Runs on an in-memory storage, so the figures are the app's own work on the JS thread.
+// The app's own work runs on an in-memory storage; the browser part then times what Chromium's
+// localStorage adds for the same writes (set PERSISTENCE_BENCH_BROWSER=0 to skip it).
 import { performance } from 'node:perf_hooks';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumEnv, findChromium } from '../e2e/browser';
 
 // the store's development checks walk the whole state on each action; the built app has none
 process.env.NODE_ENV = 'production';
@@ -100,11 +103,55 @@ async function main() {
   }
   console.log(`for comparison, the older single record at 10 years: ${ms(median(legacyWrite))} and ${kb(legacy[LEGACY_KEY].length)} per change`);
 
+  if (process.env.PERSISTENCE_BENCH_BROWSER !== '0') await browserWrites(layoutSeed, historyState, serializeLegacyState);
+
   // largest stored value
   for (const years of [10, 25]) {
     const values = Object.values(layoutSeed(historyState(years * 365)));
     const largest = Math.max(...values.map((v) => Buffer.byteLength(v)));
     console.log(`largest stored value at ${years} years: ${kb(largest)} (${values.length} keys)`);
+  }
+}
+
+/** localStorage time of one finished exercise's writes, with the history already stored, in Chromium. */
+async function browserWrites(
+  layoutSeed: (state: Record<string, unknown>) => Record<string, string>,
+  historyState: (days: number) => Record<string, unknown>,
+  serializeLegacyState: (state: Record<string, unknown>) => string,
+) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), env: chromiumEnv(), headless: true });
+  try {
+    const page = await browser.newPage();
+    // any http origin has a storage of its own
+    await page.route('http://bench.invalid/', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }));
+    await page.goto('http://bench.invalid/');
+    const timeWrites = (seed: Record<string, string>, writes: Record<string, string>) =>
+      page.evaluate(
+        ({ seed, writes, runs }) => {
+          localStorage.clear();
+          for (const key of Object.keys(seed)) localStorage.setItem(key, seed[key]!);
+          // the page clock is coarse: the mean over many runs
+          const start = window.performance.now();
+          for (let i = 0; i < runs; i++) {
+            // a real change always differs from what is stored
+            for (const key of Object.keys(writes)) localStorage.setItem(key, writes[key]! + ' '.repeat(i % 2));
+          }
+          return (window.performance.now() - start) / runs;
+        },
+        { seed, writes, runs: 200 },
+      );
+    const lastPieces = (seed: Record<string, string>) => {
+      const stats = Object.keys(seed).filter((k) => k.startsWith('stats.'));
+      return { state: seed.state!, [stats[stats.length - 1]!]: seed[stats[stats.length - 1]!]! };
+    };
+    const week = layoutSeed(historyState(7));
+    const decade = layoutSeed(historyState(10 * 365));
+    const [w, d] = [await timeWrites(week, lastPieces(week)), await timeWrites(decade, lastPieces(decade))];
+    const legacy = { root: serializeLegacyState(historyState(10 * 365)) };
+    const old = await timeWrites(legacy, legacy);
+    console.log(`Chromium localStorage per finished exercise: 1 week ${ms(w)}, 10 years ${ms(d)} (ratio ${(d / w).toFixed(2)}); the older single record at 10 years ${ms(old)}`);
+  } finally {
+    await browser.close();
   }
 }
 
