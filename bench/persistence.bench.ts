@@ -24,7 +24,7 @@ async function main() {
   const { createAppStore } = await import('../src/store');
   const { addStatsData, saveProgress } = await import('../src/store/actions');
   const { historyState, layoutSeed, memoryStorage, serializeLegacyState } = await import('../src/store/testing');
-  const { LEGACY_KEY } = await import('../src/store/storedLayout');
+  const { LEGACY_KEY, STATE_KEY, STATS_PREFIX } = await import('../src/store/storedLayout');
   console.log = ((log) => (...args: unknown[]) => {
     // the restore's own lines about dropped values would drown the figures
     if (typeof args[0] === 'string' && args[0].startsWith('stored state ignored')) return;
@@ -103,7 +103,15 @@ async function main() {
   }
   console.log(`for comparison, the older single record at 10 years: ${ms(median(legacyWrite))} and ${kb(legacy[LEGACY_KEY].length)} per change`);
 
-  if (process.env.PERSISTENCE_BENCH_BROWSER !== '0') await browserWrites(layoutSeed, historyState, serializeLegacyState);
+  if (process.env.PERSISTENCE_BENCH_BROWSER !== '0') {
+    // the writes of one finished exercise: the last piece of statistics and the small record
+    const lastPieces = (seed: Record<string, string>) => {
+      const stats = Object.keys(seed).filter((k) => k.startsWith(STATS_PREFIX));
+      const last = stats[stats.length - 1]!;
+      return { [STATE_KEY]: seed[STATE_KEY]!, [last]: seed[last]! };
+    };
+    await browserWrites(layoutSeed, historyState, serializeLegacyState, lastPieces);
+  }
 
   // largest stored value
   for (const years of [10, 25]) {
@@ -118,6 +126,7 @@ async function browserWrites(
   layoutSeed: (state: Record<string, unknown>) => Record<string, string>,
   historyState: (days: number) => Record<string, unknown>,
   serializeLegacyState: (state: Record<string, unknown>) => string,
+  lastPieces: (seed: Record<string, string>) => Record<string, string>,
 ) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), env: chromiumEnv(), headless: true });
   try {
@@ -140,10 +149,6 @@ async function browserWrites(
         },
         { seed, writes, runs: 200 },
       );
-    const lastPieces = (seed: Record<string, string>) => {
-      const stats = Object.keys(seed).filter((k) => k.startsWith('stats.'));
-      return { state: seed.state!, [stats[stats.length - 1]!]: seed[stats[stats.length - 1]!]! };
-    };
     const week = layoutSeed(historyState(7));
     const decade = layoutSeed(historyState(10 * 365));
     const [w, d] = [await timeWrites(week, lastPieces(week)), await timeWrites(decade, lastPieces(decade))];

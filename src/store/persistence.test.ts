@@ -2,7 +2,7 @@ import { resetLanguageStateForTests, setDeviceLanguageSource } from '../i18n';
 import { addStatsData, addWeight, resetData, saveProgress, setSound } from './actions';
 import { createAppStore, type RootState } from '.';
 import { writtenByOlderVersion } from './legacyRecord';
-import { LEGACY_KEY, PIECE_SIZE, STATE_KEY } from './storedLayout';
+import { LEGACY_KEY, PIECE_SIZE, STATE_KEY, STATS_PREFIX, WEIGHTS_PREFIX } from './storedLayout';
 import { historyState, layoutSeed, type MemoryStorage, memoryStorage, storedSlices } from './testing';
 
 const record = { date: '2026-07-01', day: 2, kcal: 5, duration: 40, exerciseIndex: 3, level: 1 };
@@ -41,7 +41,7 @@ describe('writes touch only what changed', () => {
     store.dispatch(addStatsData(record));
     store.dispatch(saveProgress({ level: 1, day: 2, itemProgress: 100 / 6, lastExerciseIndex: 3 }));
     await persistence.flush();
-    expect(calls).toEqual([`set stats.${Math.floor((400 * 6) / PIECE_SIZE)}`, `set ${STATE_KEY}`]);
+    expect(calls).toEqual([`set ${STATS_PREFIX}${Math.floor((400 * 6) / PIECE_SIZE)}`, `set ${STATE_KEY}`]);
   });
 
   test('a weight for an old date rewrites the piece that holds it, and keeps its place in the log', async () => {
@@ -51,7 +51,7 @@ describe('writes touch only what changed', () => {
     const dates = Object.keys(state().weight.weightData);
     store.dispatch(addWeight(dates[150]!, 80));
     await persistence.flush();
-    expect(calls).toEqual(['set weights.1']);
+    expect(calls).toEqual([`set ${WEIGHTS_PREFIX}1`]);
     const again = await start(memoryStorage(Object.fromEntries(storage.data)));
     expect(Object.keys(again.state().weight.weightData)).toEqual(dates);
     expect(again.state().weight.weightData[dates[150]!]).toEqual({ weight: 80 });
@@ -68,7 +68,7 @@ describe('writes touch only what changed', () => {
     expect(calls).toEqual([]);
     hidden();
     await new Promise((resolve) => setImmediate(resolve));
-    expect(calls).toEqual(['set stats.0', `set ${STATE_KEY}`]);
+    expect(calls).toEqual([`set ${STATS_PREFIX}0`, `set ${STATE_KEY}`]);
   });
 
   test('RESET_DATA removes every piece', async () => {
@@ -141,15 +141,15 @@ describe('faults of the storage', () => {
   test('a corrupt piece costs only its own records, says so, and the stored pieces are mended at the next write', async () => {
     const history = historyState(100);
     const seed = layoutSeed(history);
-    seed['stats.2'] = '[{"date":"2026-0';
-    seed['weights.0'] = '"a text"';
+    seed[`${STATS_PREFIX}2`] = '[{"date":"2026-0';
+    seed[`${WEIGHTS_PREFIX}0`] = '"a text"';
     const storage = memoryStorage(seed);
     const { store, state, persistence } = await start(storage);
     const all = history.statisticsData as unknown[];
     expect(state().statisticsData).toEqual([...all.slice(0, 2 * PIECE_SIZE), ...all.slice(3 * PIECE_SIZE)]);
     expect(Object.keys(state().weight.weightData)).toHaveLength(0);
-    expect(logged.some((line) => line.includes('stats.2'))).toBe(true);
-    expect(logged.some((line) => line.includes('weights.0'))).toBe(true);
+    expect(logged.some((line) => line.includes(`${STATS_PREFIX}2`))).toBe(true);
+    expect(logged.some((line) => line.includes(`${WEIGHTS_PREFIX}0`))).toBe(true);
     store.dispatch(addStatsData(record));
     await persistence.flush();
     expect(storedSlices(storage).statisticsData).toEqual(state().statisticsData);

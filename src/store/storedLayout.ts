@@ -3,12 +3,13 @@
 // small piece and no stored value ever grows past a few kilobytes.
 import { type Issue, isRecord } from './validate';
 
+// Prefixed: on the web the storage is the origin's localStorage, which other pages may share.
 /** The small slices, written together; also the commit mark of the layout. */
-export const STATE_KEY = 'state';
+export const STATE_KEY = 'store.state';
 /** Where an older version kept everything: one record of each slice's JSON text. */
 export const LEGACY_KEY = 'root';
-export const STATS_PREFIX = 'stats.';
-export const WEIGHTS_PREFIX = 'weights.';
+export const STATS_PREFIX = 'store.stats.';
+export const WEIGHTS_PREFIX = 'store.weights.';
 export const LAYOUT_VERSION = 2;
 /** Entries per piece: a piece of statistics is about 8 kB, and an appended record rewrites only the last one. */
 export const PIECE_SIZE = 100;
