@@ -176,6 +176,21 @@ describe('faults of the storage', () => {
     expect(again.state().settings.soundEnabled).toBe(false);
   });
 
+  test('a piece the storage refuses does not hold back the small record', async () => {
+    const storage = memoryStorage();
+    const { store, persistence } = await start(storage);
+    const setItem = storage.setItem;
+    storage.setItem = async (key, value) => {
+      if (key.startsWith(WEIGHTS_PREFIX)) throw new DOMException('full', 'QuotaExceededError');
+      return setItem(key, value);
+    };
+    store.dispatch(addWeight('2026-01-02', 71));
+    store.dispatch(setSound(false));
+    await persistence.flush();
+    expect(persistence.status().writeFailed).toBe(true);
+    expect(storedSlices(storage).settings).toMatchObject({ soundEnabled: false });
+  });
+
   test.each([
     ['fails once, then answers', 1, 'ready', 'pt'],
     ['never answers', Infinity, 'unreadable', 'en'],
