@@ -8,6 +8,7 @@ import { chromiumArgs, chromiumEnv, findChromium } from '../e2e/browser';
 import { toLocalDateString } from '../src/content/dates';
 import { exportWeb } from '../tools/exportWeb';
 import { serveApp } from '../tools/serve';
+import { encodeState } from '../src/store/storedLayout';
 
 const RUNS = 5;
 const root = path.resolve(__dirname, '..');
@@ -53,12 +54,12 @@ async function main() {
     ['3 years of history', seeded(3 * 365), 'DAY 1'],
   ];
   for (const [name, state, text] of cases) {
-    const seed = state && JSON.stringify(Object.fromEntries(Object.entries(state).map(([k, v]) => [k, JSON.stringify(v)])));
+    const seed = state && encodeState(state);
     const times: number[] = [];
     let heap = 0;
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
-      if (seed) await context.addInitScript((s) => localStorage.setItem('root', s), seed);
+      if (seed) await context.addInitScript((s) => Object.keys(s).forEach((key) => localStorage.setItem(key, s[key]!)), seed);
       const page = await context.newPage();
       const started = Date.now();
       await page.goto(app.url);
@@ -70,7 +71,7 @@ async function main() {
       await context.close();
     }
     times.sort((a, b) => a - b);
-    const storedKb = seed ? (seed.length / 1024).toFixed(0) : '0';
+    const storedKb = seed ? (Object.values(seed).reduce((n, v) => n + v.length, 0) / 1024).toFixed(0) : '0';
     console.log(
       `${name.padEnd(32)} stored ${storedKb.padStart(5)} kB  first text median ${times[Math.floor(RUNS / 2)]} ms (min ${times[0]}, max ${times[RUNS - 1]})  JS heap ${(heap / 1048576).toFixed(1)} MB`,
     );

@@ -14,6 +14,7 @@ import { AREA_INSETS, BAR_INSETS, caloriesRange, effortRange, indicesInWindow, s
 import { getCaloriesArray, getDurationsArray, updateChart } from '../src/stats/series';
 import { exportWeb } from '../tools/exportWeb';
 import { serveApp } from '../tools/serve';
+import { encodeState } from '../src/store/storedLayout';
 
 // A full day of the plan writes six records.
 const RECORDS_PER_DAY = 6;
@@ -92,8 +93,8 @@ function logicFigures() {
   }
 }
 
-function seed(state: Record<string, unknown>): string {
-  return JSON.stringify(Object.fromEntries(Object.entries(state).map(([k, v]) => [k, JSON.stringify(v)])));
+function seed(state: Record<string, unknown>): Record<string, string> {
+  return encodeState(state);
 }
 
 async function browserFigures() {
@@ -120,7 +121,7 @@ async function browserFigures() {
       for (let run = 0; run < RUNS; run++) {
         const context = await browser.newContext({ viewport: { width: WINDOW_WIDTH, height: 812 }, isMobile: true, hasTouch: true });
         await context.addInitScript((stored) => {
-          localStorage.setItem('root', stored);
+          Object.keys(stored).forEach((key) => localStorage.setItem(key, stored[key]!));
           const tasks: number[] = [];
           (window as unknown as { __longTasks: number[] }).__longTasks = tasks;
           new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration))).observe({ type: 'longtask', buffered: false });

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { decodeLayout, encodeState, isLayoutKey, LEGACY_KEY, STATE_KEY } from '../src/store/storedLayout';
 import { chromiumArgs, chromiumEnv, findChromium } from './browser';
 import { ARTIFACTS, readEnv } from './env';
 
@@ -20,8 +21,12 @@ afterAll(async () => {
 
 export interface OpenOptions {
   locale?: string;
-  /** Slices to store under "root" before the app starts, as the app itself writes them. */
+  /** Slices to store before the app starts, as the app itself writes them. */
   state?: Record<string, unknown>;
+  /** A "root" record as the older version wrote it (everything in one key), stored before the app starts. */
+  legacyRoot?: string;
+  /** Runs in the page before the app's own code at every load (to break the storage, say). */
+  initScript?: () => void;
   width?: number;
   height?: number;
   /** Collect the texts handed to the speech engine in window.__spoken. */
@@ -36,10 +41,6 @@ export interface AppHandle {
   close(): Promise<void>;
 }
 
-export function serializeState(state: Record<string, unknown>): string {
-  return JSON.stringify(Object.fromEntries(Object.entries(state).map(([k, v]) => [k, JSON.stringify(v)])));
-}
-
 /** Opens the app in a fresh phone-sized browser context, optionally with a stored state. */
 export async function openApp(options: OpenOptions = {}): Promise<AppHandle> {
   const appUrl = options.appUrl ?? readEnv().appUrl;
@@ -50,31 +51,41 @@ export async function openApp(options: OpenOptions = {}): Promise<AppHandle> {
     hasTouch: true,
     deviceScaleFactor: 2,
   });
-  const seed = options.state ? serializeState(options.state) : undefined;
+  const seed: Record<string, string> = { ...(options.state ? encodeState(options.state) : {}) };
+  if (options.legacyRoot !== undefined) seed[LEGACY_KEY] = options.legacyRoot;
   await context.addInitScript(
     ({ seed: stored, recordSpeech }) => {
       // Seed only the first load of this context, so a reload shows what the app itself stored.
       // about:blank and other opaque pages have no storage of their own
       if (location.protocol !== 'http:' && location.protocol !== 'https:') return;
-      if (stored !== undefined && !sessionStorage.getItem('__seeded')) {
-        localStorage.setItem('root', stored);
+      if (Object.keys(stored).length > 0 && !sessionStorage.getItem('__seeded')) {
+        // no destructuring: the test build's helpers do not exist in the page
+        for (const key of Object.keys(stored)) localStorage.setItem(key, stored[key]!);
         sessionStorage.setItem('__seeded', '1');
       }
       if (recordSpeech) (window as unknown as { __spoken: string[] }).__spoken = [];
     },
     { seed, recordSpeech: options.recordSpeech ?? false },
   );
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.log(`page error: ${error.message}`));
   await page.goto(appUrl);
   return { page, context, close: () => context.close() };
 }
 
-/** The state the app has written under "root", slice by slice. */
+/** The state the app has written, slice by slice; empty while it has written nothing. */
 export async function storedState(page: Page): Promise<Record<string, unknown>> {
-  const raw = await page.evaluate(() => localStorage.getItem('root'));
-  const outer = JSON.parse(raw ?? '{}') as Record<string, string>;
-  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+  const entries = await page.evaluate(() => Object.entries(localStorage));
+  const layout = entries.filter(([key]) => isLayoutKey(key));
+  if (!layout.some(([key]) => key === STATE_KEY)) return {};
+  return decodeLayout(layout, () => undefined).slices;
+}
+
+/** Every key the app has written and the length of its value. */
+export async function storedSizes(page: Page): Promise<Record<string, number>> {
+  const entries = await page.evaluate(() => Object.entries(localStorage));
+  return Object.fromEntries(entries.map(([key, value]) => [key, value.length]));
 }
 
 /** Waits until the app has written a state for which `check` holds. */

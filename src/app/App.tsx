@@ -6,11 +6,10 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { useFrameMode, useFrameSize } from '../platform/appFrame';
 import { webApp } from '../platform/webApp';
-import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
-import type { AppStore } from '../store';
+import type { AppStore, Persistence } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { Navigation } from './navigation';
+import { RestoreGate } from './RestoreGate';
 import { UpdateBanner } from './ui/UpdateBanner';
 
 function RootView() {
@@ -31,15 +30,14 @@ function RootView() {
   );
 }
 
-export function App({ store, persistor }: { store: AppStore; persistor: Persistor }) {
+export function App({ store, persistence }: { store: AppStore; persistence: Persistence }) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
-          {/* Nothing is drawn until the stored state is back; the splash screen covers the wait. */}
-          <PersistGate loading={null} persistor={persistor}>
+          <RestoreGate persistence={persistence}>
             <RootView />
-          </PersistGate>
+          </RestoreGate>
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

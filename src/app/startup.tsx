@@ -9,6 +9,7 @@ import { deviceLanguages } from '../platform/locale';
 import { globalErrorHook } from '../platform/globalErrors';
 import { orientation } from '../platform/orientation';
 import { splash } from '../platform/splash';
+import { onAppHidden } from '../platform/appHidden';
 import { deviceStorage } from '../platform/storage';
 import { webApp } from '../platform/webApp';
 import { createAppStore } from '../store';
@@ -41,8 +42,8 @@ export function startUp(): void {
   void orientation.lockPortrait();
   webApp.start();
   setDeviceLanguageSource(deviceLanguages);
-  const { store, persistor } = createAppStore(deviceStorage);
-  const Root = () => <App store={store} persistor={persistor} />;
+  const { store, persistence } = createAppStore(deviceStorage, { onHidden: onAppHidden });
+  const Root = () => <App store={store} persistence={persistence} />;
   AppRegistry.registerComponent(APP_NAME, () => Root);
   // The Expo shell (and the web page) start the component registered as "main".
   registerRootComponent(Root);

@@ -30,11 +30,11 @@ export const addWeight = (date: string, weight: number) => ({ type: 'ADD_WEIGHT'
 export const changeUnits = (data: UnitsData) => ({ type: 'CHANGE_UNITS', data }) as const;
 export const addStatsData = (data: StatsRecord) => ({ type: 'ADD_STATS_DATA', data }) as const;
 
-/** The persistence's own restore action (redux-persist's REHYDRATE). */
-export const RESTORE = 'persist/REHYDRATE';
+/** The persistence's own restore action: its payload is a checked stored state, slices by name. */
+export const RESTORE = 'RESTORE_STATE';
 export type RestoreAction = {
   type: typeof RESTORE;
-  key: string;
+  key?: string;
   payload?: unknown;
 };
 

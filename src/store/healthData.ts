@@ -1,6 +1,6 @@
 import type { AppAction } from './actions';
 import { FitnessLevel } from './types';
-import { type Issue, isAmount, isDateText, isRecord } from './validate';
+import { AGE_MAX, HEIGHT_MAX_CM, type Issue, isDateText, isInRange, isRecord } from './validate';
 
 export interface HealthData {
   fitnessLevel: FitnessLevel | null;
@@ -40,8 +40,8 @@ export function isOnboarded(data: Pick<HealthData, 'fitnessLevel' | 'age'>): boo
 
 const checks: { [K in keyof HealthData]: (value: unknown) => boolean } = {
   fitnessLevel: (v) => v === null || v === FitnessLevel.beginner || v === FitnessLevel.intermediate || v === FitnessLevel.advanced,
-  height: (v) => v === null || isAmount(v),
-  age: (v) => v === null || isAmount(v) || (typeof v === 'string' && /^\d*$/.test(v)),
+  height: (v) => v === null || isInRange(v, 0, HEIGHT_MAX_CM),
+  age: (v) => v === null || isInRange(v, 0, AGE_MAX) || (typeof v === 'string' && /^\d*$/.test(v) && Number(v) <= AGE_MAX),
   gender: (v) => typeof v === 'string',
   dateOfBirth: (v) => v === '' || isDateText(v),
 };
@@ -51,8 +51,9 @@ export function restoreHealthData(stored: unknown, issue: Issue): HealthData | u
   const result: Record<string, unknown> = { ...initialHealthData };
   for (const key of Object.keys(checks) as (keyof HealthData)[]) {
     if (!(key in stored)) continue;
-    if (!checks[key](stored[key])) return issue(`healthData.${key}`, `bad value ${JSON.stringify(stored[key])}`), undefined;
-    result[key] = stored[key];
+    // a bad field keeps its initial value; the others are still the user's answers
+    if (checks[key](stored[key])) result[key] = stored[key];
+    else issue(`healthData.${key}`, `bad value ${JSON.stringify(stored[key])}`);
   }
   return result as unknown as HealthData;
 }

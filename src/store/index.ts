@@ -1,24 +1,32 @@
 import { configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
-import { FLUSH, PAUSE, PERSIST, persistReducer, persistStore, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 import type { KeyValueStorage } from '../platform/storage';
-import type { AppAction } from './actions';
-import { persistConfig } from './persistence';
+import { type AppAction, RESTORE } from './actions';
+import { createPersistence, type PersistenceOptions } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
+import { isRecord } from './validate';
 
 export type { RootState } from './rootReducer';
+export type { Persistence, PersistenceStatus } from './persistence';
 
-export function createAppStore(storage: KeyValueStorage) {
-  const persisted = persistReducer(persistConfig(storage), rootReducer as unknown as Reducer<RootState, UnknownAction>);
+/** Each restored slice takes the place of its initial value; settings merge the stored fields themselves. */
+function withRestore(reducer: typeof rootReducer): Reducer<RootState, UnknownAction> {
+  return (state, action) => {
+    const payload = action.type === RESTORE ? action.payload : undefined;
+    if (state && isRecord(payload)) {
+      const { settings: _merged, ...slices } = payload;
+      state = { ...state, ...slices };
+    }
+    return reducer(state, action as AppAction);
+  };
+}
+
+export function createAppStore(storage: KeyValueStorage, options?: PersistenceOptions) {
   const store = configureStore({
-    reducer: persisted,
-    middleware: (getDefault) =>
-      getDefault({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-        immutableCheck: { warnAfter: 200 },
-      }),
+    reducer: withRestore(rootReducer),
+    middleware: (getDefault) => getDefault({ immutableCheck: { warnAfter: 200 }, serializableCheck: { warnAfter: 200 } }),
   });
-  const persistor = persistStore(store);
-  return { store, persistor };
+  const persistence = createPersistence(store as never, storage, options);
+  return { store, persistence };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

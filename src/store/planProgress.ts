@@ -1,6 +1,6 @@
 import type { AppAction } from './actions';
 import { type DayProgress, LEVELS, type LevelKey, type LevelProgress, PLAN_DAYS } from './types';
-import { type Issue, isAmount, isPosition, isRecord, isWholeNumber } from './validate';
+import { EXERCISE_INDEX_MAX, type Issue, isAmount, isInRange, isPosition, isRecord, isWholeNumber, PROGRESS_MAX } from './validate';
 
 export type PlanProgressState = Record<LevelKey, LevelProgress>;
 
@@ -28,6 +28,14 @@ function isPlanDay(day: unknown): day is number {
   return isWholeNumber(day) && day >= 1 && day <= PLAN_DAYS;
 }
 
+function isProgress(value: unknown): value is number {
+  return isInRange(value, 0, PROGRESS_MAX);
+}
+
+function isExerciseIndex(value: unknown): value is number {
+  return isPosition(value) && value <= EXERCISE_INDEX_MAX;
+}
+
 function levelKey(level: unknown): LevelKey | undefined {
   return (LEVELS as readonly unknown[]).includes(level) ? (`level${level}` as LevelKey) : undefined;
 }
@@ -46,7 +54,9 @@ export function planProgress(state: PlanProgressState = initialPlanProgress, act
     case 'SAVE_PROGRESS': {
       const { level, day, itemProgress, lastExerciseIndex } = action.data;
       // what the restore would refuse is refused here too, so a stored slice always restores
-      if (!isAmount(itemProgress) || !isPosition(lastExerciseIndex)) return state;
+      if (!isAmount(itemProgress) || !isExerciseIndex(lastExerciseIndex)) return state;
+      const before = state[levelKey(level) ?? 'level1'].daysProgress[String(day)]?.progress ?? 0;
+      if (!isProgress(before + itemProgress)) return state;
       // Not capped: six shares of 100 / 6 add up to slightly more than 100, and readers round.
       return withDay(state, level, day, (old) => ({ progress: old.progress + itemProgress, lastExerciseIndex }));
     }
@@ -59,26 +69,31 @@ export function planProgress(state: PlanProgressState = initialPlanProgress, act
   }
 }
 
-function restoreLevel(stored: unknown, path: string, issue: Issue): LevelProgress | undefined {
-  if (!isRecord(stored)) return issue(path, 'not a record'), undefined;
-  if (!isPlanDay(stored.currentDay)) return issue(`${path}.currentDay`, `not a day 1-${PLAN_DAYS}`), undefined;
-  if (!isRecord(stored.daysProgress)) return issue(`${path}.daysProgress`, 'not a record'), undefined;
+// Each day stands alone: a bad day falls back to not started, a bad current day to day 1.
+function restoreLevel(stored: unknown, path: string, issue: Issue): LevelProgress {
+  const initial = initialLevel();
+  if (!isRecord(stored)) return issue(path, 'not a record'), initial;
+  let currentDay = initial.currentDay;
+  if (isPlanDay(stored.currentDay)) currentDay = stored.currentDay;
+  else issue(`${path}.currentDay`, `not a day 1-${PLAN_DAYS}`);
+  const days = stored.daysProgress;
+  if (!isRecord(days)) return issue(`${path}.daysProgress`, 'not a record'), { currentDay, daysProgress: initial.daysProgress };
   const daysProgress: Record<string, DayProgress> = {};
   for (let day = 1; day <= PLAN_DAYS; day++) {
     const key = String(day);
-    const entry = stored.daysProgress[key];
-    if (entry === undefined) {
-      daysProgress[key] = { progress: 0 };
-      continue;
-    }
-    if (!isRecord(entry) || !isAmount(entry.progress))
-      return issue(`${path}.daysProgress.${key}`, 'bad progress'), undefined;
-    const { lastExerciseIndex } = entry;
-    if (lastExerciseIndex !== undefined && !isPosition(lastExerciseIndex))
-      return issue(`${path}.daysProgress.${key}.lastExerciseIndex`, 'not a position'), undefined;
-    daysProgress[key] = lastExerciseIndex === undefined ? { progress: entry.progress } : { progress: entry.progress, lastExerciseIndex };
+    daysProgress[key] = restoreDay(days[key], `${path}.daysProgress.${key}`, issue);
   }
-  return { currentDay: stored.currentDay, daysProgress };
+  return { currentDay, daysProgress };
+}
+
+function restoreDay(entry: unknown, path: string, issue: Issue): DayProgress {
+  if (entry === undefined) return { progress: 0 };
+  if (!isRecord(entry) || !isProgress(entry.progress)) return issue(path, 'bad progress'), { progress: 0 };
+  const { lastExerciseIndex } = entry;
+  if (lastExerciseIndex === undefined) return { progress: entry.progress };
+  // without its position a partly done day still shows its progress; continuing starts it from the top
+  if (!isExerciseIndex(lastExerciseIndex)) return issue(`${path}.lastExerciseIndex`, 'not a position'), { progress: entry.progress };
+  return { progress: entry.progress, lastExerciseIndex };
 }
 
 export function restorePlanProgress(stored: unknown, issue: Issue): PlanProgressState | undefined {
@@ -86,10 +101,7 @@ export function restorePlanProgress(stored: unknown, issue: Issue): PlanProgress
   const result = { ...initialPlanProgress };
   for (const level of LEVELS) {
     const key: LevelKey = `level${level}`;
-    if (stored[key] === undefined) continue;
-    const restored = restoreLevel(stored[key], `planProgress.${key}`, issue);
-    if (!restored) return undefined;
-    result[key] = restored;
+    if (stored[key] !== undefined) result[key] = restoreLevel(stored[key], `planProgress.${key}`, issue);
   }
   return result;
 }

@@ -1,20 +1,35 @@
 import type { AppAction } from './actions';
 import type { StatsRecord } from './types';
-import { type Issue, isAmount, isDateText, isFiniteNumber, isRecord, isWholeNumber } from './validate';
+import { PLAN_DAYS } from './types';
+import { DURATION_MAX_S, EXERCISE_INDEX_MAX, type Issue, isDateText, isInRange, KCAL_MAX } from './validate';
 
 export type StatisticsState = StatsRecord[];
 
 export const initialStatistics: StatisticsState = [];
 
+// Bound once here and checked cheapest first: ten years hold some twenty thousand records, and a
+// call through another module's export costs a property lookup each time.
+const isWhole = Number.isInteger;
+const dateText = isDateText;
+const inRange = isInRange;
+const [DAYS, INDEX_MAX, KCAL, DURATION] = [PLAN_DAYS, EXERCISE_INDEX_MAX, KCAL_MAX, DURATION_MAX_S];
+
 export function isStatsRecord(value: unknown): value is StatsRecord {
+  if (typeof value !== 'object' || value === null) return false;
+  const { date, day, kcal, duration, exerciseIndex, level } = value as Record<string, unknown>;
   return (
-    isRecord(value) &&
-    isDateText(value.date) &&
-    isWholeNumber(value.day) &&
-    isFiniteNumber(value.kcal) &&
-    isAmount(value.duration) &&
-    isWholeNumber(value.exerciseIndex) &&
-    isWholeNumber(value.level)
+    typeof day === 'number' &&
+    isWhole(day) &&
+    day >= 1 &&
+    day <= DAYS &&
+    typeof exerciseIndex === 'number' &&
+    isWhole(exerciseIndex) &&
+    exerciseIndex >= 0 &&
+    exerciseIndex <= INDEX_MAX &&
+    inRange(kcal, 0, KCAL) &&
+    inRange(duration, 0, DURATION) &&
+    (level === 1 || level === 2 || level === 3) &&
+    dateText(date)
   );
 }
 
@@ -31,10 +46,16 @@ export function statisticsData(state: StatisticsState = initialStatistics, actio
 
 export function restoreStatistics(stored: unknown, issue: Issue): StatisticsState | undefined {
   if (!Array.isArray(stored)) return issue('statisticsData', 'not a list'), undefined;
-  const kept: StatsRecord[] = [];
-  stored.forEach((record, i) => {
-    if (isStatsRecord(record)) kept.push(record);
-    else issue(`statisticsData.${i}`, 'bad record dropped');
-  });
-  return kept;
+  // records are kept as the very objects stored, so the persistence sees them unchanged; the list
+  // is copied only once one must go
+  let kept: unknown[] | undefined;
+  for (let i = 0; i < stored.length; i++) {
+    const record: unknown = stored[i];
+    if (isStatsRecord(record)) kept?.push(record);
+    else {
+      kept ??= stored.slice(0, i);
+      issue(`statisticsData.${i}`, 'bad record dropped');
+    }
+  }
+  return (kept ?? stored) as StatsRecord[];
 }

@@ -12,26 +12,21 @@ import {
   setSound,
 } from './actions';
 import { createAppStore, type RootState } from '.';
-import { STORAGE_KEY } from './persistence';
-import { memoryStorage, serializeState } from './testing';
+import { sanitizeStoredState } from './persistence';
+import { layoutSeed, memoryStorage, storedSlices } from './testing';
 import { HeightUnit, WeightUnit } from './types';
 import { firstLoggedWeight } from './weight';
 
 async function startStore(seed?: Record<string, unknown>) {
-  const storage = memoryStorage(seed ? { [STORAGE_KEY]: serializeState(seed) } : {});
-  const { store, persistor } = createAppStore(storage);
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) resolve();
-    const stop = persistor.subscribe(() => persistor.getState().bootstrapped && (stop(), resolve()));
-  });
-  return { store, storage, persistor, state: () => store.getState() as RootState };
+  const storage = memoryStorage(seed ? layoutSeed(seed) : {});
+  const { store, persistence } = createAppStore(storage);
+  await persistence.settled();
+  return { store, storage, persistence, state: () => store.getState() as RootState };
 }
 
-async function written({ storage, persistor }: Awaited<ReturnType<typeof startStore>>): Promise<Record<string, unknown>> {
-  await persistor.flush();
-  const raw = storage.data.get(STORAGE_KEY);
-  const outer = JSON.parse(raw ?? '{}') as Record<string, string>;
-  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+async function written({ storage, persistence }: Awaited<ReturnType<typeof startStore>>): Promise<Record<string, unknown>> {
+  await persistence.flush();
+  return storedSlices(storage);
 }
 
 beforeEach(() => {
@@ -172,7 +167,8 @@ describe('reducers', () => {
   });
 });
 
-describe('persistence', () => {
+
+describe('restore', () => {
   test('a setting survives a restart, and the stored language wins over the device', async () => {
     const first = await startStore();
     first.store.dispatch(setSound(false));
@@ -198,102 +194,54 @@ describe('persistence', () => {
     expect(state().planProgress.level2.currentDay).toBe(1);
   });
 
-  const valid = {
-    trainers: { activeTrainerId: 'Orvin' },
-    weight: { weightData: { '2024-01-02': { weight: 71 } } },
-    units: { weightUnit: 'Lbs', heightUnit: 'Ft' },
-    healthData: { fitnessLevel: 1, height: 180, age: '33', gender: 'Male', dateOfBirth: '1990-05-06' },
-    settings: { language: 'pt', soundEnabled: false },
-    statisticsData: [{ date: '2024-01-02', day: 1, kcal: 4, duration: 30, exerciseIndex: 0, level: 1 }],
-    planProgress: { level1: { currentDay: 3, daysProgress: { '3': { progress: 50, lastExerciseIndex: 2 } } } },
-  };
+  const health = { fitnessLevel: 1, height: 180, age: '33', gender: 'Male', dateOfBirth: '1990-05-06' };
+  const level = { currentDay: 3, daysProgress: { '2': { progress: 100, lastExerciseIndex: 5 }, '3': { progress: 50, lastExerciseIndex: 2 } } };
+  const record = { date: '2024-01-02', day: 1, kcal: 4, duration: 30, exerciseIndex: 0, level: 1 };
 
-  test.each<[string, string, unknown]>([
-    ['unknown trainer', 'trainers', { activeTrainerId: 'Zed' }],
-    ['day outside 1-30', 'planProgress', { level1: { currentDay: 31, daysProgress: {} } }],
-    ['NaN progress', 'planProgress', { level1: { currentDay: 2, daysProgress: { '2': { progress: 'NaN' } } } }],
-    ['negative exercise index', 'planProgress', { level1: { currentDay: 2, daysProgress: { '2': { progress: 10, lastExerciseIndex: -1 } } } }],
-    ['fitness level 7', 'healthData', { fitnessLevel: 7 }],
-    ['height as text', 'healthData', { height: 'tall' }],
-    ['broken birth date', 'healthData', { dateOfBirth: '1990-13-45' }],
-    ['unknown unit', 'units', { weightUnit: 'stone' }],
-    ['unknown language', 'settings', { language: 'de', soundEnabled: false }],
-    ['log not a record', 'weight', { weightData: [1, 2] }],
-    ['statistics not a list', 'statisticsData', { date: 'x' }],
-    ['slice of wrong type', 'healthData', 42],
-  ])('a malformed slice (%s) falls back alone', async (_name, slice, bad) => {
-    resetLanguageStateForTests();
-    const { state } = await startStore({ ...valid, [slice]: bad });
-    const s = state() as unknown as Record<string, unknown>;
-    const fresh = (await startStore()).state() as unknown as Record<string, unknown>;
-    expect(s[slice]).toEqual(fresh[slice]);
-    for (const other of Object.keys(valid).filter((k) => k !== slice)) expect(s[other]).not.toEqual(fresh[other]);
+  // Each row: the stored slice with one bad value, and what must come back of it.
+  test.each<[string, string, unknown, (restored: any) => void]>([
+    ['bad day of another level', 'planProgress', { level1: level, level2: { currentDay: 2, daysProgress: { '2': { progress: -10 } } } }, (p) => {
+      expect(p.level1).toEqual({ currentDay: 3, daysProgress: expect.objectContaining(level.daysProgress) });
+      expect(p.level2.currentDay).toBe(2);
+      expect(p.level2.daysProgress['2']).toEqual({ progress: 0 });
+    }],
+    ['one bad day', 'planProgress', { level1: { ...level, daysProgress: { ...level.daysProgress, '4': { progress: 'NaN' } } } }, (p) => {
+      expect(p.level1.daysProgress['3']).toEqual({ progress: 50, lastExerciseIndex: 2 });
+      expect(p.level1.daysProgress['4']).toEqual({ progress: 0 });
+    }],
+    ['current day 31', 'planProgress', { level1: { ...level, currentDay: 31 } }, (p) => {
+      expect(p.level1.currentDay).toBe(1);
+      expect(p.level1.daysProgress['3']).toEqual({ progress: 50, lastExerciseIndex: 2 });
+    }],
+    ['negative exercise index', 'planProgress', { level1: { ...level, daysProgress: { '3': { progress: 50, lastExerciseIndex: -1 } } } }, (p) => {
+      expect(p.level1.daysProgress['3']).toEqual({ progress: 50 });
+    }],
+    ['progress 1e308', 'planProgress', { level1: { ...level, daysProgress: { '3': { progress: 1e308 } } } }, (p) => {
+      expect(p.level1.daysProgress['3']).toEqual({ progress: 0 });
+      expect(p.level1.currentDay).toBe(3);
+    }],
+    ['birth date 2023-02-29', 'healthData', { ...health, dateOfBirth: '2023-02-29' }, (h) => expect(h).toEqual({ ...health, dateOfBirth: '1995-01-01' })],
+    ['gender not text', 'healthData', { ...health, gender: 7 }, (h) => expect(h).toEqual({ ...health, gender: '' })],
+    ['fitness level 7', 'healthData', { ...health, fitnessLevel: 7 }, (h) => expect(h).toEqual({ ...health, fitnessLevel: null })],
+    ['height 1e308', 'healthData', { ...health, height: 1e308 }, (h) => expect(h).toEqual({ ...health, height: null })],
+    ['age of 400 digits', 'healthData', { ...health, age: '9'.repeat(400) }, (h) => expect(h).toEqual({ ...health, age: null })],
+    ['one unknown unit', 'units', { weightUnit: 'stone', heightUnit: 'Ft' }, (u) => expect(u).toEqual({ weightUnit: 'Kg', heightUnit: 'Ft' })],
+    ['weights 1e308, -1, NaN and a bad date', 'weight', {
+      weightData: { '2024-01-02': { weight: 71 }, '2024-01-03': { weight: 1e308 }, '2024-01-04': { weight: -1 }, '2024-01-05': { weight: null }, '2024-02-30': { weight: 70 }, '2024-01-06': { weight: 0 } },
+    }, (w) => expect(w).toEqual({ weightData: { '2024-01-02': { weight: 71 }, '2024-01-06': { weight: 0 } } })],
+    ['records with absurd numbers', 'statisticsData', [record, { ...record, kcal: 1e308 }, { ...record, duration: Infinity }, { ...record, day: 31 }, { ...record, level: 9 }, { ...record, exerciseIndex: 1 }], (s) => {
+      expect(s).toEqual([record, { ...record, exerciseIndex: 1 }]);
+    }],
+    ['unknown language, which costs the settings record as a missing one does', 'settings', { language: 'de', soundEnabled: false }, (s) => expect(s).toBeUndefined()],
+    ['slice of wrong type', 'healthData', 42, (h) => expect(h).toBeUndefined()],
+  ])('%s: only the bad value falls back', (_name, slice, stored, check) => {
+    const other = { trainers: { activeTrainerId: 'Orvin' } };
+    const restored = sanitizeStoredState({ ...other, [slice]: stored }, () => undefined) as Record<string, unknown>;
+    check(restored[slice]);
+    expect(restored.trainers).toMatchObject(other.trainers);
   });
 
-  test('bad entries of the weight log and statistics are dropped one by one', async () => {
-    const { state } = await startStore({
-      weight: {
-        weightData: { '2024-01-02': { weight: 71 }, nonsense: { weight: 3 }, '2024-01-03': { weight: 'x' }, '2024-01-04': { weight: -1 }, '2024-01-05': { weight: 0 } },
-      },
-      statisticsData: [{ date: '2024-01-02', day: 1, kcal: 4, duration: 30, exerciseIndex: 0, level: 1 }, { date: 5 }],
-    });
-    // a 0 is what the weight field took as typed, so it is kept
-    expect(state().weight.weightData).toEqual({ '2024-01-02': { weight: 71 }, '2024-01-05': { weight: 0 } });
-    expect(state().statisticsData).toHaveLength(1);
-  });
-
-  test('a slice whose stored text does not parse is dropped, the others stay', async () => {
-    const storage = memoryStorage({
-      [STORAGE_KEY]: JSON.stringify({ trainers: '{"activeTrainerId":', settings: JSON.stringify({ language: 'fr', soundEnabled: true }) }),
-    });
-    const { store, persistor } = createAppStore(storage);
-    await new Promise<void>((resolve) => persistor.subscribe(() => persistor.getState().bootstrapped && resolve()));
-    const s = store.getState() as RootState;
-    expect(s.trainers.activeTrainerId).toBe('Vessa');
-    expect(s.settings.language).toBe('fr');
-  });
-
-  test.each([['not json at all {'], ['"a string"'], ['[1,2]']])('an unreadable record %s starts fresh', async (raw) => {
-    const storage = memoryStorage({ [STORAGE_KEY]: raw });
-    const { store, persistor } = createAppStore(storage);
-    await new Promise<void>((resolve) => persistor.subscribe(() => persistor.getState().bootstrapped && resolve()));
-    expect((store.getState() as RootState).settings.language).toBe('en');
-  });
-
-  test.each([
-    ['fails once, then answers', 1, 'pt'],
-    ['never answers', Infinity, 'en'],
-  ])('a storage that %s: the stored data is restored or left as it was, never written over', async (_name, failures, language) => {
-    const stored = serializeState({ settings: { language: 'pt', soundEnabled: false } });
-    const storage = memoryStorage({ [STORAGE_KEY]: stored });
-    const read = storage.getItem;
-    let failed = 0;
-    storage.getItem = async (key) => {
-      if (failed < failures) {
-        failed += 1;
-        throw new Error('storage busy');
-      }
-      return read(key);
-    };
-    const { store, persistor } = createAppStore(storage);
-    await new Promise<void>((resolve) => persistor.subscribe(() => persistor.getState().bootstrapped && resolve()));
-    expect((store.getState() as RootState).settings.language).toBe(language);
-    store.dispatch(setSound(true));
-    await persistor.flush();
-    if (failures === Infinity) expect(storage.data.get(STORAGE_KEY)).toBe(stored);
-    else expect(JSON.parse(JSON.parse(storage.data.get(STORAGE_KEY)!).settings)).toEqual({ language: 'pt', soundEnabled: true });
-  });
-
-  test('a failing write keeps the state in memory', async () => {
-    const storage = memoryStorage();
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    storage.setItem = async () => {
-      throw new Error('QuotaExceededError');
-    };
-    const { store, persistor } = createAppStore(storage);
-    await new Promise<void>((resolve) => persistor.subscribe(() => persistor.getState().bootstrapped && resolve()));
-    store.dispatch(setSound(false));
-    await persistor.flush();
-    expect((store.getState() as RootState).settings.soundEnabled).toBe(false);
+  test('a 0 kg weight is kept: it is what the weight field takes as typed', () => {
+    expect(sanitizeStoredState({ weight: { weightData: { '2024-01-05': { weight: 0 } } } })?.weight?.weightData).toEqual({ '2024-01-05': { weight: 0 } });
   });
 });

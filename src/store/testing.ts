@@ -1,17 +1,62 @@
 import type { KeyValueStorage } from '../platform/storage';
+import { decodeLayout, encodeState, isLayoutKey, LEGACY_KEY } from './storedLayout';
+import { initialTrainers } from './trainers';
+
+export type MemoryStorage = KeyValueStorage & { data: Map<string, string> };
 
 /** An in-memory storage that can be seeded and watched, for tests. */
-export function memoryStorage(seed: Record<string, string> = {}): KeyValueStorage & { data: Map<string, string> } {
+export function memoryStorage(seed: Record<string, string> = {}): MemoryStorage {
   const data = new Map(Object.entries(seed));
   return {
     data,
     getItem: async (key) => data.get(key) ?? null,
     setItem: async (key, value) => void data.set(key, value),
     removeItem: async (key) => void data.delete(key),
+    getAllKeys: async () => [...data.keys()],
+    multiGet: async (keys) => keys.map((key) => [key, data.get(key) ?? null] as const),
   };
 }
 
-/** Writes a state the way the persistence does: each slice as its own JSON text inside one record. */
-export function serializeState(state: Record<string, unknown>): string {
-  return JSON.stringify(Object.fromEntries(Object.entries(state).map(([k, v]) => [k, JSON.stringify(v)])));
+/** A state as the older version wrote it: each slice's JSON text inside one record under "root". */
+export function serializeLegacyState(state: Record<string, unknown>): string {
+  return JSON.stringify({
+    ...Object.fromEntries(Object.entries(state).map(([k, v]) => [k, JSON.stringify(v)])),
+    _persist: JSON.stringify({ version: 1, rehydrated: true }),
+  });
+}
+
+export function legacySeed(state: Record<string, unknown>): Record<string, string> {
+  return { [LEGACY_KEY]: serializeLegacyState(state) };
+}
+
+/** A state as this version writes it, key by key. */
+export const layoutSeed = encodeState;
+
+
+// A full day of the plan writes six records.
+const RECORDS_PER_DAY = 6;
+
+/** A user's history of `days` daily workouts up to 2026-06-30, a weight logged each day. */
+export function historyState(days: number): Record<string, unknown> {
+  const statisticsData = [];
+  const weightData: Record<string, { weight: number }> = {};
+  const end = Date.UTC(2026, 5, 30);
+  for (let back = days - 1; back >= 0; back--) {
+    const date = new Date(end - back * 86_400_000).toISOString().slice(0, 10);
+    const day = (back % 30) + 1;
+    for (let i = 0; i < RECORDS_PER_DAY; i++) statisticsData.push({ date, day, kcal: 4 + (i % 3), duration: 30 + i * 5, exerciseIndex: i, level: 1 });
+    weightData[date] = { weight: Math.round((70 + Math.sin(back / 20) * 3) * 100) / 100 };
+  }
+  return {
+    statisticsData,
+    weight: { weightData },
+    healthData: { fitnessLevel: 1, height: 180, age: '33', gender: 'Male', dateOfBirth: '1990-05-06' },
+    settings: { language: 'fr', soundEnabled: false },
+    trainers: { ...initialTrainers, activeTrainerId: 'Orvin' },
+  };
+}
+
+/** The slices as stored in today's layout, put together again. */
+export function storedSlices(storage: MemoryStorage): Record<string, unknown> {
+  return decodeLayout([...storage.data].filter(([key]) => isLayoutKey(key)), () => undefined).slices;
 }

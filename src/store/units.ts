@@ -32,12 +32,12 @@ export function restoreUnits(stored: unknown, issue: Issue): UnitsState | undefi
   if (!isRecord(stored)) return issue('units', 'not a record'), undefined;
   const result = { ...initialUnits };
   if (stored.weightUnit !== undefined) {
-    if (!weightUnits.includes(stored.weightUnit)) return issue('units.weightUnit', 'unknown unit'), undefined;
-    result.weightUnit = stored.weightUnit as WeightUnit;
+    if (weightUnits.includes(stored.weightUnit)) result.weightUnit = stored.weightUnit as WeightUnit;
+    else issue('units.weightUnit', 'unknown unit');
   }
   if (stored.heightUnit !== undefined) {
-    if (!heightUnits.includes(stored.heightUnit)) return issue('units.heightUnit', 'unknown unit'), undefined;
-    result.heightUnit = stored.heightUnit as HeightUnit;
+    if (heightUnits.includes(stored.heightUnit)) result.heightUnit = stored.heightUnit as HeightUnit;
+    else issue('units.heightUnit', 'unknown unit');
   }
   return result;
 }

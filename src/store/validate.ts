@@ -1,5 +1,4 @@
 // Small guards for restoring stored slices: each returns the cleaned value or undefined, and says why.
-import { parseLocalDate } from '../content/dates';
 
 export type Issue = (path: string, reason: string) => void;
 
@@ -29,7 +28,44 @@ export function isPosition(value: unknown): value is number {
   return isWholeNumber(value) && value >= 0;
 }
 
-/** A real calendar day written "YYYY-MM-DD". */
+/** A finite number from `min` to `max`. */
+export function isInRange(value: unknown, min: number, max: number): value is number {
+  return typeof value === 'number' && value >= min && value <= max;
+}
+
+// What the app's own inputs can produce, with room for a unit round trip: a stored value outside
+// these came from somewhere else and would reach the screen as "Infinity" or "1e+308".
+/** The weight fields take 6 characters ("999999" kg, or pounds, which are fewer kilograms). */
+export const WEIGHT_MAX_KG = 1_000_000;
+/** 3 digits of centimetres, or 2 of feet and 3 of inches: ftToCm(99, 999) is 5 555 cm. */
+export const HEIGHT_MAX_CM = 10_000;
+/** The age field takes 2 digits; one more is left for an older version's field. */
+export const AGE_MAX = 999;
+/** An exercise lasts seconds or minutes; a whole day is far past any. */
+export const DURATION_MAX_S = 24 * 60 * 60;
+/** Calories of a day-long exercise at the largest weight, height and age, rounded up generously. */
+export const KCAL_MAX = 1e9;
+/** A day's list has a handful of exercises. */
+export const EXERCISE_INDEX_MAX = 999;
+/** Each save adds at most 100 %, and a day can be trained again and again, but not a million times a million. */
+export const PROGRESS_MAX = 1e9;
+
+const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** A real calendar day written "YYYY-MM-DD" (by arithmetic: a long history holds tens of thousands). */
+// the records of one day sit together: the day before is checked once
+let lastDate = '';
+
 export function isDateText(value: unknown): value is string {
-  return typeof value === 'string' && parseLocalDate(value) !== undefined;
+  if (value === lastDate) return true;
+  if (typeof value !== 'string' || !DATE_TEXT.test(value)) return false;
+  const year = Number(value.slice(0, 4));
+  const month = Number(value.slice(5, 7));
+  const day = Number(value.slice(8, 10));
+  if (month < 1 || month > 12 || day < 1) return false;
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  if (day > (month === 2 && leap ? 29 : MONTH_DAYS[month - 1]!)) return false;
+  lastDate = value;
+  return true;
 }

@@ -1,6 +1,6 @@
 import type { AppAction } from './actions';
 import type { WeightLog } from './types';
-import { type Issue, isAmount, isDateText, isRecord } from './validate';
+import { type Issue, isDateText, isInRange, isRecord, WEIGHT_MAX_KG } from './validate';
 
 export interface WeightState {
   weightData: WeightLog;
@@ -8,11 +8,16 @@ export interface WeightState {
 
 export const initialWeight: WeightState = { weightData: {} };
 
+/** A weight the app can write: kilograms from 0 (what the field takes as typed) to the field's largest. */
+export function isWeight(value: unknown): value is number {
+  return isInRange(value, 0, WEIGHT_MAX_KG);
+}
+
 export function weight(state: WeightState = initialWeight, action: AppAction): WeightState {
   switch (action.type) {
     case 'ADD_WEIGHT':
-      // a negative weight would be dropped at the next restore: refused here too
-      if (!isDateText(action.date) || !isAmount(action.weight)) return state;
+      // a weight the restore would drop is refused here too
+      if (!isDateText(action.date) || !isWeight(action.weight)) return state;
       // Spreading keeps an existing date at its place, which the "first entry is the user's weight" rule needs.
       return { weightData: { ...state.weightData, [action.date]: { weight: action.weight } } };
     case 'RESET_DATA':
@@ -28,14 +33,30 @@ export function firstLoggedWeight(log: WeightLog): number | undefined {
   return undefined;
 }
 
-// One bad entry drops that entry only: the rest of the log is the user's history.
+// bound once here: the check runs for every logged day
+const dateText = isDateText;
+
+function isEntry(date: string, entry: unknown): entry is { weight: number } {
+  if (typeof entry !== 'object' || entry === null) return false;
+  const { weight } = entry as { weight?: unknown };
+  if (typeof weight !== 'number' || !(weight >= 0 && weight <= WEIGHT_MAX_KG) || !dateText(date)) return false;
+  return Object.keys(entry).length === 1;
+}
+
+// One bad entry drops that entry only: the rest of the log is the user's history. A log as the app
+// writes it is kept as the very object stored, so the persistence sees it unchanged.
 export function restoreWeight(stored: unknown, issue: Issue): WeightState | undefined {
   if (!isRecord(stored)) return issue('weight', 'not a record'), undefined;
   if (stored.weightData === undefined) return initialWeight;
-  if (!isRecord(stored.weightData)) return issue('weight.weightData', 'not a record'), undefined;
+  const log = stored.weightData;
+  if (!isRecord(log)) return issue('weight.weightData', 'not a record'), undefined;
+  let whole = true;
+  for (const date in log) if (!isEntry(date, log[date])) whole = false;
+  if (whole) return { weightData: log as WeightLog };
   const weightData: WeightLog = {};
-  for (const [date, entry] of Object.entries(stored.weightData)) {
-    if (isDateText(date) && isRecord(entry) && isAmount(entry.weight)) weightData[date] = { weight: entry.weight };
+  for (const [date, entry] of Object.entries(log)) {
+    if (isEntry(date, entry)) weightData[date] = entry;
+    else if (isDateText(date) && isRecord(entry) && isWeight(entry.weight)) weightData[date] = { weight: entry.weight };
     else issue(`weight.weightData.${date}`, 'bad entry dropped');
   }
   return { weightData };

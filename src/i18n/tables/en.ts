@@ -79,6 +79,10 @@ export const en = {
   loading: 'Loading',
   update_ready: 'A new version of the app is ready',
   update_reload: 'Reload',
+  last_change_not_saved: 'Your last change could not be saved. The app tries again with your next change.',
+  data_not_read: 'Your data could not be read.',
+  data_not_read_detail: 'Nothing was changed or deleted. Try again, or restart the app.',
+  data_read_again: 'Try again',
 } as const;
 
 export type TextKey = keyof typeof en;

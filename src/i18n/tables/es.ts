@@ -81,4 +81,8 @@ export const es: Omit<TextTable, 'statistics'> = {
   loading: 'Cargando',
   update_ready: 'Hay una nueva versión de la aplicación',
   update_reload: 'Recargar',
+  last_change_not_saved: 'No se pudo guardar tu último cambio. La aplicación lo intentará de nuevo con el siguiente cambio.',
+  data_not_read: 'No se pudieron leer tus datos.',
+  data_not_read_detail: 'No se ha cambiado ni borrado nada. Vuelve a intentarlo o reinicia la aplicación.',
+  data_read_again: 'Reintentar',
 };

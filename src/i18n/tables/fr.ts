@@ -81,4 +81,8 @@ export const fr: TextTable = {
   loading: 'Chargement',
   update_ready: "Une nouvelle version de l'application est prête",
   update_reload: 'Recharger',
+  last_change_not_saved: 'Votre dernière modification n’a pas pu être enregistrée. L’application réessaiera à la prochaine modification.',
+  data_not_read: 'Vos données n’ont pas pu être lues.',
+  data_not_read_detail: 'Rien n’a été modifié ni supprimé. Réessayez ou redémarrez l’application.',
+  data_read_again: 'Réessayer',
 };

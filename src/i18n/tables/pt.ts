@@ -81,4 +81,8 @@ export const pt: TextTable = {
   loading: 'Carregando',
   update_ready: 'Uma nova versão do aplicativo está pronta',
   update_reload: 'Recarregar',
+  last_change_not_saved: 'Não foi possível salvar sua última alteração. O aplicativo tentará de novo na próxima alteração.',
+  data_not_read: 'Não foi possível ler os seus dados.',
+  data_not_read_detail: 'Nada foi alterado ou apagado. Tente novamente ou reinicie o aplicativo.',
+  data_read_again: 'Tentar novamente',
 };
