@@ -23,8 +23,11 @@ const FIGURE_Y = FLOOR_Y - FIGURE_H + 4;
 /** Where the figure moves in a frame; nothing else is drawn there. */
 export const FIGURE_BOX = { x: FIGURE_X, y: FIGURE_Y, width: FIGURE_W, height: FIGURE_H };
 const PROJECTION: Projection = { unit: 68, originX: FIGURE_W / 2, floorY: FIGURE_H - 4 };
-/** Poses drawn per cycle of a movement; a frame shows the nearest one before its moment. */
-const POSES_PER_CYCLE = 32;
+/**
+ * Poses drawn per repetition; a frame shows the nearest one before its moment. Every clip's ffmpeg
+ * decodes the whole sheet, so it holds no more poses than the eye needs.
+ */
+const POSES_PER_REP = 24;
 const SPRITE_COLUMNS = 8;
 // Sprites are drawn in white and grey and take the trainer's colour in the clip.
 const NEAR = '#ffffff';
@@ -71,11 +74,12 @@ export function spriteKey(job: ClipJob): string {
  */
 export function spriteSvg(job: ClipJob): string {
   const movement = movementFor(job.title);
-  const rows = Math.ceil(POSES_PER_CYCLE / SPRITE_COLUMNS);
-  const cells = Array.from({ length: POSES_PER_CYCLE }, (_, i) => {
+  const poses = POSES_PER_REP * repsPerCycle(movement);
+  const rows = Math.ceil(poses / SPRITE_COLUMNS);
+  const cells = Array.from({ length: poses }, (_, i) => {
     const x = (i % SPRITE_COLUMNS) * FIGURE_W;
     const y = Math.floor(i / SPRITE_COLUMNS) * FIGURE_H;
-    const figure = figureSvg(poseAt(movement, i / POSES_PER_CYCLE, job.side), job.camera, PROJECTION, NEAR, FAR);
+    const figure = figureSvg(poseAt(movement, i / poses, job.side), job.camera, PROJECTION, NEAR, FAR);
     return `<g transform="translate(${x} ${y})">${figure}</g>`;
   });
   const w = SPRITE_COLUMNS * FIGURE_W;
@@ -95,8 +99,9 @@ function channelFactors(hex: string): string {
  */
 export function clipArgs(job: ClipJob, fontFile: string, spriteFile: string, output: string): string[] {
   const { duration: d, iterationCount: n } = job;
-  const cyclesPerFrame = n / (repsPerCycle(movementFor(job.title)) * d * FPS);
-  const cell = `floor(${POSES_PER_CYCLE}*mod(n*${cyclesPerFrame.toPrecision(12)},1))`;
+  const reps = repsPerCycle(movementFor(job.title));
+  const cyclesPerFrame = n / (reps * d * FPS);
+  const cell = `floor(${POSES_PER_REP * reps}*mod(n*${cyclesPerFrame.toPrecision(12)},1))`;
   const font = `fontfile=${filterValue(fontFile)}`;
   const text = (raw: string, at: string, size: number, colour: string): string =>
     `drawtext=${font}:text=${filterValue(drawtextLiteral(raw))}:${at}:fontsize=${size}:fontcolor=${ffColour(colour)}`;
