@@ -174,6 +174,8 @@ describe('plan browsing', () => {
     const title3 = (await row3.getAttribute('aria-label'))!.replace(/^Day 3: /, '');
     await row3.click();
     await visible(page, 'DAY 3').waitFor();
+    // the overview fades in over the list, whose row shows the same title until the fade ends
+    await visible(page, title3).nth(1).waitFor({ state: 'hidden' });
     await visible(page, title3).waitFor();
     await app.close();
   });
@@ -185,6 +187,7 @@ describe('plan browsing', () => {
     const card = page.getByTestId('day-card-7');
     const title = (await card.innerText()).split('\n')[0] ?? '';
     await button(page, 'Day 7: Start').click();
+    await card.waitFor({ state: 'hidden' });
     await visible(page, title).waitFor();
     expect(await page.getByTestId('day-card-7').isVisible()).toBe(false);
     await app.close();

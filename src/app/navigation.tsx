@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { createNavigationContainerRef, DarkTheme, NavigationContainer } from '@react-navigation/native';
-import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { CongratulationScreen } from '../workout/CongratulationScreen';
 import { DayExercises } from '../workout/DayExercises';
 import { PlayerScreen } from '../workout/PlayerScreen';
@@ -19,7 +19,7 @@ import { StatisticsScreen } from '../stats/StatisticsScreen';
 import { LoadingScreen } from './LoadingScreen';
 import type { AppStackParamList, RootStackParamList } from './routes';
 import { connectBrowserBack } from '../platform/browserBack';
-import { crossFadeInterpolator, rootCardInterpolator } from './transitions';
+import { cardAnimation, crossFadeInterpolator, ownTransitionAnimation, rootCardInterpolator } from './transitions';
 
 const Root = createStackNavigator<RootStackParamList>();
 
@@ -36,11 +36,11 @@ function AppStack() {
       screenOptions={{
         headerShown: false,
         cardStyle: { backgroundColor: '#000' },
-        cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+        animation: cardAnimation,
       }}
     >
       <App.Screen name="mainScreen" component={MainScreen} options={{ gestureEnabled: false }} />
-      <App.Screen name="dayExercises" component={DayExercises} options={{ cardStyleInterpolator: crossFadeInterpolator }} />
+      <App.Screen name="dayExercises" component={DayExercises} options={{ animation: ownTransitionAnimation, cardStyleInterpolator: crossFadeInterpolator }} />
       <App.Screen name="player" component={PlayerScreen} />
       <App.Screen name="trainersScreen" component={TrainersScreen} />
       <App.Screen name="selectLevel" component={SelectLevel} options={{ gestureEnabled: false }} />
@@ -76,6 +76,7 @@ export function Navigation() {
           presentation: 'modal',
           cardStyle: { backgroundColor: 'transparent' },
           cardOverlayEnabled: true,
+          animation: ownTransitionAnimation,
           cardStyleInterpolator: rootCardInterpolator,
         }}
       >

@@ -1,4 +1,16 @@
-import type { StackCardInterpolationProps, StackCardInterpolatedStyle } from '@react-navigation/stack';
+import type { StackCardInterpolationProps, StackCardInterpolatedStyle, StackNavigationOptions } from '@react-navigation/stack';
+import { Platform } from 'react-native';
+
+type StackAnimation = StackNavigationOptions['animation'];
+
+// The stack keeps every screen still on the web unless a screen names its animation.
+const web = Platform.OS === 'web';
+
+/** Ordinary cards: each phone keeps its own platform's transition; the web slides them in as iOS does. */
+export const cardAnimation: StackAnimation = web ? 'slide_from_right' : 'default';
+
+/** A screen that draws its own transition: named so the web runs it too, and left to the phone's timing there. */
+export const ownTransitionAnimation: StackAnimation = web ? 'fade' : 'default';
 
 /** The root stack's modal fade: slow at first, then quickly to full opacity, over a dimming overlay. */
 export function rootCardInterpolator({ current }: StackCardInterpolationProps): StackCardInterpolatedStyle {

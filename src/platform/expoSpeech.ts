@@ -150,6 +150,8 @@ export function createExpoSpeechEngine(speech: SpeechModule, platform: SpeechPla
         speech.speak(text, {
           language,
           pitch,
+          // iOS: a session of the system's own that ducks the user's music while the coach speaks
+          useApplicationAudioSession: false,
           onStart: () => emit('start', id),
           onDone: () => {
             settle(id);

@@ -1,4 +1,4 @@
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useVideoPlayer, VideoView, type VideoPlayer, type VideoViewProps } from 'expo-video';
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
@@ -6,6 +6,14 @@ export type { VideoPlayer } from 'expo-video';
 
 /** The view a clip plays in. */
 export const ClipView = VideoView;
+
+/**
+ * Props of a clip view laid over another one. Android's default SurfaceView punches through its
+ * parents and ignores their opacity, so a layer faded or switched by opacity needs a TextureView.
+ */
+export function stackedClipViewProps(os: typeof Platform.OS): Pick<VideoViewProps, 'surfaceType'> {
+  return os === 'android' ? { surfaceType: 'textureView' } : {};
+}
 
 /** Position reports of a clip that drives counting: several per repetition. */
 export const POSITION_REPORT_SECONDS = 0.25;
@@ -67,6 +75,8 @@ export function useClip({ uri, paused, muted = false, reportPositions = false, .
   const player = useVideoPlayer(uri ? { uri } : null, (created) => {
     created.loop = true;
     created.muted = muted;
+    // The default ('auto') takes the audio focus and stops the user's music at the first play.
+    created.audioMixingMode = 'mixWithOthers';
   });
   // The web view keeps the first callback it was given: this one stays the same.
   const onFirstFrame = useCallback(() => firstFrame.current?.(), []);

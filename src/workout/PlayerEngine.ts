@@ -285,6 +285,7 @@ export class PlayerEngine {
       const go = t('go');
       this.set({ until: go });
       this.say(go);
+      this.deps.haptics?.tick();
     } else {
       this.stopCountIn();
       // An open quit dialog keeps the clips held; cancelling it lets them go.
@@ -385,6 +386,7 @@ export class PlayerEngine {
     if (this.disposed || s.phase !== 'playing' || s.sideChanged) return;
     this.say(t('stop'));
     this.say(t('change_side'));
+    this.deps.haptics?.tick();
     this.set({ phase: 'sideChange', sideChanged: true, paused: true });
     this.updateClock();
     this.sidesSwapped = false;

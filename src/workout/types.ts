@@ -1,5 +1,6 @@
 import type { addStatsData, saveProgress } from '../store/actions';
 import type { WeightLog } from '../store/types';
+import type { Haptics } from '../platform/haptics';
 
 export type ExerciseType = 'single' | 'double';
 
@@ -96,4 +97,6 @@ export interface PlayerDeps {
   settings: () => PlayerSettings;
   /** Wall-clock date for the records; defaults to now. */
   today?: () => Date;
+  /** A tick at each GO and at the side change, felt without looking; none where there is none. */
+  haptics?: Haptics;
 }

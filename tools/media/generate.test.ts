@@ -6,6 +6,7 @@ import ffmpeg from '@ffmpeg-installer/ffmpeg';
 
 import { generateMedia } from './generate';
 import type { MediaExercise } from './mediaJobs';
+import { FIGURE_BOX } from './scene';
 
 const BASE = 'http://media.test:8090';
 const url = (id: number, file: string): string => `${BASE}/exercises/${id}/trainer_media/${file}`;
@@ -92,6 +93,32 @@ function videoStream(file: string): Promise<string> {
   });
 }
 
+/** The figure's box of every frame, in grey, one buffer per frame. */
+function figureFrames(file: string): Promise<Buffer[]> {
+  const { x, y, width, height } = FIGURE_BOX;
+  const args = ['-hide_banner', '-loglevel', 'error', '-i', file, '-vf', `crop=${width}:${height}:${x}:${y},format=gray`, '-f', 'rawvideo', 'pipe:'];
+  return new Promise((resolve, reject) => {
+    execFile(ffmpeg.path, args, { encoding: 'buffer', maxBuffer: 64 * 1024 * 1024 }, (error, stdout) => {
+      if (error) return reject(error);
+      const size = width * height;
+      resolve(Array.from({ length: stdout.length / size }, (_, i) => stdout.subarray(i * size, (i + 1) * size)));
+    });
+  });
+}
+
+function difference(a: Buffer, b: Buffer): number {
+  let sum = 0;
+  for (let i = 0; i < a.length; i++) sum += Math.abs(a[i]! - b[i]!);
+  return sum / a.length;
+}
+
+/** Times the figure leaves its first pose and comes back: runs of frames far from the first one. */
+function movesAway(frames: Buffer[]): number {
+  const away = frames.map((frame) => difference(frame, frames[0]!));
+  const far = Math.max(...away) / 2;
+  return away.filter((value, i) => value > far && !(away[i - 1]! > far)).length;
+}
+
 async function listFiles(root: string): Promise<string[]> {
   const entries = await fs.readdir(root, { recursive: true, withFileTypes: true });
   return entries
@@ -134,6 +161,22 @@ describe('generateMedia', () => {
     const order = boxes(mp4).map((box) => box.type);
     expect(order.indexOf('moov')).toBeLessThan(order.indexOf('mdat'));
     expect(await videoStream(path.join(out, file))).toMatch(/^h264 \(Constrained Baseline\).*yuv420p.*480x270/);
+  });
+
+  test.each([
+    [squatFiles[1]!, 2],
+    [squatFiles[2]!, 2],
+    // the lunge takes turns: left, right, left
+    [lungeFiles[1]!, 3],
+    [lungeFiles[4]!, 3],
+  ])('the figure in %s goes through its %i repetitions', async (file, repetitions) => {
+    expect(movesAway(await figureFrames(path.join(out, file)))).toBe(repetitions);
+  });
+
+  test('the two cameras see the figure from different angles', async () => {
+    const [main, detail] = await Promise.all([squatFiles[1]!, squatFiles[2]!].map((file) => figureFrames(path.join(out, file))));
+    // half-way down the first squat
+    expect(difference(main![12]!, detail![12]!)).toBeGreaterThan(2);
   });
 
   test.each([

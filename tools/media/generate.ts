@@ -11,11 +11,11 @@ import ffmpeg from '@ffmpeg-installer/ffmpeg';
 import type sharpModule from 'sharp';
 
 import { FONT_FILE, fontDigest, selectFontConfig } from './font';
-import { type MediaExercise, type MediaJob, mediaJobs, type PictureJob } from './mediaJobs';
-import { clipArgs, pictureSvg } from './scene';
+import { type ClipJob, type MediaExercise, type MediaJob, mediaJobs, type PictureJob } from './mediaJobs';
+import { clipArgs, pictureSvg, spriteKey, spriteSvg } from './scene';
 
 // Raise this whenever the look of the files changes, so earlier outputs are made again.
-const GENERATOR_VERSION = 2;
+const GENERATOR_VERSION = 3;
 const MANIFEST = '.manifest.json';
 const JPEG_QUALITY = 82;
 
@@ -60,6 +60,7 @@ export async function generateMedia(options: GenerateOptions = {}): Promise<Gene
   const parallel = Math.max(1, options.jobs ?? os.availableParallelism());
 
   const context = await renderContext();
+  const sprites = spriteSheets(context.sharp);
   const manifest = await readManifest(out);
   const pending: { job: MediaJob; key: string }[] = [];
   for (const job of jobs) {
@@ -74,7 +75,7 @@ export async function generateMedia(options: GenerateOptions = {}): Promise<Gene
   const worker = async (): Promise<void> => {
     for (let next = queue.shift(); next && failure === null; next = queue.shift()) {
       try {
-        const size = await make(out, next.job, context);
+        const size = await make(out, next.job, context, sprites.sheetFor);
         manifest[next.job.path] = { key: next.key, size };
       } catch (error) {
         failure ??= error;
@@ -85,6 +86,7 @@ export async function generateMedia(options: GenerateOptions = {}): Promise<Gene
     await Promise.all(Array.from({ length: Math.min(parallel, pending.length) }, worker));
   } finally {
     if (pending.length > 0) await writeManifest(out, manifest);
+    await sprites.remove();
   }
   if (failure !== null) throw failure;
 
@@ -207,9 +209,42 @@ async function writeAtomically(target: string, write: (temp: string) => Promise<
   }
 }
 
-function make(out: string, job: MediaJob, context: RenderContext): Promise<number> {
+/**
+ * The figure sheets of this run, each drawn once for all the clips that share it, in a temporary
+ * folder of their own that `remove` deletes.
+ */
+function spriteSheets(sharp: Sharp): { sheetFor: (job: ClipJob) => Promise<string>; remove: () => Promise<void> } {
+  let folder: Promise<string> | undefined;
+  const sheets = new Map<string, Promise<string>>();
+  const draw = async (job: ClipJob, key: string): Promise<string> => {
+    folder ??= fs.mkdtemp(path.join(os.tmpdir(), 'media-sprites-'));
+    const file = path.join(await folder, `${key}.png`);
+    // Every clip's ffmpeg decodes its sheet: light compression decodes fastest.
+    await fs.writeFile(file, await sharp(Buffer.from(spriteSvg(job))).png({ compressionLevel: 1 }).toBuffer());
+    return file;
+  };
+  return {
+    sheetFor(job) {
+      const key = spriteKey(job);
+      let sheet = sheets.get(key);
+      if (!sheet) {
+        sheet = draw(job, key);
+        sheets.set(key, sheet);
+      }
+      return sheet;
+    },
+    async remove() {
+      if (folder) await fs.rm(await folder, { recursive: true, force: true });
+    },
+  };
+}
+
+async function make(out: string, job: MediaJob, context: RenderContext, sheetFor: (job: ClipJob) => Promise<string>): Promise<number> {
   const target = path.join(out, job.path);
-  if (job.kind === 'clip') return writeAtomically(target, (temp) => runFfmpeg(clipArgs(job, FONT_FILE, temp), job.path));
+  if (job.kind === 'clip') {
+    const sheet = await sheetFor(job);
+    return writeAtomically(target, (temp) => runFfmpeg(clipArgs(job, FONT_FILE, sheet, temp), job.path));
+  }
   return writeAtomically(target, async (temp) => fs.writeFile(temp, await renderPicture(job, context.sharp)));
 }
 

@@ -8,6 +8,7 @@ export class FakeVideoPlayer {
   source: unknown;
   loop = false;
   muted = false;
+  audioMixingMode: 'mixWithOthers' | 'duckOthers' | 'auto' | 'doNotMix' = 'auto';
   playing = false;
   currentTime = 0;
   duration = 0;

@@ -1,20 +1,20 @@
-import { Animated, StyleSheet } from 'react-native';
-import { ClipView, useClip } from '../../platform/video';
+import { Animated, Platform, StyleSheet } from 'react-native';
+import { ClipView, stackedClipViewProps, useClip } from '../../platform/video';
 
 interface CameraLayerProps {
   uri: string | undefined;
   paused: boolean;
   opacity: Animated.Value;
   testID: string;
-  muted?: boolean;
   reportPositions?: boolean;
   onReady: () => void;
   onPosition?: (currentTime: number, duration: number) => void;
   onLoopEnd?: () => void;
 }
 
-function CameraLayer({ uri, paused, opacity, testID, muted, reportPositions, onReady, onPosition, onLoopEnd }: CameraLayerProps) {
-  const { player, onFirstFrame } = useClip({ uri, paused, muted, reportPositions, onReady, onPosition, onLoopEnd });
+function CameraLayer({ uri, paused, opacity, testID, reportPositions, onReady, onPosition, onLoopEnd }: CameraLayerProps) {
+  // The coach's voice carries the workout: the clips' own sound would only cover the user's music.
+  const { player, onFirstFrame } = useClip({ uri, paused, muted: true, reportPositions, onReady, onPosition, onLoopEnd });
   return (
     <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity }]} testID={testID}>
       <ClipView
@@ -24,6 +24,7 @@ function CameraLayer({ uri, paused, opacity, testID, muted, reportPositions, onR
         nativeControls={false}
         playsInline
         useExoShutter={false}
+        {...stackedClipViewProps(Platform.OS)}
         onFirstFrameRender={onFirstFrame}
       />
     </Animated.View>
@@ -53,8 +54,7 @@ export interface CameraLayersProps {
 export function CameraLayers({ mainVideo, detailVideo, paused, mainOpacity, detailOpacity, onVideoReady, onPosition, onLoopEnd }: CameraLayersProps) {
   return (
     <>
-      {/* Both cameras film the same moment: one sound track is enough. */}
-      <CameraLayer uri={detailVideo} paused={paused} opacity={detailOpacity} testID="camera-2" muted onReady={() => onVideoReady(2)} />
+      <CameraLayer uri={detailVideo} paused={paused} opacity={detailOpacity} testID="camera-2" onReady={() => onVideoReady(2)} />
       <CameraLayer
         uri={mainVideo}
         paused={paused}

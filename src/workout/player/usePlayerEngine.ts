@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 import type { AppNavigation } from '../../app/routes';
 import { getTTSLocale } from '../../i18n';
+import { haptics } from '../../platform/haptics';
 import { keepAwake } from '../../platform/keepAwake';
 import { orientation } from '../../platform/orientation';
 import type { RootState } from '../../store';
@@ -44,6 +45,7 @@ export function usePlayerEngine(route: PlayerRoute, navigation: Pick<AppNavigati
         dispatch: store.dispatch,
         navigator: createPlayerNavigator(navigation),
         animator: animations,
+        haptics,
         // Read when needed: the voice switch may change in the middle of an item.
         settings: () => playerSettings(store.getState()),
       }),

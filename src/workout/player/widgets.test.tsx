@@ -3,7 +3,9 @@ import { Animated } from 'react-native';
 import { renderWithStore } from '../../app/testing/render';
 import { BottomBar } from './BottomBar';
 import { CircularTimer } from './CircularTimer';
-import { barMargins } from './margins';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { orientation } from '../../platform/orientation';
+import { barMargins, type LandscapeSide } from './margins';
 import { minutesSeconds, parseDuration } from './parseDuration';
 import { RecoveryScreen } from './RecoveryScreen';
 import { repSegmentHeight } from './RepSegment';
@@ -29,13 +31,37 @@ test.each([
   expect(minutesSeconds(seconds)).toBe(text);
 });
 
-test.each([
-  ['landscape-left', 44, { left: 54, right: 25 }],
-  ['landscape-right', 44, { left: 25, right: 54 }],
-  // no notch: both edges keep their plain margin
-  ['landscape-left', 0, { left: 25, right: 25 }],
-] as const)('held %s with a %i-point notch, the bars keep %o', (side, inset, margins) => {
-  expect(barMargins(side, inset)).toEqual(margins);
+describe('the wider bar margin follows the notch', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // The platform's orientations as the device is held: from upright, a quarter turn clockwise puts
+  // the device's top edge, which holds the notch, at the right of the screen; anticlockwise, at the left.
+  const sideOfTopEdge = (quarterTurnsClockwise: number) => (['top', 'right', 'bottom', 'left'] as const)[(quarterTurnsClockwise + 4) % 4];
+
+  test.each([
+    // home indicator at the left: the device was turned clockwise
+    ['LANDSCAPE_LEFT', ScreenOrientation.Orientation.LANDSCAPE_LEFT, 1],
+    ['LANDSCAPE_RIGHT', ScreenOrientation.Orientation.LANDSCAPE_RIGHT, -1],
+  ])('a %s report puts it on the side the top edge went to', (_name, reported, turns) => {
+    let deliver: ((event: ScreenOrientation.OrientationChangeEvent) => void) | undefined;
+    jest.spyOn(ScreenOrientation, 'addOrientationChangeListener').mockImplementation((listener) => {
+      deliver = listener;
+      return { remove: () => {} };
+    });
+    const sides: string[] = [];
+    orientation.onChange((name) => sides.push(name));
+    deliver!({ orientationInfo: { orientation: reported }, orientationLock: ScreenOrientation.OrientationLock.LANDSCAPE });
+
+    const margins = barMargins(sides[0] as LandscapeSide, 44);
+    const notch = sideOfTopEdge(turns);
+    const away = notch === 'left' ? 'right' : 'left';
+    expect([margins[notch as 'left' | 'right'], margins[away]]).toEqual([54, 25]);
+  });
+
+  test('without a notch both edges keep their plain margin', () => {
+    expect(barMargins('landscape-left', 0)).toEqual({ left: 25, right: 25 });
+    expect(barMargins('landscape-right', 0)).toEqual({ left: 25, right: 25 });
+  });
 });
 
 test('a target of 8 draws a staircase from 1 to 27.25; counted bars are opaque, the rest faint', () => {
