@@ -67,6 +67,9 @@ function setup(route: Partial<PlayerRoute> & { exercises: WorkoutItem[] }, optio
   const elapsed = () => Date.now() - startedAt;
   const settings: PlayerSettings = { soundEnabled: options.sound ?? true, weightData: {}, height: null, age: null };
   const spoken: Spoken[] = [];
+  const silenced: number[] = [];
+  /** Seconds the clip of each item had played (on its side) when the item was recorded. */
+  const endClip: number[] = [];
   const actions: PlayerAction[] = [];
   const openReadyToGo = jest.fn<void, [() => void]>();
   const replaceWithCongratulation = jest.fn();
@@ -84,8 +87,12 @@ function setup(route: Partial<PlayerRoute> & { exercises: WorkoutItem[] }, optio
       scheduler: createScheduler(),
       speaker: {
         forceSayCount: (text) => spoken.push({ text, at: elapsed(), position: clip.position, loop: clip.loop }),
+        stopAllSpeech: () => silenced.push(elapsed()),
       },
-      dispatch: (action) => actions.push(action),
+      dispatch: (action) => {
+        actions.push(action);
+        if (action.type === 'ADD_STATS_DATA') endClip.push((clip.loop - 1) * (options.clipLength ?? engine.getState().item?.videoDuration ?? 9) + clip.position);
+      },
       navigator: { openReadyToGo, replaceWithCongratulation },
       animator,
       settings: () => settings,
@@ -134,6 +141,8 @@ function setup(route: Partial<PlayerRoute> & { exercises: WorkoutItem[] }, optio
     engine,
     settings,
     spoken,
+    silenced,
+    endClip,
     said,
     actions,
     stats,
@@ -197,7 +206,7 @@ describe('count-in', () => {
       { day: 1, exercises: [repsItem()], workoutTime: '', workoutKcal: 0 },
       {
         scheduler: laggy,
-        speaker: { forceSayCount: () => {} },
+        speaker: { forceSayCount: () => {}, stopAllSpeech: () => {} },
         dispatch: () => {},
         navigator: { openReadyToGo: (go) => go(), replaceWithCongratulation: () => {} },
         animator: { fade: (_l, _t, ms, done) => setTimeout(done, ms), set: () => {}, countIn: () => {} },
@@ -329,6 +338,107 @@ describe('repetition counting', () => {
       repsCompleted: 5,
     });
   });
+});
+
+describe('counting at any report rate', () => {
+  /** xorshift: the same seed gives the same phase and jitter, so a failing case replays. */
+  function seeded(seed: number) {
+    let x = seed >>> 0 || 1;
+    return () => {
+      x ^= x << 13;
+      x ^= x >>> 17;
+      x ^= x << 5;
+      return (x >>> 0) / 2 ** 32;
+    };
+  }
+
+  /**
+   * The engine with a looping clip of `length` seconds that runs only while the engine lets it play and
+   * reports its position every `periodMs` from a random phase, each report up to ±30 ms off.
+   */
+  function runItem(item: WorkoutItem, length: number, periodMs: number, random: () => number) {
+    const counts: { count: number; side: number; clipMs: number }[] = [];
+    let endClipMs: number | undefined;
+    const clip = { video: undefined as string | undefined, side: 0, ms: 0, since: undefined as number | undefined, loops: 0 };
+    const clipNow = () => clip.ms + (clip.since === undefined ? 0 : Date.now() - clip.since);
+    const engine = new PlayerEngine(
+      { day: 1, exercises: [item], workoutTime: '', workoutKcal: 0 },
+      {
+        scheduler: createScheduler(),
+        speaker: {
+          forceSayCount: (text) => {
+            if (/^\d+$/.test(text) && engine.getState().phase !== 'countIn') counts.push({ count: Number(text), side: clip.side, clipMs: clipNow() });
+          },
+          stopAllSpeech: () => {},
+        },
+        dispatch: (action) => {
+          if (action.type === 'ADD_STATS_DATA') endClipMs = clipNow();
+        },
+        navigator: { openReadyToGo: (go) => go(), replaceWithCongratulation: () => {} },
+        animator: { fade: (_l, _t, ms, done) => setTimeout(done, ms), set: () => {}, countIn: () => {} },
+        settings: () => ({ soundEnabled: true, weightData: {}, height: null, age: null }),
+      },
+    );
+    engine.subscribe(() => {
+      const s = engine.getState();
+      if (clip.since !== undefined) clip.ms += Date.now() - clip.since;
+      clip.since = undefined;
+      if (s.mainVideo !== clip.video) Object.assign(clip, { video: s.mainVideo, side: clip.side + 1, ms: 0, loops: 0 });
+      if (s.phase === 'playing' && !s.paused) clip.since = Date.now();
+    });
+    const lengthMs = length * 1000;
+    const startedAt = Date.now();
+    let due = random() * periodMs;
+    const report = () => {
+      const at = clipNow();
+      const loops = Math.floor(at / lengthMs);
+      if (loops > clip.loops) {
+        clip.loops = loops;
+        engine.onEndVideo();
+      }
+      engine.videoProgress((at % lengthMs) / 1000, length);
+      due += periodMs;
+      setTimeout(report, Math.max(0, Math.round(due + (random() * 2 - 1) * 30) - (Date.now() - startedAt)));
+    };
+    setTimeout(report, Math.round(due));
+    engine.startPlayer();
+    engine.onVideoReady(1);
+    engine.onVideoReady(2);
+    for (let ms = 0; ms < 10 * 60_000 && engine.getState().phase !== 'finished'; ms += 100) jest.advanceTimersByTime(100);
+    return { counts, endClipMs, state: engine.getState() };
+  }
+
+  const entries = catalogue.flatMap((exercise) =>
+    exercise.media.map((media) => ({ id: exercise.id, trainer: media.trainer_name, double: exercise.type_of_exercise === 'double', media })),
+  );
+
+  test.each(entries.map((e) => [e.id, e.trainer, e.media.duration, e.media.iterationCount, e]))(
+    'exercise %i for %s (L = %p s, n = %p): every mark counted, n per loop, the end within one report of the pace',
+    (_id, _trainer, _length, _n, entry) => {
+      const length = entry.media.duration ?? 10;
+      const n = entry.media.iterationCount ?? 1;
+      // Past a loop end on each side, and into a part of the last loop.
+      const perSide = n + 1;
+      const reps = entry.double ? 2 * perSide : 2 * n + 1;
+      const item = repsItem({ reps, videoDuration: length, iterationCount: n, ...(entry.double ? sided : {}) });
+      for (const periodMs of [100, 250, 400]) {
+        const run = runItem(item, length, periodMs, seeded(entry.id * 1000 + periodMs + entry.media.trainer_id));
+        expect(run.counts.map((c) => c.count)).toEqual(Array.from({ length: reps }, (_, i) => i + 1));
+        const marks = run.counts.map((c, i) => {
+          const j = entry.double ? i % perSide : i;
+          return (Math.floor(j / n) * length + length / n / 1.3 + (j % n) * (length / n)) * 1000;
+        });
+        const lateness = run.counts.map((c, i) => Math.round(c.clipMs - (marks[i] ?? NaN)));
+        // Each count comes with the first report at or past its mark, in its own loop: n per loop.
+        for (const late of lateness) {
+          expect(late).toBeGreaterThanOrEqual(0);
+          expect(late).toBeLessThanOrEqual(periodMs + 60);
+        }
+        expect(run.endClipMs).toBe(run.counts.at(-1)?.clipMs);
+        expect(run.state.phase).toBe('finished');
+      }
+    },
+  );
 });
 
 describe('timed items', () => {
@@ -597,14 +707,18 @@ describe('sound and leaving', () => {
     ['a side change', 4000 + 12_000 + 1000],
     ['a rest', 45_000],
     ['the step to the congratulation', 74_500],
-  ])('dispose during %s: nothing fires afterwards', (_when, at) => {
+  ])('dispose during %s: the clips stop at once and nothing fires afterwards', (_when, at) => {
     const p = setup({ exercises: [timedItem(24, { ...sided }), timedItem(5)] });
     p.start();
     jest.advanceTimersByTime(at);
     p.stopClip();
+    const before = { spoken: p.spoken.length, actions: p.actions.length };
+    p.engine.dispose();
+    // The screen may still be animating away: it shows the clips held and no count-in.
+    const left = p.engine.getState();
+    expect(left).toMatchObject({ phase: 'left', paused: true, until: undefined });
     const listener = jest.fn();
     p.engine.subscribe(listener);
-    const before = { spoken: p.spoken.length, actions: p.actions.length, state: p.engine.getState() };
     p.engine.dispose();
     jest.advanceTimersByTime(120_000);
     p.engine.videoProgress(3, 9);
@@ -613,7 +727,7 @@ describe('sound and leaving', () => {
     expect(p.spoken).toHaveLength(before.spoken);
     expect(p.actions).toHaveLength(before.actions);
     expect(p.replaceWithCongratulation).not.toHaveBeenCalled();
-    expect(p.engine.getState()).toBe(before.state);
+    expect(p.engine.getState()).toBe(left);
     expect(listener).not.toHaveBeenCalled();
   });
 });
@@ -624,7 +738,7 @@ describe('every plan day', () => {
     getExerciseImage: async (url: string | null | undefined) => (url ? `file:///cache/${url.split('/').pop()}` : undefined),
   };
 
-  test.each(Array.from({ length: 30 }, (_, i) => i + 1))('day %i runs start to end for each trainer with its records', async (day) => {
+  test.each(Array.from({ length: 30 }, (_, i) => i + 1))('day %i runs start to end for each trainer at the clips\' pace, with its records', async (day) => {
     const plan = getPlanDay(day);
     const blocks = getBlocks(plan?.structure);
     expect(blocks.length).toBeGreaterThan(0);
@@ -641,6 +755,15 @@ describe('every plan day', () => {
       );
       expect(p.said('Change side')).toHaveLength(exercises.filter((item) => item.isDoubleSided).length);
       expect(p.replaceWithCongratulation).toHaveBeenCalledTimes(1);
+      // A repetition item ends with the first report past its last mark: within a report of the clip's pace.
+      exercises.forEach((item, i) => {
+        if (!item.reps || !item.iterationCount) return;
+        const onSide = item.isDoubleSided ? item.reps - Math.floor(item.reps / 2) : item.reps;
+        const perRep = item.videoDuration / item.iterationCount;
+        const mark = Math.floor((onSide - 1) / item.iterationCount) * item.videoDuration + perRep / 1.3 + ((onSide - 1) % item.iterationCount) * perRep;
+        const late = (p.endClip[i] ?? NaN) - mark;
+        expect([day, trainerId, i, late >= 0 && late < REPORT_MS / 1000]).toEqual([day, trainerId, i, true]);
+      });
     }
   });
 });
