@@ -3,7 +3,7 @@ import { catalogue } from '../content/catalogue';
 import { getPlanDay } from '../content/plans';
 import { trainerIds, type StatsRecord } from '../store/types';
 import { buildWorkoutItems } from './day/buildWorkoutItems';
-import { PlayerEngine, type PlayerViewState } from './PlayerEngine';
+import { PlayerEngine, type PlayerPhase, type PlayerViewState } from './PlayerEngine';
 import { createScheduler } from './scheduler';
 import type { Animator, PlayerAction, PlayerRoute, PlayerSettings, WorkoutItem } from './types';
 
@@ -56,6 +56,8 @@ interface Spoken {
   /** Clip position and loop number when it was spoken. */
   position: number;
   loop: number;
+  /** The engine's phase when it was spoken: counts are those spoken while playing. */
+  phase: PlayerPhase;
 }
 
 /**
@@ -86,7 +88,8 @@ function setup(route: Partial<PlayerRoute> & { exercises: WorkoutItem[] }, optio
     {
       scheduler: createScheduler(),
       speaker: {
-        forceSayCount: (text) => spoken.push({ text, at: elapsed(), position: clip.position, loop: clip.loop }),
+        forceSayCount: (text) =>
+          spoken.push({ text, at: elapsed(), position: clip.position, loop: clip.loop, phase: engine.getState().phase }),
         stopAllSpeech: () => silenced.push(elapsed()),
       },
       dispatch: (action) => {
@@ -152,6 +155,7 @@ function setup(route: Partial<PlayerRoute> & { exercises: WorkoutItem[] }, optio
     replaceWithCongratulation,
     start,
     since,
+    elapsed,
     runUntil,
     stopClip: () => clearInterval(clipTimer),
   };
@@ -664,6 +668,124 @@ describe('the screen events', () => {
     expect(p.engine.getState().phase).toBe('rest');
     p.engine.setPaused(false);
     expect(p.engine.getState().paused).toBe(true);
+  });
+});
+
+describe('the app leaving the foreground', () => {
+  const counts = (spoken: Spoken[]) => spoken.filter((s) => s.phase === 'playing' && /^\d+$/.test(s.text)).map((s) => Number(s.text));
+  const upTo = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+
+  test.each<[string, WorkoutItem[], (s: PlayerViewState) => boolean]>([
+    ['the count-in', [repsItem()], (s) => s.until === 2],
+    ['counting', [repsItem()], (s) => s.repsCompleted === 4],
+    ['a timed item', [timedItem(30)], (s) => s.passedTime === 10],
+    ['the side change', [repsItem({ ...sided })], (s) => s.phase === 'sideChange'],
+  ])('during %s: still and silent while away, the play button on return, then a fresh count-in and nothing lost', (_when, exercises, when) => {
+    const p = setup({ exercises });
+    p.start();
+    p.runUntil(when);
+    jest.advanceTimersByTime(300);
+    const before = { spoken: p.spoken.length, actions: p.actions.length, passedTime: p.engine.getState().passedTime };
+    p.engine.onBackground();
+    expect(p.silenced).toHaveLength(1);
+    const away = p.engine.getState();
+    expect(away).toMatchObject({ phase: 'playing', paused: true, until: undefined });
+    jest.advanceTimersByTime(120_000);
+    p.engine.onForeground();
+    jest.advanceTimersByTime(10_000);
+    // Nothing moved, was said or recorded while away, nor after the return before play.
+    expect(p.engine.getState()).toBe(away);
+    expect(p.spoken).toHaveLength(before.spoken);
+    expect(p.actions).toHaveLength(before.actions);
+
+    const playAt = p.elapsed();
+    p.engine.setPaused(false);
+    expect(p.spoken.slice(before.spoken).map((s) => s.text)).toEqual(['3']);
+    p.runUntil((s) => s.phase === 'finished');
+    expect(p.stats()).toHaveLength(1);
+    const item = exercises[0]!;
+    if (item.reps) {
+      expect(counts(p.spoken)).toEqual(upTo(item.reps));
+      expect(p.said('Change side')).toHaveLength(item.isDoubleSided ? 1 : 0);
+    } else {
+      // 30 s of running time in all: the seconds before the trip away are not run again.
+      const go = p.said('GO').at(-1)!;
+      const end = p.said('Stop').at(-1)!;
+      expect(end.at - 1000 - (go.at + 1000)).toBe((30 - before.passedTime) * 1000 - 300);
+      expect(go.at - playAt).toBe(3000);
+    }
+  });
+
+  test('during a rest: its count stands still while away and goes on from there on return', () => {
+    const p = setup({ exercises: [repsItem({ reps: 3 }), timedItem(5)] });
+    p.start();
+    p.runUntil((s) => s.phase === 'rest' && s.recoveryUntil === 20);
+    jest.advanceTimersByTime(300);
+    const said = p.spoken.length;
+    p.engine.onBackground();
+    jest.advanceTimersByTime(120_000);
+    expect(p.engine.getState()).toMatchObject({ phase: 'rest', recoveryUntil: 20, recoveryScreen: true });
+    expect(p.spoken).toHaveLength(said);
+    p.engine.onForeground();
+    const back = p.elapsed();
+    p.runUntil((s) => s.phase === 'countIn');
+    // 0.7 s left of the second that ran, 19 more, then the overlay's fade.
+    expect(p.spoken[said]).toMatchObject({ text: '3', at: back + 700 + 19_000 + 500 });
+    expect(p.stats()).toHaveLength(1);
+  });
+
+  test('during the rest\'s fade out: the next item waits for play instead of counting in', () => {
+    const p = setup({ exercises: [repsItem({ reps: 3 }), timedItem(5)] });
+    p.start();
+    p.runUntil((s) => s.phase === 'rest');
+    p.engine.recoveryCountDownFinish();
+    jest.advanceTimersByTime(200);
+    p.engine.onBackground();
+    jest.advanceTimersByTime(60_000);
+    p.engine.onForeground();
+    expect(p.engine.getState()).toMatchObject({ phase: 'playing', paused: true, recoveryScreen: false, title: 'Plank' });
+    expect(p.said('3').filter((s) => s.phase === 'countIn')).toHaveLength(1);
+  });
+
+  test('during the step to the congratulation: it comes on return, with the time that was left', () => {
+    const p = setup({ exercises: [timedItem(5)] });
+    p.start();
+    p.runUntil((s) => s.phase === 'ending');
+    jest.advanceTimersByTime(400);
+    p.engine.onBackground();
+    jest.advanceTimersByTime(60_000);
+    expect(p.replaceWithCongratulation).not.toHaveBeenCalled();
+    p.engine.onForeground();
+    jest.advanceTimersByTime(599);
+    expect(p.replaceWithCongratulation).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(p.replaceWithCongratulation).toHaveBeenCalledTimes(1);
+    expect(p.said('Stop')).toHaveLength(1);
+    expect(p.stats()).toHaveLength(1);
+  });
+
+  test('the get-ready screen handing back while the app is away: no count-in until play', () => {
+    const p = setup({ exercises: [repsItem()] });
+    p.engine.startPlayer();
+    p.engine.onBackground();
+    p.openReadyToGo.mock.calls[0]![0]();
+    jest.advanceTimersByTime(10_000);
+    expect(p.engine.getState()).toMatchObject({ phase: 'playing', paused: true, loadingCover: false, until: undefined });
+    expect(p.spoken).toEqual([]);
+    p.engine.onForeground();
+    p.engine.togglePause();
+    expect(p.spoken.map((s) => s.text)).toEqual(['3']);
+  });
+
+  test('a quit dialog left open through the trip away: cancel shows the play button, not the clips running', () => {
+    const p = setup({ exercises: [repsItem()] });
+    p.start();
+    p.runUntil((s) => s.repsCompleted === 1);
+    p.engine.openQuitDialog();
+    p.engine.onBackground();
+    p.engine.onForeground();
+    p.engine.cancelQuitDialog();
+    expect(p.engine.getState()).toMatchObject({ phase: 'playing', paused: true, showQuitModal: false });
   });
 });
 
