@@ -340,7 +340,12 @@ export class PlayerEngine {
     const countTo = changesSide ? firstSideReps(reps) : reps;
     const previous = this.lastPosition;
     this.lastPosition = currentTime;
-    let repsInterval = s.repsInterval ?? firstCount;
+    // The item's first report sets the marks up; counting starts with the next one.
+    if (s.repsInterval === undefined) {
+      this.set({ repsInterval: firstCount, videoLength: length });
+      return;
+    }
+    let repsInterval = s.repsInterval;
     let repsCompleted = s.repsCompleted;
     const counted: number[] = [];
     const countUpTo = (position: number) => {
@@ -356,7 +361,7 @@ export class PlayerEngine {
       repsInterval = firstCount;
     }
     countUpTo(currentTime);
-    this.set({ repsInterval, videoLength: s.repsInterval === undefined ? length : s.videoLength, repsCompleted });
+    this.set({ repsInterval, repsCompleted });
     for (const count of counted) this.say(String(count));
     if (repsCompleted !== s.repsCompleted && repsCompleted === reps) this.onExerciseEnd();
   }
