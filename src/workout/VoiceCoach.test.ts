@@ -205,18 +205,16 @@ describe('engine failures', () => {
     expect(languages).toEqual(where === 'waiting for the engine' ? [] : reaction === 'en' ? ['ru', 'en'] : ['ru']);
   });
 
-  test.each<[SpeechErrorCode, string]>([
-    ['lang_missing_data', 'requestInstallData'],
-    ['lang_not_supported', 'setDefaultLanguage'],
-  ])('an utterance failing with %s gets the same reaction (%s)', async (code, call) => {
+  test('missing speech data is offered once a run, however many workouts ask for the language', async () => {
     const f = fakeEngine();
+    f.engine.setDefaultLanguage.mockRejectedValue(speechFailure('lang_missing_data', 'no voice for "ru"'));
     const coach = new VoiceCoach(f.engine);
-    coach.init('fr');
-    await settle();
-    f.engine.setDefaultLanguage.mockClear();
-    f.fire('error', speechFailure(code, 'failed'), '2');
-    expect(f.engine[call as 'requestInstallData' | 'setDefaultLanguage']).toHaveBeenCalledTimes(1);
-    if (call === 'setDefaultLanguage') expect(f.engine.setDefaultLanguage).toHaveBeenCalledWith('en');
+    for (let workout = 0; workout < 3; workout++) {
+      coach.init('ru');
+      await settle();
+      coach.deinit();
+    }
+    expect(f.engine.requestInstallData).toHaveBeenCalledTimes(1);
   });
 
   test('English itself unsupported: no further fallback, and speaking still goes on', async () => {
@@ -239,7 +237,7 @@ describe('engine failures', () => {
       setDefaultLanguage: () => Promise.reject(new Error('no module')),
       setDefaultPitch: () => {},
       speak: () => {
-        throw speechFailure('lang_missing_data', 'no data');
+        throw new Error('no module');
       },
       stop: () => {
         throw new Error('no module');
@@ -255,6 +253,6 @@ describe('engine failures', () => {
       coach.deinit();
     }).not.toThrow();
     await settle();
-    expect(broken.requestInstallData).toHaveBeenCalledTimes(2);
+    expect(broken.requestInstallData).not.toHaveBeenCalled();
   });
 });
