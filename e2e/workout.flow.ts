@@ -29,7 +29,15 @@ function watchPage() {
     for (const said of texts) stamps.push({ text: said, at: performance.now() });
     return push(...texts);
   };
-  Object.assign(window, { __intervals: () => running.size, __spoken: list, __speechStamps: stamps });
+  Object.assign(window, { __intervals: () => running.size, __spoken: list, __speechStamps: stamps, __speechCancels: 0 });
+  const synth = window.speechSynthesis;
+  if (synth) {
+    const cancel = synth.cancel.bind(synth);
+    synth.cancel = () => {
+      (window as unknown as { __speechCancels: number }).__speechCancels += 1;
+      cancel();
+    };
+  }
 }
 
 const intervals = (page: Page) => page.evaluate(() => (window as unknown as { __intervals: () => number }).__intervals());
@@ -45,6 +53,7 @@ const stamps = (page: Page) =>
   page.evaluate(() => (window as unknown as { __speechStamps: { text: string; at: number }[] }).__speechStamps.filter((s) => s.text !== ''));
 const untilSaid = (page: Page, said: string, timeout: number) =>
   page.waitForFunction((t) => (window.__spoken ?? []).includes(t), said, { timeout });
+const speechCancels = (page: Page) => page.evaluate(() => (window as unknown as { __speechCancels: number }).__speechCancels);
 const playingClips = (page: Page) => page.evaluate(() => Array.from(document.querySelectorAll('video')).filter((v) => !v.paused).length);
 const records = async (page: Page) => ((await storedState(page)).statisticsData as { exerciseIndex: number }[] | undefined) ?? [];
 const countTo = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
@@ -147,7 +156,10 @@ describe('guided workout', () => {
     await visible(page, 'Jumping jacks');
     await visible(page, '8/30', 20_000);
 
+    const cancels = await speechCancels(page);
     await setHidden(page, true);
+    // Speech is silenced at once, not left to finish what it was saying.
+    expect(await speechCancels(page)).toBeGreaterThan(cancels);
     await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).every((v) => v.paused), undefined, { timeout: 2000 });
     const away = { counter: await repCounter(page), spoken: await spoken(page) };
     await page.waitForTimeout(3000);
