@@ -61,9 +61,17 @@ const COUNT_IN = ['3', '2', '1', 'GO'];
 
 const visible = (page: Page, value: string | RegExp, timeout = 5000) => text(page, value).first().waitFor({ timeout });
 
-async function open(day: number, options: { progress?: Progress; width?: number; height?: number } = {}): Promise<AppHandle> {
+async function open(
+  day: number,
+  options: { progress?: Progress; width?: number; height?: number; trainer?: 'Vessa' | 'Tobek' | 'Orvin' } = {},
+): Promise<AppHandle> {
   const app = await openApp({
-    state: { ...onboarded, settings: { language: 'en', soundEnabled: true }, planProgress: progressOf(options.progress ?? {}, day) },
+    state: {
+      ...onboarded,
+      trainers: { activeTrainerId: options.trainer ?? 'Vessa' },
+      settings: { language: 'en', soundEnabled: true },
+      planProgress: progressOf(options.progress ?? {}, day),
+    },
     width: options.width,
     height: options.height,
     recordSpeech: true,
@@ -106,8 +114,9 @@ const restSeconds = (page: Page) => page.getByText(/^\d+"$/).filter({ visible: t
 
 describe('guided workout', () => {
   test('a fast exercise is counted to its end, every count in order and at the clip\'s pace, then the rest and a quit', async () => {
-    // Day 17 continued at High knees: Vessa's clip shows 8 of them in 7 s, one every 0.875 s.
-    const app = await open(17, { progress: { 17: { progress: (100 / 6) * 4, lastExerciseIndex: 3 } } });
+    // Day 17 continued at High knees: Orvin's clip shows 8 of them in 6 s, one every 0.75 s, so a loop's
+    // last mark lies less than a report before its end.
+    const app = await open(17, { trainer: 'Orvin', progress: { 17: { progress: (100 / 6) * 4, lastExerciseIndex: 3 } } });
     const { page } = app;
     const before = await settledIntervals(page, 0);
     await startDay(page, 17, 'continue', 'High knees');
@@ -115,19 +124,17 @@ describe('guided workout', () => {
     await untilSaid(page, 'Take a rest', 60_000);
     expect(await spoken(page)).toEqual([...COUNT_IN, ...countTo(1, 30), 'Stop', 'Take a rest']);
 
-    // The 30th mark: 3 loops of 7 s, then 0.875 / 1.3 s and 5 × 0.875 s into the fourth.
-    const said = await stamps(page);
-    const go = said.find((s) => s.text === 'GO')!.at;
-    const last = said.find((s) => s.text === '30')!.at;
-    const pace = 3 * 7 + 0.875 / 1.3 + 5 * 0.875;
-    // The clips start a second after GO; a report comes every 250 ms.
-    expect((last - go - 1000) / 1000).toBeGreaterThan(pace - 0.5);
-    expect((last - go - 1000) / 1000).toBeLessThan(pace + 1);
+    // From the first mark (0.75 / 1.3 s into the clip) to the 30th (3 loops of 6 s and 5 × 0.75 s later):
+    // each count comes with the first report past its mark, so a count that slipped to the next loop
+    // would put the end 0.75 s late.
+    const counts = (await stamps(page)).slice(COUNT_IN.length);
+    const between = (counts[29]!.at - counts[0]!.at) / 1000;
+    expect(Math.abs(between - (3 * 6 + 5 * 0.75))).toBeLessThan(0.45);
 
     await visible(page, 'Recovery');
     await visible(page, 'Forward lunges');
     await screenshot(page, 'workout-rest');
-    expect(await records(page)).toMatchObject([{ day: 17, exerciseIndex: 4, level: 1, duration: 26 }]);
+    expect(await records(page)).toMatchObject([{ day: 17, exerciseIndex: 4, level: 1, duration: 23 }]);
 
     await tap(page, text(page, 'SKIP'));
     await page.waitForFunction(() => (window.__spoken ?? []).filter((s) => s === 'GO').length === 2, undefined, { timeout: 6000 });
