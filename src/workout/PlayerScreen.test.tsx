@@ -8,6 +8,7 @@ import { createTestStore } from '../app/testing/render';
 import { orientation } from '../platform/orientation';
 import { FakeVideoPlayer, playersFor } from '../platform/testing/expoVideoMock';
 import { CongratulationScreen } from './CongratulationScreen';
+import { usePlayerEngine } from './player/usePlayerEngine';
 import { PlayerScreen } from './PlayerScreen';
 import { ReadyToGo } from './ReadyToGo';
 import type { WorkoutItem } from './types';
@@ -318,5 +319,48 @@ describe('leaving with the stack animating', () => {
     expect(p.recorded()).toEqual([]);
     expect(p.spoken()).toHaveLength(said);
     expect(screen.getByText('day overview')).toBeTruthy();
+  });
+});
+
+describe('the leave the stack announces', () => {
+  /** The navigation events a screen can subscribe to, played by the test as the stack would. */
+  function stackEvents() {
+    const listeners = new Map<string, Set<(event: { data?: { closing: boolean } }) => void>>();
+    const navigation = {
+      navigate: jest.fn(),
+      replace: jest.fn(),
+      addListener: jest.fn((type: string, listener: (event: { data?: { closing: boolean } }) => void) => {
+        const set = listeners.get(type) ?? new Set();
+        set.add(listener);
+        listeners.set(type, set);
+        return () => set.delete(listener);
+      }),
+    };
+    const emit = (type: string, data?: { closing: boolean }) => act(() => listeners.get(type)?.forEach((listener) => listener({ data })));
+    return { navigation, emit };
+  }
+
+  function Probe({ navigation }: { navigation: ReturnType<typeof stackEvents>['navigation'] }) {
+    usePlayerEngine({ day: 1, exercises: [squat], startFromExercise: 0, workoutTime: '', workoutKcal: 0 }, navigation as never);
+    return null;
+  }
+
+  test('a back gesture let go to close leaves at once; one that springs back does not', () => {
+    const { store } = createTestStore({ settings: { language: 'en', soundEnabled: true } });
+    const { navigation, emit } = stackEvents();
+    render(
+      <Provider store={store}>
+        <Probe navigation={navigation} />
+      </Provider>,
+    );
+    emit('transitionStart', { closing: false });
+    emit('gestureCancel');
+    expect(voiceCoach.deinit).not.toHaveBeenCalled();
+    emit('transitionStart', { closing: true });
+    expect(voiceCoach.deinit).toHaveBeenCalledTimes(1);
+    // The route's removal after the slide, and the unmount, find it already done.
+    emit('beforeRemove');
+    screen.unmount();
+    expect(voiceCoach.deinit).toHaveBeenCalledTimes(1);
   });
 });
