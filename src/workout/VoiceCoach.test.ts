@@ -1,5 +1,6 @@
 import { getTTSLocale, resetLanguageStateForTests, setActiveLanguage, t } from '../i18n';
-import { speechFailure } from '../platform/expoSpeech';
+import type { SpeechOptions, Voice } from 'expo-speech';
+import { createExpoSpeechEngine, speechFailure } from '../platform/expoSpeech';
 import type { SpeechEngine, SpeechErrorCode, SpeechEvents } from '../platform/speech';
 import { PITCH, SpeechType, VoiceCoach } from './VoiceCoach';
 
@@ -254,5 +255,29 @@ describe('engine failures', () => {
     }).not.toThrow();
     await settle();
     expect(broken.requestInstallData).not.toHaveBeenCalled();
+  });
+});
+
+describe('over the expo-speech adapter', () => {
+  test.each([
+    ['a platform that can add voices (Android)', true, { installOffers: 1, language: undefined }],
+    ['a platform that cannot (iOS, the web)', false, { installOffers: 0, language: 'en' }],
+  ])('Russian without a Russian voice on %s', async (_platform, installsVoiceData, outcome) => {
+    const languages: (string | undefined)[] = [];
+    const speech = {
+      speak: jest.fn((_text: string, options: SpeechOptions = {}) => languages.push(options.language)),
+      stop: jest.fn(async () => {}),
+      getAvailableVoicesAsync: jest.fn(async () => [{ identifier: 'en', name: 'en', language: 'en-US', quality: 'Default' } as Voice]),
+    };
+    const requestInstallData = jest.fn();
+    const engine = createExpoSpeechEngine(speech, { hasSpeech: () => true, installsVoiceData, requestInstallEngine: jest.fn(), requestInstallData });
+    const coach = new VoiceCoach(engine);
+    coach.init('ru');
+    await settle();
+    await settle();
+    coach.forceSayCount('3');
+    expect(requestInstallData).toHaveBeenCalledTimes(outcome.installOffers);
+    // Where the data are missing the engine's own default voice speaks; elsewhere English does.
+    expect(languages.at(-1)).toBe(outcome.language);
   });
 });
