@@ -61,7 +61,7 @@ function runWorkout(exercises: readonly WorkoutItem[]) {
     { day: 1, exercises, workoutTime: '', workoutKcal: 0 },
     {
       scheduler: clock.scheduler,
-      speaker: { forceSayCount: () => {} },
+      speaker: { forceSayCount: () => {}, stopAllSpeech: () => {} },
       dispatch: () => records++,
       navigator: { openReadyToGo: (startVideo) => clock.scheduler.setTimeout(startVideo, 5000), replaceWithCongratulation: () => (finished = true) },
       animator: { fade: (_layer, _to, ms, done) => clock.scheduler.setTimeout(done, ms), set: () => {}, countIn: () => {} },

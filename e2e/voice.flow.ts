@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { onboarded, progressOf } from './fixtures';
+import { catalogue } from '../src/content/catalogue';
 import { openApp, screenshot } from './harness';
+import { button, tap, text } from './user';
 
 // What the coach handed to the speech engine, without the empty warm-up text.
 const spoken = (page: Page) => page.evaluate(() => (window.__spoken ?? []).filter((text) => text !== ''));
@@ -27,13 +29,13 @@ describe('voice coach', () => {
     const { page } = app;
     await page.addInitScript(stampSpeech);
     await page.reload();
-    await page.getByRole('button', { name: /1: / }).first().click();
-    const start = page.getByRole('button', { name: 'Начать', exact: true });
-    await start.waitFor({ timeout: 60000 });
-    await start.click();
+    await tap(page, button(page, /1: /));
+    // Day 1 is listed once its media are in.
+    await text(page, catalogue[32]?.title.ru ?? 'crunches').waitFor({ timeout: 60000 });
+    await tap(page, button(page, 'Начать'));
 
     // The get-ready screen hands over by itself after five seconds.
-    await page.getByText('ПРИГОТОВЬТЕСЬ', { exact: true }).waitFor();
+    await text(page, 'ПРИГОТОВЬТЕСЬ').waitFor();
     await page.waitForFunction(() => (window.__spoken ?? []).includes('ВПЕРЁД'), undefined, { timeout: 15000 });
     await screenshot(page, 'voice-count-in-ru');
     expect((await spoken(page)).slice(0, 4)).toEqual(['3', '2', '1', 'ВПЕРЁД']);
@@ -56,13 +58,17 @@ describe('voice coach', () => {
       recordSpeech: true,
     });
     const { page } = app;
-    await page.getByRole('button', { name: /^Day 1:/ }).click();
-    const start = page.getByRole('button', { name: 'Start', exact: true });
-    await start.waitFor({ timeout: 60000 });
-    await start.click();
-    await page.getByText('READY TO GO', { exact: true }).waitFor();
+    await tap(page, button(page, /^Day 1:/));
+    await text(page, 'Crunches').waitFor({ timeout: 60000 });
+    await tap(page, button(page, 'Start'));
+    await text(page, 'READY TO GO').waitFor();
     // The count-in runs all the same: the clips start and the video area becomes the pause control.
     await page.getByLabel('Pause', { exact: true }).waitFor({ timeout: 15000 });
+    expect(await spoken(page)).toEqual([]);
+    // A touch on the video pauses it; the play button brings it back.
+    await tap(page, page.getByLabel('Pause', { exact: true }));
+    await tap(page, button(page, 'Resume'));
+    await page.getByLabel('Pause', { exact: true }).waitFor();
     expect(await spoken(page)).toEqual([]);
     await app.close();
   });

@@ -4,7 +4,9 @@ import type { SpeechFailure } from './speech';
 
 const voice = (language: string): Voice => ({ identifier: language, name: language, language, quality: 'Default' }) as Voice;
 
-function setup(options: { voices?: () => Promise<Voice[]>; hasSpeech?: boolean; readyTimeoutMs?: number } = {}) {
+function setup(
+  options: { voices?: () => Promise<Voice[]>; hasSpeech?: boolean; readyTimeoutMs?: number; installsVoiceData?: boolean } = {},
+) {
   const utterances: { text: string; options: SpeechOptions }[] = [];
   const speech = {
     speak: jest.fn((text: string, speakOptions: SpeechOptions = {}) => {
@@ -17,6 +19,7 @@ function setup(options: { voices?: () => Promise<Voice[]>; hasSpeech?: boolean; 
   const platform: SpeechPlatform = {
     hasSpeech: () => options.hasSpeech ?? true,
     readyTimeoutMs: options.readyTimeoutMs,
+    installsVoiceData: options.installsVoiceData ?? false,
     onSpeak: (text) => recorded.push(text),
     requestInstallEngine: jest.fn(),
     requestInstallData: jest.fn(),
@@ -93,12 +96,13 @@ test('a platform that cannot list its voices still gets the texts and any langua
 });
 
 test.each([
-  ['ru', 'resolved'],
-  ['en', 'resolved'],
-  ['pt', 'lang_not_supported'],
-  ['', 'lang_not_supported'],
-])('language "%s" with English and Russian voices: %s', async (language, outcome) => {
-  const s = setup();
+  ['ru', false, 'resolved'],
+  ['en', true, 'resolved'],
+  ['pt', false, 'lang_not_supported'],
+  ['pt', true, 'lang_missing_data'],
+  ['', true, 'lang_not_supported'],
+])('language "%s" with English and Russian voices, voice data installable: %p, gives %s', async (language, installsVoiceData, outcome) => {
+  const s = setup({ installsVoiceData });
   await s.engine.ready();
   await s.engine.setDefaultLanguage('en');
   expect(await codeOf(s.engine.setDefaultLanguage(language))).toBe(outcome);

@@ -12,6 +12,11 @@ export interface SpeechPlatform {
   readyTimeoutMs?: number;
   /** Sees every text handed over, spoken or not. */
   onSpeak?(text: string): void;
+  /**
+   * The platform has a screen to add a language's voices. There a language with no voice in the list
+   * is missing its data, which the user is offered to install; elsewhere it is not supported.
+   */
+  installsVoiceData: boolean;
   requestInstallEngine(): void;
   requestInstallData(): void;
 }
@@ -123,9 +128,9 @@ export function createExpoSpeechEngine(speech: SpeechModule, platform: SpeechPla
 
     async setDefaultLanguage(next) {
       if (typeof next !== 'string' || next.trim() === '') throw speechFailure('lang_not_supported', 'no language given');
-      // expo-speech cannot tell missing data from an unsupported language: no voice counts as unsupported.
+      // expo-speech reports a missing voice only as unsupported when speaking: the voice list tells it first.
       if (voices && !voices.some((voice) => matchesLanguage(voice.language, next))) {
-        throw speechFailure('lang_not_supported', `no voice for "${next}"`);
+        throw speechFailure(platform.installsVoiceData ? 'lang_missing_data' : 'lang_not_supported', `no voice for "${next}"`);
       }
       language = next;
     },

@@ -18,6 +18,9 @@ function offer(open: () => Promise<unknown>, what: string): void {
 // iOS always has its speech engine and downloads voices from its own settings: nothing to offer there.
 export const speechEngine = createExpoSpeechEngine(Speech, {
   hasSpeech: () => true,
+  // Android's engines list the voices they can speak, installed or to download; iOS lists only installed
+  // voices and has no screen an app can open to add one, so a language missing there is not supported.
+  installsVoiceData: Platform.OS === 'android',
   requestInstallEngine: () => {
     if (Platform.OS === 'android') offer(() => Linking.openURL(ANDROID_ENGINE_STORE_URL), 'speech engine install');
   },

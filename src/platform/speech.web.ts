@@ -18,6 +18,7 @@ function hasSpeech(): boolean {
 
 export const speechEngine = createExpoSpeechEngine(Speech, {
   hasSpeech,
+  installsVoiceData: false,
   readyTimeoutMs: READY_TIMEOUT_MS,
   onSpeak: (text) => {
     if (Array.isArray(globalThis.__spoken)) globalThis.__spoken.push(text);

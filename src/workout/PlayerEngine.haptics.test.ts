@@ -28,7 +28,7 @@ function run(exercises: WorkoutItem[], soundEnabled: boolean): string[] {
     { day: 3, exercises, startFromExercise: 0, workoutTime: '1 min', workoutKcal: 5 },
     {
       scheduler: createScheduler(),
-      speaker: { forceSayCount: (text) => events.push(text) },
+      speaker: { forceSayCount: (text) => events.push(text), stopAllSpeech: () => {} },
       dispatch: () => {},
       navigator: { openReadyToGo: (startVideo) => setTimeout(startVideo, 0), replaceWithCongratulation: () => events.push('end') },
       animator: { fade: (_layer, _to, ms, done) => setTimeout(done, ms), set: () => {}, countIn: () => {} },

@@ -3,7 +3,7 @@ import { catalogue } from '../content/catalogue';
 import { getPlanDay } from '../content/plans';
 import { trainerIds, type StatsRecord } from '../store/types';
 import { buildWorkoutItems } from './day/buildWorkoutItems';
-import { PlayerEngine, type PlayerViewState } from './PlayerEngine';
+import { PlayerEngine, type PlayerPhase, type PlayerViewState } from './PlayerEngine';
 import { createScheduler } from './scheduler';
 import type { Animator, PlayerAction, PlayerRoute, PlayerSettings, WorkoutItem } from './types';
 
@@ -56,6 +56,8 @@ interface Spoken {
   /** Clip position and loop number when it was spoken. */
   position: number;
   loop: number;
+  /** The engine's phase when it was spoken: counts are those spoken while playing. */
+  phase: PlayerPhase;
 }
 
 /**
@@ -67,6 +69,9 @@ function setup(route: Partial<PlayerRoute> & { exercises: WorkoutItem[] }, optio
   const elapsed = () => Date.now() - startedAt;
   const settings: PlayerSettings = { soundEnabled: options.sound ?? true, weightData: {}, height: null, age: null };
   const spoken: Spoken[] = [];
+  const silenced: number[] = [];
+  /** Seconds the clip of each item had played (on its side) when the item was recorded. */
+  const endClip: number[] = [];
   const actions: PlayerAction[] = [];
   const openReadyToGo = jest.fn<void, [() => void]>();
   const replaceWithCongratulation = jest.fn();
@@ -83,9 +88,14 @@ function setup(route: Partial<PlayerRoute> & { exercises: WorkoutItem[] }, optio
     {
       scheduler: createScheduler(),
       speaker: {
-        forceSayCount: (text) => spoken.push({ text, at: elapsed(), position: clip.position, loop: clip.loop }),
+        forceSayCount: (text) =>
+          spoken.push({ text, at: elapsed(), position: clip.position, loop: clip.loop, phase: engine.getState().phase }),
+        stopAllSpeech: () => silenced.push(elapsed()),
       },
-      dispatch: (action) => actions.push(action),
+      dispatch: (action) => {
+        actions.push(action);
+        if (action.type === 'ADD_STATS_DATA') endClip.push((clip.loop - 1) * (options.clipLength ?? engine.getState().item?.videoDuration ?? 9) + clip.position);
+      },
       navigator: { openReadyToGo, replaceWithCongratulation },
       animator,
       settings: () => settings,
@@ -134,6 +144,8 @@ function setup(route: Partial<PlayerRoute> & { exercises: WorkoutItem[] }, optio
     engine,
     settings,
     spoken,
+    silenced,
+    endClip,
     said,
     actions,
     stats,
@@ -143,6 +155,7 @@ function setup(route: Partial<PlayerRoute> & { exercises: WorkoutItem[] }, optio
     replaceWithCongratulation,
     start,
     since,
+    elapsed,
     runUntil,
     stopClip: () => clearInterval(clipTimer),
   };
@@ -197,7 +210,7 @@ describe('count-in', () => {
       { day: 1, exercises: [repsItem()], workoutTime: '', workoutKcal: 0 },
       {
         scheduler: laggy,
-        speaker: { forceSayCount: () => {} },
+        speaker: { forceSayCount: () => {}, stopAllSpeech: () => {} },
         dispatch: () => {},
         navigator: { openReadyToGo: (go) => go(), replaceWithCongratulation: () => {} },
         animator: { fade: (_l, _t, ms, done) => setTimeout(done, ms), set: () => {}, countIn: () => {} },
@@ -329,6 +342,107 @@ describe('repetition counting', () => {
       repsCompleted: 5,
     });
   });
+});
+
+describe('counting at any report rate', () => {
+  /** xorshift: the same seed gives the same phase and jitter, so a failing case replays. */
+  function seeded(seed: number) {
+    let x = seed >>> 0 || 1;
+    return () => {
+      x ^= x << 13;
+      x ^= x >>> 17;
+      x ^= x << 5;
+      return (x >>> 0) / 2 ** 32;
+    };
+  }
+
+  /**
+   * The engine with a looping clip of `length` seconds that runs only while the engine lets it play and
+   * reports its position every `periodMs` from a random phase, each report up to ±30 ms off.
+   */
+  function runItem(item: WorkoutItem, length: number, periodMs: number, random: () => number) {
+    const counts: { count: number; side: number; clipMs: number }[] = [];
+    let endClipMs: number | undefined;
+    const clip = { video: undefined as string | undefined, side: 0, ms: 0, since: undefined as number | undefined, loops: 0 };
+    const clipNow = () => clip.ms + (clip.since === undefined ? 0 : Date.now() - clip.since);
+    const engine = new PlayerEngine(
+      { day: 1, exercises: [item], workoutTime: '', workoutKcal: 0 },
+      {
+        scheduler: createScheduler(),
+        speaker: {
+          forceSayCount: (text) => {
+            if (/^\d+$/.test(text) && engine.getState().phase !== 'countIn') counts.push({ count: Number(text), side: clip.side, clipMs: clipNow() });
+          },
+          stopAllSpeech: () => {},
+        },
+        dispatch: (action) => {
+          if (action.type === 'ADD_STATS_DATA') endClipMs = clipNow();
+        },
+        navigator: { openReadyToGo: (go) => go(), replaceWithCongratulation: () => {} },
+        animator: { fade: (_l, _t, ms, done) => setTimeout(done, ms), set: () => {}, countIn: () => {} },
+        settings: () => ({ soundEnabled: true, weightData: {}, height: null, age: null }),
+      },
+    );
+    engine.subscribe(() => {
+      const s = engine.getState();
+      if (clip.since !== undefined) clip.ms += Date.now() - clip.since;
+      clip.since = undefined;
+      if (s.mainVideo !== clip.video) Object.assign(clip, { video: s.mainVideo, side: clip.side + 1, ms: 0, loops: 0 });
+      if (s.phase === 'playing' && !s.paused) clip.since = Date.now();
+    });
+    const lengthMs = length * 1000;
+    const startedAt = Date.now();
+    let due = random() * periodMs;
+    const report = () => {
+      const at = clipNow();
+      const loops = Math.floor(at / lengthMs);
+      if (loops > clip.loops) {
+        clip.loops = loops;
+        engine.onEndVideo();
+      }
+      engine.videoProgress((at % lengthMs) / 1000, length);
+      due += periodMs;
+      setTimeout(report, Math.max(0, Math.round(due + (random() * 2 - 1) * 30) - (Date.now() - startedAt)));
+    };
+    setTimeout(report, Math.round(due));
+    engine.startPlayer();
+    engine.onVideoReady(1);
+    engine.onVideoReady(2);
+    for (let ms = 0; ms < 10 * 60_000 && engine.getState().phase !== 'finished'; ms += 100) jest.advanceTimersByTime(100);
+    return { counts, endClipMs, state: engine.getState() };
+  }
+
+  const entries = catalogue.flatMap((exercise) =>
+    exercise.media.map((media) => ({ id: exercise.id, trainer: media.trainer_name, double: exercise.type_of_exercise === 'double', media })),
+  );
+
+  test.each(entries.map((e) => [e.id, e.trainer, e.media.duration, e.media.iterationCount, e]))(
+    'exercise %i for %s (L = %p s, n = %p): every mark counted, n per loop, the end within one report of the pace',
+    (_id, _trainer, _length, _n, entry) => {
+      const length = entry.media.duration ?? 10;
+      const n = entry.media.iterationCount ?? 1;
+      // Past a loop end on each side, and into a part of the last loop.
+      const perSide = n + 1;
+      const reps = entry.double ? 2 * perSide : 2 * n + 1;
+      const item = repsItem({ reps, videoDuration: length, iterationCount: n, ...(entry.double ? sided : {}) });
+      for (const periodMs of [100, 250, 400]) {
+        const run = runItem(item, length, periodMs, seeded(entry.id * 1000 + periodMs + entry.media.trainer_id));
+        expect(run.counts.map((c) => c.count)).toEqual(Array.from({ length: reps }, (_, i) => i + 1));
+        const marks = run.counts.map((c, i) => {
+          const j = entry.double ? i % perSide : i;
+          return (Math.floor(j / n) * length + length / n / 1.3 + (j % n) * (length / n)) * 1000;
+        });
+        const lateness = run.counts.map((c, i) => Math.round(c.clipMs - (marks[i] ?? NaN)));
+        // Each count comes with the first report at or past its mark, in its own loop: n per loop.
+        for (const late of lateness) {
+          expect(late).toBeGreaterThanOrEqual(0);
+          expect(late).toBeLessThanOrEqual(periodMs + 60);
+        }
+        expect(run.endClipMs).toBe(run.counts.at(-1)?.clipMs);
+        expect(run.state.phase).toBe('finished');
+      }
+    },
+  );
 });
 
 describe('timed items', () => {
@@ -557,6 +671,124 @@ describe('the screen events', () => {
   });
 });
 
+describe('the app leaving the foreground', () => {
+  const counts = (spoken: Spoken[]) => spoken.filter((s) => s.phase === 'playing' && /^\d+$/.test(s.text)).map((s) => Number(s.text));
+  const upTo = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+
+  test.each<[string, WorkoutItem[], (s: PlayerViewState) => boolean]>([
+    ['the count-in', [repsItem()], (s) => s.until === 2],
+    ['counting', [repsItem()], (s) => s.repsCompleted === 4],
+    ['a timed item', [timedItem(30)], (s) => s.passedTime === 10],
+    ['the side change', [repsItem({ ...sided })], (s) => s.phase === 'sideChange'],
+  ])('during %s: still and silent while away, the play button on return, then a fresh count-in and nothing lost', (_when, exercises, when) => {
+    const p = setup({ exercises });
+    p.start();
+    p.runUntil(when);
+    jest.advanceTimersByTime(300);
+    const before = { spoken: p.spoken.length, actions: p.actions.length, passedTime: p.engine.getState().passedTime };
+    p.engine.onBackground();
+    expect(p.silenced).toHaveLength(1);
+    const away = p.engine.getState();
+    expect(away).toMatchObject({ phase: 'playing', paused: true, until: undefined });
+    jest.advanceTimersByTime(120_000);
+    p.engine.onForeground();
+    jest.advanceTimersByTime(10_000);
+    // Nothing moved, was said or recorded while away, nor after the return before play.
+    expect(p.engine.getState()).toBe(away);
+    expect(p.spoken).toHaveLength(before.spoken);
+    expect(p.actions).toHaveLength(before.actions);
+
+    const playAt = p.elapsed();
+    p.engine.setPaused(false);
+    expect(p.spoken.slice(before.spoken).map((s) => s.text)).toEqual(['3']);
+    p.runUntil((s) => s.phase === 'finished');
+    expect(p.stats()).toHaveLength(1);
+    const item = exercises[0]!;
+    if (item.reps) {
+      expect(counts(p.spoken)).toEqual(upTo(item.reps));
+      expect(p.said('Change side')).toHaveLength(item.isDoubleSided ? 1 : 0);
+    } else {
+      // 30 s of running time in all: the seconds before the trip away are not run again.
+      const go = p.said('GO').at(-1)!;
+      const end = p.said('Stop').at(-1)!;
+      expect(end.at - 1000 - (go.at + 1000)).toBe((30 - before.passedTime) * 1000 - 300);
+      expect(go.at - playAt).toBe(3000);
+    }
+  });
+
+  test('during a rest: its count stands still while away and goes on from there on return', () => {
+    const p = setup({ exercises: [repsItem({ reps: 3 }), timedItem(5)] });
+    p.start();
+    p.runUntil((s) => s.phase === 'rest' && s.recoveryUntil === 20);
+    jest.advanceTimersByTime(300);
+    const said = p.spoken.length;
+    p.engine.onBackground();
+    jest.advanceTimersByTime(120_000);
+    expect(p.engine.getState()).toMatchObject({ phase: 'rest', recoveryUntil: 20, recoveryScreen: true });
+    expect(p.spoken).toHaveLength(said);
+    p.engine.onForeground();
+    const back = p.elapsed();
+    p.runUntil((s) => s.phase === 'countIn');
+    // 0.7 s left of the second that ran, 19 more, then the overlay's fade.
+    expect(p.spoken[said]).toMatchObject({ text: '3', at: back + 700 + 19_000 + 500 });
+    expect(p.stats()).toHaveLength(1);
+  });
+
+  test('during the rest\'s fade out: the next item waits for play instead of counting in', () => {
+    const p = setup({ exercises: [repsItem({ reps: 3 }), timedItem(5)] });
+    p.start();
+    p.runUntil((s) => s.phase === 'rest');
+    p.engine.recoveryCountDownFinish();
+    jest.advanceTimersByTime(200);
+    p.engine.onBackground();
+    jest.advanceTimersByTime(60_000);
+    p.engine.onForeground();
+    expect(p.engine.getState()).toMatchObject({ phase: 'playing', paused: true, recoveryScreen: false, title: 'Plank' });
+    expect(p.said('3').filter((s) => s.phase === 'countIn')).toHaveLength(1);
+  });
+
+  test('during the step to the congratulation: it comes on return, with the time that was left', () => {
+    const p = setup({ exercises: [timedItem(5)] });
+    p.start();
+    p.runUntil((s) => s.phase === 'ending');
+    jest.advanceTimersByTime(400);
+    p.engine.onBackground();
+    jest.advanceTimersByTime(60_000);
+    expect(p.replaceWithCongratulation).not.toHaveBeenCalled();
+    p.engine.onForeground();
+    jest.advanceTimersByTime(599);
+    expect(p.replaceWithCongratulation).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(p.replaceWithCongratulation).toHaveBeenCalledTimes(1);
+    expect(p.said('Stop')).toHaveLength(1);
+    expect(p.stats()).toHaveLength(1);
+  });
+
+  test('the get-ready screen handing back while the app is away: no count-in until play', () => {
+    const p = setup({ exercises: [repsItem()] });
+    p.engine.startPlayer();
+    p.engine.onBackground();
+    p.openReadyToGo.mock.calls[0]![0]();
+    jest.advanceTimersByTime(10_000);
+    expect(p.engine.getState()).toMatchObject({ phase: 'playing', paused: true, loadingCover: false, until: undefined });
+    expect(p.spoken).toEqual([]);
+    p.engine.onForeground();
+    p.engine.togglePause();
+    expect(p.spoken.map((s) => s.text)).toEqual(['3']);
+  });
+
+  test('a quit dialog left open through the trip away: cancel shows the play button, not the clips running', () => {
+    const p = setup({ exercises: [repsItem()] });
+    p.start();
+    p.runUntil((s) => s.repsCompleted === 1);
+    p.engine.openQuitDialog();
+    p.engine.onBackground();
+    p.engine.onForeground();
+    p.engine.cancelQuitDialog();
+    expect(p.engine.getState()).toMatchObject({ phase: 'playing', paused: true, showQuitModal: false });
+  });
+});
+
 describe('sound and leaving', () => {
   /** Times of every change of phase, index and count over a three-item workout. */
   function timeline(sound: boolean) {
@@ -597,14 +829,18 @@ describe('sound and leaving', () => {
     ['a side change', 4000 + 12_000 + 1000],
     ['a rest', 45_000],
     ['the step to the congratulation', 74_500],
-  ])('dispose during %s: nothing fires afterwards', (_when, at) => {
+  ])('dispose during %s: the clips stop at once and nothing fires afterwards', (_when, at) => {
     const p = setup({ exercises: [timedItem(24, { ...sided }), timedItem(5)] });
     p.start();
     jest.advanceTimersByTime(at);
     p.stopClip();
+    const before = { spoken: p.spoken.length, actions: p.actions.length };
+    p.engine.dispose();
+    // The screen may still be animating away: it shows the clips held and no count-in.
+    const left = p.engine.getState();
+    expect(left).toMatchObject({ phase: 'left', paused: true, until: undefined });
     const listener = jest.fn();
     p.engine.subscribe(listener);
-    const before = { spoken: p.spoken.length, actions: p.actions.length, state: p.engine.getState() };
     p.engine.dispose();
     jest.advanceTimersByTime(120_000);
     p.engine.videoProgress(3, 9);
@@ -613,7 +849,7 @@ describe('sound and leaving', () => {
     expect(p.spoken).toHaveLength(before.spoken);
     expect(p.actions).toHaveLength(before.actions);
     expect(p.replaceWithCongratulation).not.toHaveBeenCalled();
-    expect(p.engine.getState()).toBe(before.state);
+    expect(p.engine.getState()).toBe(left);
     expect(listener).not.toHaveBeenCalled();
   });
 });
@@ -624,7 +860,7 @@ describe('every plan day', () => {
     getExerciseImage: async (url: string | null | undefined) => (url ? `file:///cache/${url.split('/').pop()}` : undefined),
   };
 
-  test.each(Array.from({ length: 30 }, (_, i) => i + 1))('day %i runs start to end for each trainer with its records', async (day) => {
+  test.each(Array.from({ length: 30 }, (_, i) => i + 1))('day %i runs start to end for each trainer at the clips\' pace, with its records', async (day) => {
     const plan = getPlanDay(day);
     const blocks = getBlocks(plan?.structure);
     expect(blocks.length).toBeGreaterThan(0);
@@ -641,6 +877,15 @@ describe('every plan day', () => {
       );
       expect(p.said('Change side')).toHaveLength(exercises.filter((item) => item.isDoubleSided).length);
       expect(p.replaceWithCongratulation).toHaveBeenCalledTimes(1);
+      // A repetition item ends with the first report past its last mark: within a report of the clip's pace.
+      exercises.forEach((item, i) => {
+        if (!item.reps || !item.iterationCount) return;
+        const onSide = item.isDoubleSided ? item.reps - Math.floor(item.reps / 2) : item.reps;
+        const perRep = item.videoDuration / item.iterationCount;
+        const mark = Math.floor((onSide - 1) / item.iterationCount) * item.videoDuration + perRep / 1.3 + ((onSide - 1) % item.iterationCount) * perRep;
+        const late = (p.endClip[i] ?? NaN) - mark;
+        expect([day, trainerId, i, late >= 0 && late < REPORT_MS / 1000]).toEqual([day, trainerId, i, true]);
+      });
     }
   });
 });

@@ -21,6 +21,8 @@ const SIDE_CHANGE_RESUME_MS = 2000;
 const FINISH_DELAY_MS = 1000;
 /** The first count of each loop falls at about 77 % of the first repetition, when the move is nearly done. */
 const FIRST_REP_FACTOR = 1.3;
+/** A position this much before the previous one is the clip starting over, not a late report. */
+const LOOP_BACK_SECONDS = 0.5;
 /** Shown instead of a calorie figure that computes to nothing. */
 const SHOWN_KCAL_FALLBACK = 48;
 /** What the day totals assume for a media entry without timing, so the records agree with them. */
@@ -39,7 +41,8 @@ export type PlayerPhase =
   | 'sideChange'
   | 'ending'
   | 'rest'
-  | 'finished';
+  | 'finished'
+  | 'left'; // the screen is being left: nothing runs any more
 
 /**
  * Everything the player screen draws. A new object on every change (compare by reference, e.g. with
@@ -162,6 +165,17 @@ export class PlayerEngine {
   /** A rest or side change is waiting for `recoveryCountDownFinish`, which may end it only once. */
   private awaitingResume = false;
   private sidesSwapped = false;
+  private sideChangeResume: TimerHandle | undefined;
+  /** Position of the first-camera clip at its previous report; undefined for a clip not yet reporting. */
+  private lastPosition: number | undefined;
+  /** The app is out of the foreground: nothing runs, nothing is spoken. */
+  private inBackground = false;
+  /** The item was stopped by a trip to the background: play starts it with a fresh count-in. */
+  private resumeWithCountIn = false;
+  /** The step to the congratulation, when the app left the foreground before it came. */
+  private finishStep: { dueAt: number; timer?: TimerHandle; leftMs?: number } | undefined;
+  /** Running time into the rest, kept while the app is in the background. */
+  private restHeldMs: number | undefined;
   private countIn: { startedAt: number; ticks: number; timer?: TimerHandle } | undefined;
   private rest: { startedAt: number; ticks: number; timer?: TimerHandle } | undefined;
   /** Running time of the current item's count-down (paused time excluded). */
@@ -255,6 +269,7 @@ export class PlayerEngine {
     const { index } = this.state;
     if (this.disposed || !this.exercises[index]) return;
     this.loadedIndex = index;
+    this.lastPosition = undefined;
     this.resetClock();
     this.set(this.itemFields(index));
     this.setLayer('mainLayer', 1);
@@ -264,6 +279,11 @@ export class PlayerEngine {
   /** Starts the count-in from `until` (3): shown and spoken at once, then one step a second. */
   handleTimer(): void {
     if (this.disposed || this.state.until === undefined) return;
+    // Whatever leads to a count-in while the app is away waits for the user instead.
+    if (this.inBackground) {
+      this.hold();
+      return;
+    }
     this.stopCountIn();
     this.set({ phase: 'countIn' });
     this.deps.animator.countIn();
@@ -295,19 +315,21 @@ export class PlayerEngine {
   }
 
   /**
-   * Each position report of the first-camera clip, in seconds (a quarter of a second apart serves).
-   * Counts repetitions and ends the item at its target; ignored unless an item is playing.
+   * Each position report of the first-camera clip, in seconds. Counts every repetition mark the clip
+   * has passed since the previous report, across a loop end too, so the count does not depend on how
+   * often or when reports come. Ends the item at its target; ignored unless an item is playing.
    */
   videoProgress(currentTime: number, seekableDuration: number): void {
     const s = this.state;
-    if (this.disposed || s.phase !== 'playing' || s.paused) return;
+    if (this.disposed || this.inBackground || s.phase !== 'playing' || s.paused) return;
     // Before its metadata a clip reports no length; counting on that would count at once.
     if (!Number.isFinite(currentTime) || !isPositive(seekableDuration)) return;
     const item = this.exercises[s.index];
     const reps = s.reps;
     if (!isRepetitionItem(item) || reps === undefined || countsByClock(item)) return;
 
-    if (s.isDoubleSided && !s.sideChanged && reps >= 2 && s.repsCompleted === firstSideReps(reps)) {
+    const changesSide = s.isDoubleSided && !s.sideChanged && reps >= 2;
+    if (changesSide && s.repsCompleted === firstSideReps(reps)) {
       this.changeSide();
       return;
     }
@@ -315,19 +337,33 @@ export class PlayerEngine {
     const length = seekableDuration;
     const perRep = length / (s.iterationCount ?? 1);
     const firstCount = perRep / FIRST_REP_FACTOR;
-    let repsInterval = s.repsInterval;
-    let videoLength = s.videoLength;
-    let repsCompleted = s.repsCompleted;
-    if (repsInterval === undefined) {
-      repsInterval = firstCount;
-      videoLength = length;
-    } else if (currentTime >= repsInterval && repsInterval <= length && repsCompleted < reps) {
-      repsCompleted += 1;
-      repsInterval += perRep;
-      this.say(String(repsCompleted));
+    // The first side stops at its half: what the clip shows beyond it is not counted.
+    const countTo = changesSide ? firstSideReps(reps) : reps;
+    const previous = this.lastPosition;
+    this.lastPosition = currentTime;
+    // The item's first report sets the marks up; counting starts with the next one.
+    if (s.repsInterval === undefined) {
+      this.set({ repsInterval: firstCount, videoLength: length });
+      return;
     }
-    if (Math.round(currentTime) === 0) repsInterval = firstCount;
-    this.set({ repsInterval, videoLength, repsCompleted });
+    let repsInterval = s.repsInterval;
+    let repsCompleted = s.repsCompleted;
+    const counted: number[] = [];
+    const countUpTo = (position: number) => {
+      while (repsCompleted < countTo && repsInterval <= position && repsInterval <= length) {
+        repsCompleted += 1;
+        repsInterval += perRep;
+        counted.push(repsCompleted);
+      }
+    };
+    if (previous !== undefined && currentTime + Math.min(LOOP_BACK_SECONDS, length / 2) < previous) {
+      // The clip played to its end since the previous report and started over.
+      countUpTo(length);
+      repsInterval = firstCount;
+    }
+    countUpTo(currentTime);
+    this.set({ repsInterval, repsCompleted });
+    for (const count of counted) this.say(String(count));
     if (repsCompleted !== s.repsCompleted && repsCompleted === reps) this.onExerciseEnd();
   }
 
@@ -366,11 +402,8 @@ export class PlayerEngine {
     );
 
     if (s.index + 1 >= this.exercises.length) {
-      this.later(FINISH_DELAY_MS, () => {
-        this.set({ phase: 'finished' });
-        this.say(t('stop'));
-        this.deps.navigator.replaceWithCongratulation({ workoutKcal: s.workoutKcal, workoutTime: s.workoutTime });
-      });
+      this.finishStep = { dueAt: this.now() + FINISH_DELAY_MS };
+      this.scheduleFinish();
       return;
     }
     this.say(t('stop'));
@@ -396,7 +429,10 @@ export class PlayerEngine {
       this.swapSides();
       this.fade(layer, 1);
     });
-    this.later(SIDE_CHANGE_RESUME_MS, () => this.recoveryCountDownFinish());
+    this.sideChangeResume = this.later(SIDE_CHANGE_RESUME_MS, () => {
+      this.sideChangeResume = undefined;
+      this.recoveryCountDownFinish();
+    });
   }
 
   /** Fades the rest overlay in, loads the next item behind it and counts the rest down. */
@@ -465,7 +501,14 @@ export class PlayerEngine {
 
   /** The user's pause and play; only while an item plays (count-ins and rests run on their own). */
   setPaused = (paused: boolean): void => {
-    if (this.disposed || this.state.phase !== 'playing' || this.state.showQuitModal) return;
+    if (this.disposed || this.inBackground || this.state.phase !== 'playing' || this.state.showQuitModal) return;
+    if (!paused && this.resumeWithCountIn) {
+      // Back from elsewhere, the user needs the count-in to get into the move again.
+      this.resumeWithCountIn = false;
+      this.set({ until: COUNT_IN_FROM });
+      this.handleTimer();
+      return;
+    }
     this.set({ paused });
     this.updateClock();
   };
@@ -483,12 +526,59 @@ export class PlayerEngine {
   /** Cancel in the quit dialog: lets a held item go on. */
   cancelQuitDialog = (): void => {
     if (this.disposed) return;
-    this.set({ showQuitModal: false, paused: this.state.phase === 'playing' ? false : this.state.paused });
+    const resumes = this.state.phase === 'playing' && !this.resumeWithCountIn;
+    this.set({ showQuitModal: false, paused: resumes ? false : this.state.paused });
     this.updateClock();
+  };
+
+  /**
+   * The app left the foreground (a call, another app, a hidden tab): the workout stops as a tap on the
+   * video stops it, the rest and the step to the congratulation wait, and nothing is spoken until it is back.
+   */
+  onBackground = (): void => {
+    if (this.disposed || this.inBackground) return;
+    this.inBackground = true;
+    this.stopSpeech();
+    switch (this.state.phase) {
+      case 'countIn':
+      case 'playing':
+        this.hold();
+        break;
+      case 'sideChange':
+        // The second side is put in place at once and waits for the user like any stopped item.
+        this.cancel(this.sideChangeResume);
+        this.sideChangeResume = undefined;
+        this.awaitingResume = false;
+        this.swapSides();
+        this.setLayer(this.state.isMainVideoShown ? 'mainLayer' : 'detailLayer', 1);
+        this.endOverlay();
+        break;
+      case 'rest':
+        if (this.awaitingResume) this.holdRest();
+        // Already fading out: the next item waits for the user.
+        else this.endOverlay();
+        break;
+      case 'ending':
+        this.holdFinish();
+        break;
+      default:
+        break;
+    }
+  };
+
+  /** Back in the foreground: a rest counts on and a finished workout moves on; a stopped item waits for play. */
+  onForeground = (): void => {
+    if (this.disposed || !this.inBackground) return;
+    this.inBackground = false;
+    if (this.state.phase === 'rest' && this.restHeldMs !== undefined) this.resumeRest();
+    if (this.finishStep?.leftMs !== undefined) this.scheduleFinish();
   };
 
   /** Leaving the player (quit, back, congratulation): cancels every timer and delayed step; nothing fires afterwards. */
   dispose(): void {
+    if (this.disposed) return;
+    // The screen may stay in view while it animates away: its clips stand still from now on.
+    this.set({ phase: 'left', paused: true, until: undefined });
     this.disposed = true;
     for (const handle of this.timers) this.deps.scheduler.clearTimeout(handle);
     this.timers.clear();
@@ -530,6 +620,71 @@ export class PlayerEngine {
     };
   }
 
+  /** The item stands still with its play button; play starts a fresh count-in. */
+  private hold(): void {
+    this.stopCountIn();
+    this.resumeWithCountIn = true;
+    this.set({ phase: 'playing', until: undefined, paused: true });
+    this.updateClock();
+  }
+
+  private endOverlay(): void {
+    this.loadCurrentItem();
+    this.setLayer('overlay', 0);
+    this.set({ recoveryScreen: false });
+    this.hold();
+  }
+
+  private holdRest(): void {
+    const rest = this.rest;
+    if (!rest) return;
+    this.cancel(rest.timer);
+    rest.timer = undefined;
+    this.restHeldMs = this.now() - rest.startedAt;
+    // The second that was running is counted again from where it stood.
+    rest.ticks -= 1;
+  }
+
+  private resumeRest(): void {
+    const rest = this.rest;
+    const held = this.restHeldMs;
+    this.restHeldMs = undefined;
+    if (!rest || held === undefined) return;
+    rest.startedAt = this.now() - held;
+    this.scheduleRestTick();
+  }
+
+  private scheduleFinish(): void {
+    const step = this.finishStep;
+    if (!step) return;
+    const delay = step.leftMs ?? step.dueAt - this.now();
+    step.leftMs = undefined;
+    step.dueAt = this.now() + delay;
+    const { workoutKcal, workoutTime } = this.state;
+    step.timer = this.later(delay, () => {
+      this.finishStep = undefined;
+      this.set({ phase: 'finished' });
+      this.say(t('stop'));
+      this.deps.navigator.replaceWithCongratulation({ workoutKcal, workoutTime });
+    });
+  }
+
+  private holdFinish(): void {
+    const step = this.finishStep;
+    if (!step || step.timer === undefined) return;
+    this.cancel(step.timer);
+    step.timer = undefined;
+    step.leftMs = Math.max(0, step.dueAt - this.now());
+  }
+
+  private stopSpeech(): void {
+    try {
+      this.deps.speaker.stopAllSpeech();
+    } catch (error) {
+      console.log('speech error: ', error);
+    }
+  }
+
   private loadCurrentItem(): void {
     if (this.loadedIndex !== this.state.index) this.setExercise();
   }
@@ -537,6 +692,7 @@ export class PlayerEngine {
   private swapSides(): void {
     if (this.sidesSwapped) return;
     this.sidesSwapped = true;
+    this.lastPosition = undefined;
     const s = this.state;
     const firstCount =
       isPositive(s.videoLength) && isPositive(s.iterationCount) ? s.videoLength / s.iterationCount / FIRST_REP_FACTOR : undefined;
@@ -581,6 +737,7 @@ export class PlayerEngine {
   private stopRest(): void {
     this.cancel(this.rest?.timer);
     this.rest = undefined;
+    this.restHeldMs = undefined;
   }
 
   /** Milliseconds of running time between two ticks of the item's own count-down, if it has one. */
@@ -597,7 +754,9 @@ export class PlayerEngine {
     const item = this.exercises[s.index];
     // An item without a clip has nothing to wait for.
     const ready = s.loaded || !item?.mainVideo;
-    return s.phase === 'playing' && !s.paused && !s.showQuitModal && ready && this.clockTickMs() !== undefined;
+    return (
+      s.phase === 'playing' && !s.paused && !s.showQuitModal && !this.inBackground && ready && this.clockTickMs() !== undefined
+    );
   }
 
   private updateClock(): void {
@@ -668,7 +827,7 @@ export class PlayerEngine {
   }
 
   private say(text: string): void {
-    if (this.readSettings()?.soundEnabled !== true) return;
+    if (this.inBackground || this.readSettings()?.soundEnabled !== true) return;
     try {
       this.deps.speaker.forceSayCount(text);
     } catch (error) {

@@ -8,13 +8,14 @@ import { createTestStore } from '../app/testing/render';
 import { orientation } from '../platform/orientation';
 import { FakeVideoPlayer, playersFor } from '../platform/testing/expoVideoMock';
 import { CongratulationScreen } from './CongratulationScreen';
+import { usePlayerEngine } from './player/usePlayerEngine';
 import { PlayerScreen } from './PlayerScreen';
 import { ReadyToGo } from './ReadyToGo';
 import type { WorkoutItem } from './types';
 import { voiceCoach } from './VoiceCoach';
 
 jest.mock('./VoiceCoach', () => ({
-  voiceCoach: { init: jest.fn(), deinit: jest.fn(), forceSayCount: jest.fn() },
+  voiceCoach: { init: jest.fn(), deinit: jest.fn(), forceSayCount: jest.fn(), stopAllSpeech: jest.fn() },
 }));
 
 const squat: WorkoutItem = {
@@ -48,14 +49,14 @@ function DayMarker() {
   return <Text>day overview</Text>;
 }
 
-function renderPlayer(exercises: WorkoutItem[], { soundEnabled = true } = {}) {
+function renderPlayer(exercises: WorkoutItem[], { soundEnabled = true, animated = false } = {}) {
   const { store, actions } = createTestStore({ settings: { language: 'en', soundEnabled } });
   const navigation = createNavigationContainerRef<AppStackParamList>();
   const params = { day: 4, exercises, startFromExercise: 0, workoutTime: '7 min', workoutKcal: 33 };
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName="dayExercises">
+        <Stack.Navigator screenOptions={{ headerShown: false, ...(animated ? {} : { animation: 'none' }) }} initialRouteName="dayExercises">
           <Stack.Screen name="dayExercises" component={DayMarker} />
           <Stack.Screen name="player" component={PlayerScreen} />
           <Stack.Screen name="readyToGo" component={ReadyToGo} />
@@ -277,5 +278,89 @@ describe('player', () => {
     expect(playing(squat.mainVideo!)).toBe(false);
     fireEvent.press(screen.getByLabelText('Resume'));
     expect(playing(squat.mainVideo!)).toBe(true);
+  });
+});
+
+describe('leaving with the stack animating', () => {
+  /** Mid-item, one mark short of the end: a late report would count, speak and record. */
+  function playingLastRep() {
+    const p = renderPlayer([squat, plank], { animated: true });
+    clipsReady(squat);
+    advance(600);
+    fireEvent.press(screen.getByText('SKIP'));
+    advance(4600);
+    report(squat, 0.25);
+    report(squat, 2.5);
+    expect(screen.getByText('1/2')).toBeTruthy();
+    return p;
+  }
+
+  test.each([
+    ['the back action', (p: ReturnType<typeof renderPlayer>) => act(() => p.navigation.goBack())],
+    [
+      'quit in the dialog',
+      () => {
+        fireEvent.press(screen.getByLabelText('Close'));
+        fireEvent.press(screen.getByText('Quit'));
+      },
+    ],
+  ])('%s stops the workout at once, while the card is still sliding away', (_how, leave) => {
+    const p = playingLastRep();
+    const said = p.spoken().length;
+    leave(p);
+    // Still on screen: its closing animation has only begun.
+    expect(screen.queryByTestId('player', { includeHiddenElements: true })).toBeTruthy();
+    expect(voiceCoach.deinit).toHaveBeenCalledWith({ letFinish: false });
+    expect(playing(squat.mainVideo!)).toBe(false);
+    report(squat, 5.5);
+    report(squat, 8.5);
+    advance(2000);
+    expect(screen.queryByTestId('player', { includeHiddenElements: true })).toBeNull();
+    expect(p.recorded()).toEqual([]);
+    expect(p.spoken()).toHaveLength(said);
+    expect(screen.getByText('day overview')).toBeTruthy();
+  });
+});
+
+describe('the leave the stack announces', () => {
+  /** The navigation events a screen can subscribe to, played by the test as the stack would. */
+  function stackEvents() {
+    const listeners = new Map<string, Set<(event: { data?: { closing: boolean } }) => void>>();
+    const navigation = {
+      navigate: jest.fn(),
+      replace: jest.fn(),
+      addListener: jest.fn((type: string, listener: (event: { data?: { closing: boolean } }) => void) => {
+        const set = listeners.get(type) ?? new Set();
+        set.add(listener);
+        listeners.set(type, set);
+        return () => set.delete(listener);
+      }),
+    };
+    const emit = (type: string, data?: { closing: boolean }) => act(() => listeners.get(type)?.forEach((listener) => listener({ data })));
+    return { navigation, emit };
+  }
+
+  function Probe({ navigation }: { navigation: ReturnType<typeof stackEvents>['navigation'] }) {
+    usePlayerEngine({ day: 1, exercises: [squat], startFromExercise: 0, workoutTime: '', workoutKcal: 0 }, navigation as never);
+    return null;
+  }
+
+  test('a back gesture let go to close leaves at once; one that springs back does not', () => {
+    const { store } = createTestStore({ settings: { language: 'en', soundEnabled: true } });
+    const { navigation, emit } = stackEvents();
+    render(
+      <Provider store={store}>
+        <Probe navigation={navigation} />
+      </Provider>,
+    );
+    emit('transitionStart', { closing: false });
+    emit('gestureCancel');
+    expect(voiceCoach.deinit).not.toHaveBeenCalled();
+    emit('transitionStart', { closing: true });
+    expect(voiceCoach.deinit).toHaveBeenCalledTimes(1);
+    // The route's removal after the slide, and the unmount, find it already done.
+    emit('beforeRemove');
+    screen.unmount();
+    expect(voiceCoach.deinit).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
 import { getTTSLocale, resetLanguageStateForTests, setActiveLanguage, t } from '../i18n';
-import { speechFailure } from '../platform/expoSpeech';
+import type { SpeechOptions, Voice } from 'expo-speech';
+import { createExpoSpeechEngine, speechFailure } from '../platform/expoSpeech';
 import type { SpeechEngine, SpeechErrorCode, SpeechEvents } from '../platform/speech';
 import { PITCH, SpeechType, VoiceCoach } from './VoiceCoach';
 
@@ -205,18 +206,16 @@ describe('engine failures', () => {
     expect(languages).toEqual(where === 'waiting for the engine' ? [] : reaction === 'en' ? ['ru', 'en'] : ['ru']);
   });
 
-  test.each<[SpeechErrorCode, string]>([
-    ['lang_missing_data', 'requestInstallData'],
-    ['lang_not_supported', 'setDefaultLanguage'],
-  ])('an utterance failing with %s gets the same reaction (%s)', async (code, call) => {
+  test('missing speech data is offered once a run, however many workouts ask for the language', async () => {
     const f = fakeEngine();
+    f.engine.setDefaultLanguage.mockRejectedValue(speechFailure('lang_missing_data', 'no voice for "ru"'));
     const coach = new VoiceCoach(f.engine);
-    coach.init('fr');
-    await settle();
-    f.engine.setDefaultLanguage.mockClear();
-    f.fire('error', speechFailure(code, 'failed'), '2');
-    expect(f.engine[call as 'requestInstallData' | 'setDefaultLanguage']).toHaveBeenCalledTimes(1);
-    if (call === 'setDefaultLanguage') expect(f.engine.setDefaultLanguage).toHaveBeenCalledWith('en');
+    for (let workout = 0; workout < 3; workout++) {
+      coach.init('ru');
+      await settle();
+      coach.deinit();
+    }
+    expect(f.engine.requestInstallData).toHaveBeenCalledTimes(1);
   });
 
   test('English itself unsupported: no further fallback, and speaking still goes on', async () => {
@@ -239,7 +238,7 @@ describe('engine failures', () => {
       setDefaultLanguage: () => Promise.reject(new Error('no module')),
       setDefaultPitch: () => {},
       speak: () => {
-        throw speechFailure('lang_missing_data', 'no data');
+        throw new Error('no module');
       },
       stop: () => {
         throw new Error('no module');
@@ -255,6 +254,30 @@ describe('engine failures', () => {
       coach.deinit();
     }).not.toThrow();
     await settle();
-    expect(broken.requestInstallData).toHaveBeenCalledTimes(2);
+    expect(broken.requestInstallData).not.toHaveBeenCalled();
+  });
+});
+
+describe('over the expo-speech adapter', () => {
+  test.each([
+    ['a platform that can add voices (Android)', true, { installOffers: 1, language: undefined }],
+    ['a platform that cannot (iOS, the web)', false, { installOffers: 0, language: 'en' }],
+  ])('Russian without a Russian voice on %s', async (_platform, installsVoiceData, outcome) => {
+    const languages: (string | undefined)[] = [];
+    const speech = {
+      speak: jest.fn((_text: string, options: SpeechOptions = {}) => languages.push(options.language)),
+      stop: jest.fn(async () => {}),
+      getAvailableVoicesAsync: jest.fn(async () => [{ identifier: 'en', name: 'en', language: 'en-US', quality: 'Default' } as Voice]),
+    };
+    const requestInstallData = jest.fn();
+    const engine = createExpoSpeechEngine(speech, { hasSpeech: () => true, installsVoiceData, requestInstallEngine: jest.fn(), requestInstallData });
+    const coach = new VoiceCoach(engine);
+    coach.init('ru');
+    await settle();
+    await settle();
+    coach.forceSayCount('3');
+    expect(requestInstallData).toHaveBeenCalledTimes(outcome.installOffers);
+    // Where the data are missing the engine's own default voice speaks; elsewhere English does.
+    expect(languages.at(-1)).toBe(outcome.language);
   });
 });

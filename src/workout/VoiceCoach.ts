@@ -30,6 +30,8 @@ export class VoiceCoach {
   /** Bumped by init and deinit, so an engine that answers late does not act on a workout already left. */
   private session = 0;
   private language: string | undefined;
+  /** Languages whose speech data were offered for install in this run: the offer leaves the app, once is enough. */
+  private readonly offeredData = new Set<string>();
 
   constructor(private readonly engine: SpeechEngine) {}
 
@@ -164,9 +166,13 @@ export class VoiceCoach {
   private onLanguageError(error: unknown): void {
     console.log('TTS language error: ', error);
     switch (errorCode(error)) {
-      case 'lang_missing_data':
+      case 'lang_missing_data': {
+        const language = this.language ?? '';
+        if (this.offeredData.has(language)) break;
+        this.offeredData.add(language);
         this.engine.requestInstallData();
         break;
+      }
       case 'lang_not_supported':
         // Only once: English failing as well leaves the engine's own default.
         if (this.language === FALLBACK_LANGUAGE) break;

@@ -41,6 +41,8 @@ export interface Scheduler {
 /** The voice coach's side the player uses; the coach queues, so nothing waits for speech. */
 export interface Speaker {
   forceSayCount(text: string): void;
+  /** Silences what is being said and drops what is queued. */
+  stopAllSpeech(): void;
 }
 
 export type PlayerAction = ReturnType<typeof saveProgress> | ReturnType<typeof addStatsData>;

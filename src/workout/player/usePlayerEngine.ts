@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 import type { AppNavigation } from '../../app/routes';
 import { getTTSLocale } from '../../i18n';
 import { haptics } from '../../platform/haptics';
+import { appState } from '../../platform/appState';
 import { keepAwake } from '../../platform/keepAwake';
 import { orientation } from '../../platform/orientation';
 import type { RootState } from '../../store';
@@ -30,11 +31,15 @@ export interface PlayerSession {
   side: LandscapeSide;
 }
 
+type PlayerNavigation = Pick<AppNavigation, 'navigate' | 'replace' | 'addListener'>;
+
 /**
  * One workout for as long as the player is shown: landscape, the voice, the screen kept on and the
  * engine started on show; all of it undone on leave, so nothing the workout started outlives it.
+ * The leave is the moment the screen starts to go (back button, back gesture, quit, the congratulation),
+ * not the end of its closing animation, during which the clips would go on counting.
  */
-export function usePlayerEngine(route: PlayerRoute, navigation: Pick<AppNavigation, 'navigate' | 'replace'>): PlayerSession {
+export function usePlayerEngine(route: PlayerRoute, navigation: PlayerNavigation): PlayerSession {
   const store = useStore<RootState>();
   const [animations] = useState(createPlayerAnimations);
   const [engine] = useState(
@@ -60,9 +65,16 @@ export function usePlayerEngine(route: PlayerRoute, navigation: Pick<AppNavigati
     });
     const release = keepAwake.hold('player');
     voiceCoach.init(getTTSLocale());
+    const stopFollowingApp = appState.onChange((active) => (active ? engine.onForeground() : engine.onBackground()));
+    if (!appState.isActive()) engine.onBackground();
     engine.startPlayer();
-    return () => {
+
+    let left = false;
+    const leave = () => {
+      if (left) return;
+      left = true;
       const finished = engine.getState().phase === 'finished';
+      stopFollowingApp();
       engine.dispose();
       animations.stopAll();
       voiceCoach.deinit({ letFinish: finished });
@@ -70,7 +82,19 @@ export function usePlayerEngine(route: PlayerRoute, navigation: Pick<AppNavigati
       void orientation.lockPortrait();
       stopListening();
     };
-  }, [engine, animations]);
+    const stopWatchingLeave = [
+      // Back button, quit, the system back action and the replacement by the congratulation.
+      navigation.addListener('beforeRemove', leave),
+      // The back gesture removes the route only once its card has slid away: its release is the leave.
+      navigation.addListener('transitionStart', (event) => {
+        if (event.data.closing) leave();
+      }),
+    ];
+    return () => {
+      for (const stop of stopWatchingLeave) stop();
+      leave();
+    };
+  }, [engine, animations, navigation]);
 
   return { engine, state, animations, side };
 }
