@@ -79,6 +79,7 @@ describe('health data and units', () => {
     const { store } = renderScreen('healthData', HealthDataScreen);
     expect(screen.getAllByText('Select gender').length).toBeGreaterThan(0);
     expect(screen.getByText('1995-01-01')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Date of birth: 1995-01-01' })).toBeTruthy();
     pick('Gender', 'Female');
     expect(store.getState().healthData.gender).toBe('Female');
   });

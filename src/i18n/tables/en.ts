@@ -77,6 +77,8 @@ export const en = {
   pause: 'Pause',
   resume: 'Resume',
   loading: 'Loading',
+  progress_done: '{0}% done',
+  day_completed: 'Completed',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -79,4 +79,6 @@ export const es: Omit<TextTable, 'statistics'> = {
   pause: 'Pausa',
   resume: 'Reanudar',
   loading: 'Cargando',
+  progress_done: '{0} % hecho',
+  day_completed: 'Completado',
 };

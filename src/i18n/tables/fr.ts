@@ -79,4 +79,6 @@ export const fr: TextTable = {
   pause: 'Pause',
   resume: 'Reprendre',
   loading: 'Chargement',
+  progress_done: '{0} % effectués',
+  day_completed: 'Terminé',
 };

@@ -79,4 +79,6 @@ export const pt: TextTable = {
   pause: 'Pausar',
   resume: 'Retomar',
   loading: 'Carregando',
+  progress_done: '{0}% concluído',
+  day_completed: 'Concluído',
 };

@@ -79,4 +79,6 @@ export const ru: TextTable = {
   pause: 'Пауза',
   resume: 'Продолжить',
   loading: 'Загрузка',
+  progress_done: 'Выполнено {0}%',
+  day_completed: 'Завершено',
 };
