@@ -48,6 +48,17 @@ describe('delete all data', () => {
     expect(screen.queryByText('route:selectLevel')).toBeNull();
     expect(screen.getByText('Delete all data')).toBeTruthy();
   });
+
+  test('the language row shows the initial language again, as every text does', () => {
+    setActiveLanguage('pt');
+    renderScreen('settingsScreen', SettingsScreen, { state: { ...used, settings: { language: 'pt', soundEnabled: false } } });
+    expect(screen.getByText('Português')).toBeTruthy();
+    fireEvent.press(screen.getByText('Apagar todos os dados'));
+    fireEvent.press(screen.getByText('APAGAR'));
+    expect(screen.getByText('Delete all data')).toBeTruthy();
+    expect(screen.getByText('English')).toBeTruthy();
+    expect(screen.queryByText('Português')).toBeNull();
+  });
 });
 
 describe('settings rows', () => {
