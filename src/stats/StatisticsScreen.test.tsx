@@ -35,6 +35,8 @@ describe('statistics screen', () => {
     open();
     expect(screen.getAllByText('No data')).toHaveLength(3);
     expect(screen.getByText('Weight (Kg)')).toBeTruthy();
+    // in line with the other section titles
+    expect(screen.getByText('Kcal', { exact: true }).props.children).toBe('Kcal');
   });
 
   test('today is selected with its empty total, and tapping its labels toggles the marker', () => {

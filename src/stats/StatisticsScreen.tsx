@@ -67,7 +67,8 @@ export function StatisticsScreen({ navigation, route }: AppScreenProps<'statisti
         <Text style={styles.sectionTitle}>{t('effort')}</Text>
         <EffortChart key={seen.wipes} data={statisticsData} />
         <Divider />
-        <Text style={styles.sectionTitle}>{t('kcal')}</Text>
+        {/* the text begins with a blank, for the figures it follows elsewhere */}
+        <Text style={styles.sectionTitle}>{t('kcal').trim()}</Text>
         <CaloriesChart key={seen.wipes} data={statisticsData} />
         <Divider />
         <View style={styles.weightTitleRow}>
