@@ -95,6 +95,13 @@ describe('health data and units', () => {
     expect(store.getState().healthData.gender).toBe('Female');
   });
 
+  test('each unit row shows its value with the sign that it opens a choice', () => {
+    renderScreen('unitsScreen', UnitsScreen);
+    expect(screen.getAllByText('›', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getByText('Kg')).toBeTruthy();
+    expect(screen.getByText('CM')).toBeTruthy();
+  });
+
   test.each([
     ['Weight', 'Lbs', { weightUnit: 'Lbs', heightUnit: 'CM' }],
     ['Height', 'Ft', { weightUnit: 'Kg', heightUnit: 'Ft' }],
