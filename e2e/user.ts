@@ -78,3 +78,20 @@ export async function tap(page: Page, target: Locator): Promise<void> {
     await page.waitForTimeout(100);
   }
 }
+
+/** Taps into a field, clears it and types `value` key by key, as a keyboard would. */
+export async function typeInto(page: Page, field: Locator, value: string): Promise<void> {
+  await tap(page, field);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  if (value !== '') await page.keyboard.type(value);
+}
+
+/**
+ * Taps a drop-down and picks `value` in the list the platform opens; that list is drawn by the
+ * browser outside the page, so the pick itself goes through the element.
+ */
+export async function choose(page: Page, select: Locator, value: string): Promise<void> {
+  await tap(page, select);
+  await select.first().selectOption(value);
+}
