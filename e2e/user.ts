@@ -95,3 +95,27 @@ export async function choose(page: Page, select: Locator, value: string): Promis
   await tap(page, select);
   await select.first().selectOption(value);
 }
+
+/** Swipes sideways in the list that holds `target` until all of it shows inside that list. */
+export async function scrollAcrossTo(page: Page, target: Locator, maxSwipes = 20): Promise<void> {
+  const first = target.first();
+  await first.waitFor({ state: 'attached' });
+  for (let i = 0; i <= maxSwipes; i++) {
+    const where = await first.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      let list = el.parentElement;
+      while (list && !(/auto|scroll/.test(getComputedStyle(list).overflowX) && list.scrollWidth > list.clientWidth)) list = list.parentElement;
+      const frame = (list ?? document.body).getBoundingClientRect();
+      return { left: box.left, right: box.right, y: box.top + box.height / 2, frameLeft: frame.left, frameRight: frame.right };
+    });
+    const view = page.viewportSize() ?? { width: 375, height: 812 };
+    const frameLeft = Math.max(where.frameLeft, 0);
+    const frameRight = Math.min(where.frameRight, view.width);
+    if (where.left >= frameLeft - 1 && where.right <= frameRight + 1) return;
+    if (i === maxSwipes) break;
+    const [from, to] = where.right > frameRight ? [frameRight - 15, frameLeft + 15] : [frameLeft + 15, frameRight - 15];
+    await swipe(page, { x: from, y: where.y }, { x: to, y: where.y });
+    await page.waitForTimeout(350);
+  }
+  throw new Error(`could not scroll across to ${String(target)}`);
+}
