@@ -44,10 +44,11 @@ export async function swipe(page: Page, from: Point, to: Point, steps = 12): Pro
 /** Swipes up (or down) inside `area` until `target` lies wholly within the window; fails when it never does. */
 export async function scrollTo(page: Page, target: Locator, area?: Locator, maxSwipes = 30): Promise<void> {
   const first = target.first();
-  await first.waitFor({ state: 'attached' });
+  // a long list lays out only the rows near the view: one not there yet lies further down
+  await first.waitFor({ state: 'attached', timeout: 2000 }).catch(() => undefined);
   const view = page.viewportSize() ?? { width: 375, height: 812 };
   for (let i = 0; i <= maxSwipes; i++) {
-    const box = await first.boundingBox();
+    const box = (await first.count()) > 0 ? await first.boundingBox() : null;
     if (box && box.y >= 0 && box.y + box.height <= view.height && box.width > 0) return;
     if (i === maxSwipes) break;
     const region = area ? await area.boundingBox() : { x: 0, y: 0, width: view.width, height: view.height };
