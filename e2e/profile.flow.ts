@@ -4,7 +4,7 @@ import { getDayTotals } from '../src/content/dayTotals';
 import { getPlanDay } from '../src/content/plans';
 import { onboarded, progressOf } from './fixtures';
 import { openApp, screenshot, storedState, waitForStored } from './harness';
-import { button, choose, tap, text as visible, typeInto } from './user';
+import { button, choose, scrollAcrossTo, tap, text as visible, typeInto } from './user';
 
 // Screens below the top of the stack stay in the page, hidden: only what is visible counts.
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
@@ -138,6 +138,7 @@ describe('trainers and settings', () => {
     const box = await button(page, 'GO WITH Orvin').boundingBox();
     expect(box && box.x > 0 && box.x + box.width < 375).toBe(true);
     await screenshot(page, 'profile-trainers');
+    await scrollAcrossTo(page, button(page, 'GO WITH Tobek'));
     await tap(page, button(page, 'GO WITH Tobek'));
     await visible(page, `DAY ${day}`).waitFor();
     // The same card now shows Tobek's own picture and the duration of his clips.

@@ -107,7 +107,8 @@ export async function scrollAcrossTo(page: Page, target: Locator, maxSwipes = 20
       let list = el.parentElement;
       while (list && !(/auto|scroll/.test(getComputedStyle(list).overflowX) && list.scrollWidth > list.clientWidth)) list = list.parentElement;
       const frame = (list ?? document.body).getBoundingClientRect();
-      return { left: box.left, right: box.right, y: box.top + box.height / 2, frameLeft: frame.left, frameRight: frame.right };
+      // across the middle of the list, away from the target's own controls
+      return { left: box.left, right: box.right, y: frame.top + frame.height / 2, frameLeft: frame.left, frameRight: frame.right };
     });
     const view = page.viewportSize() ?? { width: 375, height: 812 };
     const frameLeft = Math.max(where.frameLeft, 0);
