@@ -1,5 +1,5 @@
 import { WeightUnit } from '../store/types';
-import { areaGeometry, areaPaths, bandCentres, barGeometry, CURVES, evenPositions, sliceInWindow } from './chartGeometry';
+import { areaGeometry, areaPaths, barGeometry, CURVES, evenPositions, sliceInWindow } from './chartGeometry';
 import {
   AREA_INSETS,
   BAR_INSETS,
