@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { onboarded, progressOf } from './fixtures';
 import { openApp, screenshot } from './harness';
 import { checkReachable } from './reach';
-import { button, scrollTo, tap, text } from './user';
+import { button, scrollAcrossTo, scrollTo, tap, text } from './user';
 
 const SIZES = [
   [360, 640],
@@ -74,7 +74,16 @@ describe.each(SIZES)('everything can be reached in a %i×%i window', (width, hei
     await check(page, `workouts-${width}`);
     await tap(page, button(page, /^Day 30:/));
     await text(page, 'DAY 30').waitFor();
+    await page.getByText(/^Downloading/).waitFor({ state: 'detached', timeout: 60000 });
+    const firstExercise = page.getByRole('button', { name: /(\d+x|\d+:\d\d)$/ }).filter({ visible: true }).first();
+    await firstExercise.waitFor();
     await check(page, `day-${width}`);
+    await scrollAcrossTo(page, firstExercise);
+    await tap(page, firstExercise);
+    await page.getByRole('dialog').waitFor();
+    await check(page, `exercise-info-${width}`);
+    await tap(page, button(page, 'Close'));
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
     await tap(page, button(page, 'Back'));
 
     await throughMenu(page, 'TRAINERS', `workouts-${width}`);
