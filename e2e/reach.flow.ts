@@ -64,6 +64,21 @@ describe.each(SIZES)('everything can be reached in a %i×%i window', (width, hei
     await close();
   });
 
+  test('the ready-to-go screen and the player', async () => {
+    const { page, close } = await openApp({ width, height, state: onboarded });
+    await text(page, 'DAY 1').waitFor();
+    await tap(page, button(page, 'Day 1: Start'));
+    await page.getByText(/^Downloading/).waitFor({ state: 'detached', timeout: 60000 });
+    await page.getByText('Crunches').waitFor();
+    await tap(page, button(page, 'Start'));
+    await text(page, 'READY TO GO').waitFor();
+    await check(page, `ready-${width}`);
+    await page.getByTestId('player').waitFor();
+    await text(page, 'GO').waitFor({ timeout: 15000 });
+    await check(page, `player-${width}`);
+    await close();
+  }, 120_000);
+
   test('the main screen, the menu and every screen under it', async () => {
     const { page, close } = await openApp({ width, height, state: { ...onboarded, ...history(), planProgress: progressOf({ 1: { progress: 100 }, 2: { progress: 50, lastExerciseIndex: 2 } }, 2) } });
     await text(page, 'DAY 2').waitFor();
