@@ -1,13 +1,14 @@
 import { onboarded } from './fixtures';
 import { openApp } from './harness';
+import { button, tap, text } from './user';
 
 describe("the browser's back button", () => {
   test('closes a dialog, then the top screen, and leaves only from the first screen', async () => {
     const { page, close } = await openApp({ state: onboarded });
     await page.getByText('DAY 1', { exact: true }).first().waitFor();
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
-    await page.getByText('SETTINGS', { exact: true }).click();
-    await page.getByRole('button', { name: 'Delete all data' }).click();
+    await tap(page, button(page, 'Menu'));
+    await tap(page, text(page, 'SETTINGS'));
+    await tap(page, button(page, 'Delete all data'));
     await page.getByRole('dialog').waitFor();
 
     await page.goBack();
@@ -20,7 +21,7 @@ describe("the browser's back button", () => {
     expect(page.url()).not.toBe('about:blank');
 
     // the open menu closes first; only then does back leave the app
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await tap(page, button(page, 'Menu'));
     await page.getByText('SETTINGS', { exact: true }).waitFor();
     await page.goBack();
     await page.getByText('SETTINGS', { exact: true }).waitFor({ state: 'detached' });

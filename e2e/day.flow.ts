@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { onboarded, progressOf } from './fixtures';
 import { type AppHandle, openApp, readEnv, screenshot, waitForStored } from './harness';
+import { scrollAcrossTo, tap } from './user';
 
 // Day 1 for Vessa: four one-sided exercises with three files each, two double-sided ones with five.
 const DAY_1_FILES = 22;
@@ -25,7 +26,7 @@ function watchMedia(page: Page) {
 
 /** From the main screen, through the visible day card's round button. */
 async function openDay(app: AppHandle, day: number) {
-  await app.page.getByRole('button', { name: new RegExp(`^Day ${day}:`) }).click();
+  await tap(app.page, app.page.getByRole('button', { name: new RegExp(`^Day ${day}:`) }));
   await app.page.getByText(`DAY ${day}`, { exact: true }).last().waitFor();
 }
 
@@ -86,13 +87,14 @@ describe('day overview', () => {
     await screenshot(app.page, 'day-cards');
     expect(trouble).toEqual([]);
 
-    await app.page.getByText('Squats', { exact: true }).click();
+    await scrollAcrossTo(app.page, app.page.getByText('Squats', { exact: true }));
+    await tap(app.page, app.page.getByText('Squats', { exact: true }));
     await app.page.getByText(/feet shoulder-width apart/).waitFor();
     await screenshot(app.page, 'day-description');
-    await app.page.getByRole('button', { name: 'Close' }).click();
+    await tap(app.page, app.page.getByRole('button', { name: 'Close' }));
     await app.page.getByText(/feet shoulder-width apart/).waitFor({ state: 'detached' });
 
-    await app.page.getByRole('button', { name: 'Start', exact: true }).click();
+    await tap(app.page, app.page.getByRole('button', { name: 'Start', exact: true }));
     await playerOpens(app.page);
     await app.close();
   });
@@ -120,17 +122,33 @@ describe('day overview', () => {
     await app.page.getByText(/^Downloading/).waitFor({ state: 'detached', timeout: 60000 });
     await app.page.getByText('Crunches').waitFor();
 
-    await app.page.getByRole('button', { name: 'Start again' }).last().click();
+    await tap(app.page, app.page.getByRole('button', { name: 'Start again' }).last());
     await app.page.getByText('Ready for the next challenge?').waitFor();
     await screenshot(app.page, 'day-start-dialog');
-    await app.page.getByText('Continue workout').click();
+    await tap(app.page, app.page.getByText('Continue workout'));
     // done: continuing is not offered
     expect(await app.page.getByText('Ready for the next challenge?').isVisible()).toBe(true);
-    await app.page.getByRole('button', { name: 'Start again' }).last().click();
+    await tap(app.page, app.page.getByRole('button', { name: 'Start again' }).last());
     await waitForStored(app.page, (state) => {
       const day1 = (state.planProgress as ReturnType<typeof progressOf>).level1.daysProgress['1'];
       return day1?.progress === 0 && day1.lastExerciseIndex === 0;
     });
+    await playerOpens(app.page);
+    await app.close();
+  });
+
+  test('continuing a half-done day takes the dialog away at once, not fading over the player', async () => {
+    const app = await openApp({ state: { ...onboarded, planProgress: progressOf({ 1: { progress: 50, lastExerciseIndex: 2 } }) } });
+    await openDay(app, 1);
+    await app.page.getByText(/^Downloading/).waitFor({ state: 'detached', timeout: 60000 });
+    await app.page.getByText('Crunches').waitFor();
+    await tap(app.page, app.page.getByRole('button', { name: 'CONTINUE', exact: true }));
+    await app.page.getByText('Ready for the next challenge?').waitFor();
+    await app.page.waitForTimeout(400);
+    await tap(app.page, app.page.getByText('Continue workout'));
+    // well inside the dialog's 300 ms fade
+    await app.page.waitForTimeout(60);
+    expect(await app.page.getByText('Ready for the next challenge?').count()).toBe(0);
     await playerOpens(app.page);
     await app.close();
   });

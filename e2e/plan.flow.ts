@@ -6,11 +6,10 @@ import { pt } from '../src/i18n/tables/pt';
 import { ru } from '../src/i18n/tables/ru';
 import { onboarded, progressOf } from './fixtures';
 import { openApp, screenshot } from './harness';
+import { button, scrollTo, swipe as drawFinger, tap, text as visible } from './user';
 
 const tables = { en, fr, es, ru, pt };
 
-const visible = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function showsDay(page: Page, day: number) {
   await visible(page, `DAY ${day}`).waitFor();
@@ -36,18 +35,12 @@ async function pagerAtRest(page: Page) {
   );
 }
 
-/** A finger drawn across the pager, as touch events. */
+/** A finger drawn across the pager. */
 async function swipe(page: Page, dx: number, width: number) {
   await pagerAtRest(page);
-  const cdp = await page.context().newCDPSession(page);
   const from = dx < 0 ? width - 30 : 30;
   const y = 520;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + (dx * step) / 10, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await drawFinger(page, { x: from, y }, { x: from + dx, y }, 10);
 }
 
 /** Of the texts wanted, those not found on the page, cut with an ellipsis, or on more lines than allowed. */
@@ -84,13 +77,13 @@ describe('plan browsing', () => {
     await visible(page, 'First steps: full body').waitFor();
     await screenshot(page, `plan-main-${width}`);
 
-    await button(page, 'Previous day').click();
+    await tap(page, button(page, 'Previous day'));
     await page.waitForTimeout(600);
     await showsDay(page, 1);
 
-    await button(page, 'Next day').click();
+    await tap(page, button(page, 'Next day'));
     await showsDay(page, 2);
-    await button(page, 'Previous day').click();
+    await tap(page, button(page, 'Previous day'));
     await showsDay(page, 1);
 
     // The next card, still out of view, already shows its own figures.
@@ -108,7 +101,7 @@ describe('plan browsing', () => {
   test('a stored current day 30 opens on the last card, and the right arrow stays there', async () => {
     const app = await openApp({ state: { ...onboarded, planProgress: progressOf({}, 30) } });
     await showsDay(app.page, 30);
-    await button(app.page, 'Next day').click();
+    await tap(app.page, button(app.page, 'Next day'));
     await app.page.waitForTimeout(600);
     await showsDay(app.page, 30);
     await app.close();
@@ -132,7 +125,7 @@ describe('plan browsing', () => {
     await showsDay(app.page, 1);
     await visible(app.page, 'Start again').waitFor();
     await screenshot(app.page, 'plan-main-done');
-    await button(app.page, 'Next day').click();
+    await tap(app.page, button(app.page, 'Next day'));
     await showsDay(app.page, 2);
     await visible(app.page, '17%').waitFor();
     await visible(app.page, 'CONTINUE').waitFor();
@@ -145,14 +138,14 @@ describe('plan browsing', () => {
     const app = await openApp({ state: { ...onboarded, planProgress }, height: 740 });
     const { page } = app;
     await showsDay(page, 1);
-    await button(page, 'Next day').click();
+    await tap(page, button(page, 'Next day'));
     await showsDay(page, 2);
     const mainFigures = await page.getByTestId('day-card-2').innerText();
 
-    await button(page, 'Menu').click();
+    await tap(page, button(page, 'Menu'));
     await visible(page, 'WORKOUTS').waitFor();
     await screenshot(page, 'plan-menu');
-    await visible(page, 'WORKOUTS').click();
+    await tap(page, visible(page, 'WORKOUTS'));
     const row2 = page.getByRole('button', { name: /^Day 2:/ }).filter({ visible: true });
     await row2.waitFor();
     await screenshot(page, 'plan-workouts');
@@ -165,18 +158,60 @@ describe('plan browsing', () => {
     await page.getByTestId('day-1-done').filter({ visible: true }).waitFor();
     expect(await page.getByTestId('day-2-done').count()).toBe(0);
 
-    await button(page, 'Back').click();
+    await tap(page, button(page, 'Back'));
     await showsDay(page, 2);
 
-    await button(page, 'Menu').click();
-    await visible(page, 'WORKOUTS').click();
+    await tap(page, button(page, 'Menu'));
+    await tap(page, visible(page, 'WORKOUTS'));
     const row3 = page.getByRole('button', { name: /^Day 3:/ }).filter({ visible: true });
-    const title3 = (await row3.getAttribute('aria-label'))!.replace(/^Day 3: /, '');
-    await row3.click();
+    const title3 = (await row3.getAttribute('aria-label'))!.replace(/^Day 3: /, '').replace(/, [^,]*$/, '');
+    await tap(page, row3);
     await visible(page, 'DAY 3').waitFor();
     // the overview fades in over the list, whose row shows the same title until the fade ends
     await visible(page, title3).nth(1).waitFor({ state: 'hidden' });
     await visible(page, title3).waitFor();
+    await app.close();
+  });
+
+  test('the list of days scrolls by swipes down to day 30, which opens', async () => {
+    const app = await openApp({ state: { ...onboarded, planProgress: progressOf({ 30: { progress: 100, lastExerciseIndex: 5 } }) } });
+    const { page } = app;
+    await showsDay(page, 1);
+    await tap(page, button(page, 'Menu'));
+    await tap(page, visible(page, 'WORKOUTS'));
+    const row30 = page.getByRole('button', { name: /^Day 30:/ });
+    await scrollTo(page, row30);
+    // a screen reader hears the row's state, not only its title
+    expect(await row30.getAttribute('aria-label')).toMatch(/, Completed$/);
+    await tap(page, row30);
+    await visible(page, 'DAY 30').waitFor();
+    await app.close();
+  });
+
+  test.each([
+    ['main', []],
+    ['workouts', ['WORKOUTS']],
+    ['trainers', ['TRAINERS']],
+    ['statistics', ['STATISTICS']],
+    ['settings', ['SETTINGS']],
+  ])('on the %s screen the open menu closes with its own button', async (_screen, path) => {
+    const app = await openApp({ state: onboarded });
+    const { page } = app;
+    await showsDay(page, 1);
+    for (const entry of path) {
+      await tap(page, button(page, 'Menu'));
+      await tap(page, visible(page, entry));
+      await visible(page, entry).waitFor();
+    }
+    await tap(page, button(page, 'Menu'));
+    await button(page, 'Close menu').waitFor();
+    await button(page, 'SETTINGS').waitFor();
+    // the panel is opaque: nothing of the screen shows through it
+    const panel = await button(page, 'Close menu').locator('xpath=..').evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(panel).toMatch(/^rgb\(/);
+    await tap(page, button(page, 'Close menu'));
+    await button(page, 'Menu').waitFor();
+    await expect(visible(page, 'STATISTICS').count()).resolves.toBe(path[0] === 'STATISTICS' ? 1 : 0);
     await app.close();
   });
 
@@ -186,7 +221,7 @@ describe('plan browsing', () => {
     await showsDay(page, 7);
     const card = page.getByTestId('day-card-7');
     const title = (await card.innerText()).split('\n')[0] ?? '';
-    await button(page, 'Day 7: Start').click();
+    await tap(page, button(page, 'Day 7: Start'));
     await card.waitFor({ state: 'hidden' });
     await visible(page, title).waitFor();
     expect(await page.getByTestId('day-card-7').isVisible()).toBe(false);
@@ -202,8 +237,8 @@ describe('plan browsing', () => {
     const app = await openApp({ state: onboarded, width: 360, height: 640 });
     const { page } = app;
     await showsDay(page, 1);
-    await button(page, 'Menu').click();
-    await visible(page, entry).click();
+    await tap(page, button(page, 'Menu'));
+    await tap(page, visible(page, entry));
     await visible(page, title).waitFor();
     await page.waitForTimeout(600);
     const back = await button(page, 'Back').boundingBox();
@@ -234,23 +269,23 @@ describe('plan browsing', () => {
       await shot('main');
       expect(await unfitTexts(page, [t.continue.toUpperCase(), t.start.toUpperCase()])).toEqual([]);
 
-      await button(page, t.menu).click();
+      await tap(page, button(page, t.menu));
       await visible(page, t.settings.toUpperCase()).waitFor();
       await shot('menu');
       expect(await unfitTexts(page, [t.workouts, t.trainers, t.statistics, t.settings].map((text) => text.toUpperCase()))).toEqual([]);
 
-      await visible(page, t.settings.toUpperCase()).click();
-      await button(page, t.health_data).click();
+      await tap(page, visible(page, t.settings.toUpperCase()));
+      await tap(page, button(page, t.health_data));
       await visible(page, `${t.health_data} `.toUpperCase().trim()).waitFor();
       await page.waitForTimeout(300);
       await shot('health');
       expect(await unfitTexts(page, [t.health_data.toUpperCase()], healthTitleLines[language])).toEqual([]);
-      await button(page, t.back).click();
+      await tap(page, button(page, t.back));
       await page.waitForTimeout(300);
       expect(await unfitTexts(page, [t.settings.toUpperCase()])).toEqual([]);
 
-      await button(page, t.back).click();
-      await page.getByRole('button', { name: new RegExp(`^${t.day_count.replace('{0}', '1')}:`) }).filter({ visible: true }).click();
+      await tap(page, button(page, t.back));
+      await tap(page, page.getByRole('button', { name: new RegExp(`^${t.day_count.replace('{0}', '1')}:`) }).filter({ visible: true }));
       await page.waitForTimeout(500);
       await shot('day');
       expect(await unfitTexts(page, [t.continue.toUpperCase()])).toEqual([]);

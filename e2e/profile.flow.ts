@@ -4,10 +4,9 @@ import { getDayTotals } from '../src/content/dayTotals';
 import { getPlanDay } from '../src/content/plans';
 import { onboarded, progressOf } from './fixtures';
 import { openApp, screenshot, storedState, waitForStored } from './harness';
+import { button, choose, scrollAcrossTo, tap, text as visible, typeInto } from './user';
 
 // Screens below the top of the stack stay in the page, hidden: only what is visible counts.
-const visible = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 type Slices = Record<string, Record<string, unknown>>;
@@ -43,8 +42,8 @@ const WHITE = 'rgb(255, 255, 255)';
 const ACCENT = 'rgb(244, 57, 41)';
 
 async function openMenuEntry(page: Page, entry: string, menu = 'Menu') {
-  await button(page, menu).click();
-  await button(page, entry).click();
+  await tap(page, button(page, menu));
+  await tap(page, button(page, entry));
 }
 
 describe('first start questions', () => {
@@ -53,33 +52,33 @@ describe('first start questions', () => {
     await visible(page, 'WHAT IS YOUR FITNESS LEVEL?').waitFor();
     expect(await button(page, 'Back').count()).toBe(0);
     await expectDisabled(page, 'NEXT', true);
-    await page.getByRole('radio', { name: 'Intermediate' }).click();
-    await button(page, 'NEXT').click();
+    await tap(page, page.getByRole('radio', { name: 'Intermediate' }));
+    await tap(page, button(page, 'NEXT'));
 
     await visible(page, 'WHAT IS YOUR WEIGHT?').waitFor();
     await expectDisabled(page, 'NEXT', true);
-    await button(page, 'Kg Lbs').click();
+    await tap(page, button(page, 'Kg Lbs'));
     await visible(page, 'LBS').waitFor();
-    await field(page, 'Weight').fill('4O');
+    await typeInto(page, field(page, 'Weight'), '4O');
     await visible(page, 'Enter a number').waitFor();
     await expectDisabled(page, 'NEXT', true);
-    await field(page, 'Weight').fill('154');
+    await typeInto(page, field(page, 'Weight'), '154');
     expect(await visible(page, 'Enter a number').count()).toBe(0);
-    await button(page, 'NEXT').click();
+    await tap(page, button(page, 'NEXT'));
 
     await visible(page, 'WHAT IS YOUR HEIGHT?').waitFor();
-    await button(page, 'CM Ft').click();
-    await field(page, 'Height').fill('5');
-    await field(page, 'In').fill('9..');
+    await tap(page, button(page, 'CM Ft'));
+    await typeInto(page, field(page, 'Height'), '5');
+    await typeInto(page, field(page, 'In'), '9..');
     await visible(page, 'Enter a number').waitFor();
     await expectDisabled(page, 'NEXT', true);
-    await field(page, 'In').fill('9');
+    await typeInto(page, field(page, 'In'), '9');
     await screenshot(page, 'profile-height-ft');
-    await button(page, 'NEXT').click();
+    await tap(page, button(page, 'NEXT'));
 
     await visible(page, 'WHAT IS YOUR AGE?').waitFor();
-    await field(page, 'Age').fill('34');
-    await button(page, 'NEXT').click();
+    await typeInto(page, field(page, 'Age'), '34');
+    await tap(page, button(page, 'NEXT'));
     await visible(page, 'DAY 1').waitFor();
 
     const stored = (await waitForStored(page, (s) => (s.healthData as { age?: unknown })?.age === '34')) as Slices;
@@ -97,24 +96,24 @@ describe('first start questions', () => {
 
   test('the questions open in the units chosen before; answered in kilograms and centimetres', async () => {
     const { page, close } = await openApp({ state: { units: { weightUnit: 'Lbs', heightUnit: 'Ft' } } });
-    await page.getByRole('radio', { name: 'Advanced' }).click();
-    await button(page, 'NEXT').click();
+    await tap(page, page.getByRole('radio', { name: 'Advanced' }));
+    await tap(page, button(page, 'NEXT'));
     await visible(page, 'LBS').waitFor();
-    await button(page, 'Kg Lbs').click();
+    await tap(page, button(page, 'Kg Lbs'));
     await visible(page, 'KG').waitFor();
-    await field(page, 'Weight').fill('72,');
-    await button(page, 'NEXT').click();
+    await typeInto(page, field(page, 'Weight'), '72,');
+    await tap(page, button(page, 'NEXT'));
     await visible(page, 'FT').waitFor();
     await field(page, 'In').waitFor();
-    await button(page, 'CM Ft').click();
+    await tap(page, button(page, 'CM Ft'));
     expect(await field(page, 'In').count()).toBe(0);
-    await field(page, 'Height').fill('1,,');
+    await typeInto(page, field(page, 'Height'), '1,,');
     await visible(page, 'Enter a number').waitFor();
     await expectDisabled(page, 'NEXT', true);
-    await field(page, 'Height').fill('180');
-    await button(page, 'NEXT').click();
-    await field(page, 'Age').fill('41');
-    await button(page, 'NEXT').click();
+    await typeInto(page, field(page, 'Height'), '180');
+    await tap(page, button(page, 'NEXT'));
+    await typeInto(page, field(page, 'Age'), '41');
+    await tap(page, button(page, 'NEXT'));
     await visible(page, 'DAY 1').waitFor();
     const stored = (await waitForStored(page, (s) => (s.healthData as { age?: unknown })?.age === '41')) as Slices;
     expect(stored.healthData).toMatchObject({ fitnessLevel: 2, height: 180, age: '41' });
@@ -139,7 +138,8 @@ describe('trainers and settings', () => {
     const box = await button(page, 'GO WITH Orvin').boundingBox();
     expect(box && box.x > 0 && box.x + box.width < 375).toBe(true);
     await screenshot(page, 'profile-trainers');
-    await button(page, 'GO WITH Tobek').click();
+    await scrollAcrossTo(page, button(page, 'GO WITH Tobek'));
+    await tap(page, button(page, 'GO WITH Tobek'));
     await visible(page, `DAY ${day}`).waitFor();
     // The same card now shows Tobek's own picture and the duration of his clips.
     await page.waitForFunction(() => [...document.querySelectorAll('img')].some((img) => img.src.includes('/Tobek/') && img.getBoundingClientRect().width > 0));
@@ -154,13 +154,13 @@ describe('trainers and settings', () => {
     await openMenuEntry(page, 'SETTINGS');
     await visible(page, 'SETTINGS').waitFor();
     expect(await switchColors(page, "Trainer's voice")).toEqual({ track: ACCENT, thumb: WHITE });
-    await page.getByRole('switch', { name: "Trainer's voice" }).click();
+    await tap(page, page.getByRole('switch', { name: "Trainer's voice" }));
     await waitForStored(page, (s) => (s.settings as { soundEnabled?: boolean })?.soundEnabled === false);
     expect(await switchColors(page, "Trainer's voice")).toEqual({ track: 'rgb(85, 85, 85)', thumb: WHITE });
 
-    await page.getByRole('combobox', { name: 'Language' }).selectOption('');
+    await choose(page, page.getByRole('combobox', { name: 'Language' }), '');
     expect(((await storedState(page)).settings as { language: string }).language).toBe('en');
-    await page.getByRole('combobox', { name: 'Language' }).selectOption('fr');
+    await choose(page, page.getByRole('combobox', { name: 'Language' }), 'fr');
     await visible(page, 'RÉGLAGES').waitFor();
     for (const text of ['RÉGLAGES DU SON', 'Voix du coach', 'Données de santé', 'Unités', 'Langue', 'Supprimer toutes les données']) await visible(page, text).waitFor();
     expect(await visible(page, 'Health Data').count()).toBe(0);
@@ -174,14 +174,14 @@ describe('trainers and settings', () => {
     const { page, close } = await openApp({ state: seeded });
     await visible(page, 'DÍA 1').waitFor();
     await openMenuEntry(page, 'AJUSTES', 'Menú');
-    await button(page, 'Borrar todos los datos').click();
-    await button(page, 'Cancelar').click();
+    await tap(page, button(page, 'Borrar todos los datos'));
+    await tap(page, button(page, 'Cancelar'));
     expect((await storedState(page)).weight).toEqual(seeded.weight);
 
-    await button(page, 'Borrar todos los datos').click();
+    await tap(page, button(page, 'Borrar todos los datos'));
     await page.waitForTimeout(400);
     await screenshot(page, 'profile-delete-dialog');
-    await button(page, 'BORRAR').click();
+    await tap(page, button(page, 'BORRAR'));
     // The settings stay open, now in the initial language of this run: the browser's.
     await button(page, 'Delete all data').waitFor();
     const stored = (await waitForStored(page, (s) => (s.weight as { weightData?: object })?.weightData !== undefined && Object.keys((s.weight as { weightData: object }).weightData).length === 0)) as Slices;
@@ -197,21 +197,26 @@ describe('trainers and settings', () => {
     const { page, close } = await openApp({ state: onboarded });
     await visible(page, 'DAY 1').waitFor();
     await openMenuEntry(page, 'SETTINGS');
-    await button(page, 'Health Data').click();
+    await tap(page, button(page, 'Health Data'));
     await visible(page, '1995-01-01').waitFor();
-    await page.getByRole('combobox', { name: 'Gender' }).selectOption('Female');
+    await choose(page, page.getByRole('combobox', { name: 'Gender' }), 'Female');
     await waitForStored(page, (s) => (s.healthData as { gender?: string })?.gender === 'Female');
-    await button(page, 'Date of birth').click();
-    await page.getByLabel('Date of birth', { exact: true }).and(page.locator('input')).fill('1990-05-17');
+    // the button says which date it holds
+    await tap(page, button(page, 'Date of birth: 1995-01-01'));
+    // the browser's own date picker: tapped, then set as its popup would
+    const dateField = page.getByLabel('Date of birth', { exact: true }).and(page.locator('input'));
+    await tap(page, dateField);
+    await dateField.fill('1990-05-17');
     await screenshot(page, 'profile-date-of-birth');
-    await button(page, 'OK').click();
+    await tap(page, button(page, 'OK'));
     await visible(page, '1990-05-17').waitFor();
+    await button(page, 'Date of birth: 1990-05-17').waitFor();
     await waitForStored(page, (s) => (s.healthData as { dateOfBirth?: string })?.dateOfBirth === '1990-05-17');
 
-    await button(page, 'Back').click();
-    await button(page, 'Units').click();
-    await page.getByRole('combobox', { name: 'Weight' }).selectOption('Lbs');
-    await page.getByRole('combobox', { name: 'Height' }).selectOption('Ft');
+    await tap(page, button(page, 'Back'));
+    await tap(page, button(page, 'Units'));
+    await choose(page, page.getByRole('combobox', { name: 'Weight' }), 'Lbs');
+    await choose(page, page.getByRole('combobox', { name: 'Height' }), 'Ft');
     await waitForStored(page, (s) => (s.units as { weightUnit?: string; heightUnit?: string })?.heightUnit === 'Ft');
     expect((await storedState(page)).units).toEqual({ weightUnit: 'Lbs', heightUnit: 'Ft' });
     expect(await page.getByRole('combobox', { name: 'Height' }).locator('option').allTextContents()).toEqual(['Units', 'CM', 'Ft']);
@@ -239,7 +244,7 @@ describe('trainers and settings', () => {
     await visible(page, 'DAY 1').waitFor();
     await openMenuEntry(page, 'SETTINGS');
     await visible(page, 'Movana. Version: 1.0.0').waitFor();
-    await button(page, 'Support').click();
+    await tap(page, button(page, 'Support'));
     await page.waitForFunction(() => (window as unknown as { __mailto: string[] }).__mailto.length > 0);
     const [href] = await page.evaluate(() => (window as unknown as { __mailto: string[] }).__mailto);
     const url = new URL(href!);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { onboarded } from './fixtures';
 import { openApp, screenshot, storedState, waitForStored } from './harness';
+import { scrollTo, swipe, tap, typeInto } from './user';
 
 const LB_PER_KG = 2.2046;
 
@@ -24,10 +25,22 @@ const weightsOf = (state: Record<string, unknown>) => (state.weight as { weightD
 
 async function openStatistics(state: Record<string, unknown>, texts = { menu: 'Menu', entry: 'STATISTICS', section: 'Workout time' }) {
   const app = await openApp({ state: { ...onboarded, ...state } });
-  await app.page.getByRole('button', { name: texts.menu }).click();
-  await app.page.getByText(texts.entry, { exact: true }).click();
+  await tap(app.page, app.page.getByRole('button', { name: texts.menu }));
+  await tap(app.page, app.page.getByText(texts.entry, { exact: true }));
   await app.page.getByText(texts.section).waitFor();
   return app;
+}
+
+const CHARTS = { 'effort-chart': 0, 'calories-chart': 1 } as const;
+
+/**
+ * The date pair of a day under a chart, by its label as a screen reader hears it: the charts stand
+ * one under the other, so the first pair of a day is the effort chart's, the second the calories
+ * chart's, and the last the weight chart's.
+ */
+function dayPair(page: Page, chart: 'effort-chart' | 'calories-chart' | 'weight-chart', label: string) {
+  const pairs = page.getByRole('button', { name: label, exact: true });
+  return chart === 'weight-chart' ? pairs.last() : pairs.nth(CHARTS[chart]);
 }
 
 /** The text of the chart's marker box. */
@@ -35,16 +48,36 @@ async function markerOf(page: Page, chart: string): Promise<string> {
   return (await page.getByTestId(chart).getByTestId('chart-marker').locator('text').textContent())?.trim() ?? '';
 }
 
-/** Pages the weight calendar by `dx` as a swipe would; returns how far its list moved. */
-function pageCalendar(page: Page, dx: number): Promise<number> {
-  return page.getByTestId('weight-calendar').evaluate((root, by) => {
+/** The scroll position of the weight calendar's month list, read from the page. */
+function calendarScroll(page: Page): Promise<number> {
+  return page.getByTestId('weight-calendar').evaluate((root) => {
     const all = [root, ...Array.from(root.querySelectorAll('*'))];
     const el = all.find((e) => e.scrollWidth > e.clientWidth + 10 && getComputedStyle(e).overflowX !== 'visible');
-    if (!el) return 0;
-    const before = el.scrollLeft;
-    el.scrollBy({ left: by });
-    return el.scrollLeft - before;
-  }, dx);
+    return el ? el.scrollLeft : 0;
+  });
+}
+
+/**
+ * Pages the weight calendar with finger swipes across it, `pages` months forward (negative: back),
+ * and returns how far its list moved once it came to rest.
+ */
+async function pageCalendar(page: Page, pages: number): Promise<number> {
+  const box = (await page.getByTestId('weight-calendar').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const before = await calendarScroll(page);
+  for (let i = 0; i < Math.abs(pages); i++) {
+    const [from, to] = pages < 0 ? [box.x + 20, box.x + box.width - 20] : [box.x + box.width - 20, box.x + 20];
+    await swipe(page, { x: from, y }, { x: to, y }, 8);
+    await page.waitForTimeout(Math.abs(pages) > 1 ? 60 : 400);
+  }
+  let last = NaN;
+  for (let i = 0; i < 30; i++) {
+    const now = await calendarScroll(page);
+    if (now === last) break;
+    last = now;
+    await page.waitForTimeout(150);
+  }
+  return last - before;
 }
 
 const monthId = (d: Date) => `weight-calendar.item_${key(d).slice(0, 7)}`;
@@ -76,8 +109,8 @@ async function calendarShows(page: Page, d: Date) {
 }
 
 async function addWeight(page: Page, text: string) {
-  await page.getByLabel('Weight', { exact: true }).fill(text);
-  await page.getByRole('button', { name: 'ADD', exact: true }).click();
+  await typeInto(page, page.getByLabel('Weight', { exact: true }), text);
+  await tap(page, page.getByRole('button', { name: 'ADD', exact: true }));
   await page.getByText('DATE', { exact: true }).waitFor({ state: 'hidden' });
 }
 
@@ -109,12 +142,12 @@ describe('statistics', () => {
     const markerFont = await page.getByTestId('effort-chart').getByTestId('chart-marker').locator('text').evaluate((el) => getComputedStyle(el).fontFamily);
     expect(markerFont).toMatch(/sans-serif$/);
 
-    await page.getByTestId('effort-chart').getByLabel(chartDay(dayOffset(-3))).click();
+    await tap(page, dayPair(page, 'effort-chart', chartDay(dayOffset(-3))));
     await expect(markerOf(page, 'effort-chart')).resolves.toBe('2:05');
-    await page.getByTestId('calories-chart').getByLabel(chartDay(dayOffset(-1))).click();
+    await tap(page, dayPair(page, 'calories-chart', chartDay(dayOffset(-1))));
     await expect(markerOf(page, 'calories-chart')).resolves.toBe('40');
     // tapping the selected day again takes its marker away
-    await page.getByTestId('calories-chart').getByLabel(chartDay(dayOffset(-1))).click();
+    await tap(page, dayPair(page, 'calories-chart', chartDay(dayOffset(-1))));
     await expect(page.getByTestId('calories-chart').getByTestId('chart-marker').count()).resolves.toBe(0);
     await expect(page.getByText('No data').count()).resolves.toBe(1);
     await app.close();
@@ -136,10 +169,10 @@ describe('statistics', () => {
     const before = await Promise.all(charts.map(view));
     for (const opened of before) expect(opened.markerShown).toBe(true);
 
-    await page.getByText('Add your weight').click();
+    await tap(page, page.getByText('Add your weight'));
     await calendarShows(page, dayOffset(0));
-    await page.getByTestId('weight-calendar').getByLabel(calendarDay(dayOffset(0))).click();
-    await page.getByRole('button', { name: 'Kg Lbs' }).click();
+    await tap(page, page.getByLabel(calendarDay(dayOffset(0))));
+    await tap(page, page.getByRole('button', { name: 'Kg Lbs' }));
     await page.getByText('Weight (Lbs)').waitFor();
     await addWeight(page, '165');
     await waitForStored(page, (s) => weightsOf(s)[key(dayOffset(0))] !== undefined);
@@ -167,13 +200,18 @@ describe('statistics', () => {
     expect(opened.total).toBeGreaterThan(opened.width * 9);
     expect(opened.left + opened.width).toBeGreaterThanOrEqual(opened.total - 1);
     // days far from the view are not laid out until the strip scrolls to them
-    const first = strip.getByLabel(frDay(dayOffset(-59)));
+    const first = page.getByRole('button', { name: frDay(dayOffset(-59)), exact: true }).first();
     await expect(first.count()).resolves.toBe(0);
-    await strip.evaluate((el) => el.scrollTo({ left: 0 }));
-    await first.click();
+    // back to the first day by swipes across the strip
+    const box = (await strip.boundingBox())!;
+    for (let i = 0; i < 30 && (await scroll()).left > 0; i++) {
+      await swipe(page, { x: box.x + 30, y: box.y + box.height - 20 }, { x: box.x + box.width - 30, y: box.y + box.height - 20 }, 8);
+      await page.waitForTimeout(200);
+    }
+    await tap(page, first);
     await expect(markerOf(page, 'effort-chart')).resolves.toBe('1:2:05');
     await expect(strip.getByLabel(frDay(today)).count()).resolves.toBe(0);
-    await page.getByText('Ajoutez votre poids').click();
+    await tap(page, page.getByText('Ajoutez votre poids'));
     await page.getByText(today.toLocaleDateString('fr', { month: 'long' }).replace(/^./, (c) => c.toUpperCase()), { exact: true }).first().waitFor();
     await app.close();
   });
@@ -184,7 +222,7 @@ describe('statistics', () => {
     const { page } = app;
     await expect(markerOf(page, 'weight-chart')).resolves.toBe('70.00');
 
-    await page.getByText('Add your weight').click();
+    await tap(page, page.getByText('Add your weight'));
     await page.getByText('DATE', { exact: true }).waitFor();
     await expect(page.getByLabel('Weight', { exact: true }).inputValue()).resolves.toBe('70.00');
     await calendarShows(page, dayOffset(0));
@@ -198,15 +236,15 @@ describe('statistics', () => {
 
     // an earlier day in the month before, paged to in the calendar, with the weight entered in pounds
     const past = dayOffset(-35);
-    await page.getByText('Add your weight').click();
+    await tap(page, page.getByText('Add your weight'));
     await calendarShows(page, dayOffset(0));
     // a swipe comes once the month before is drawn beside this one
     await page.getByTestId(monthId(past)).waitFor({ state: 'attached' });
-    await expect(pageCalendar(page, -350)).resolves.toBe(-350);
+    await expect(pageCalendar(page, -1)).resolves.toBe(-350);
     await calendarShows(page, past);
     await screenshot(page, 'stats-calendar-month-before');
-    await page.getByLabel(calendarDay(past)).click();
-    await page.getByRole('button', { name: 'Kg Lbs' }).click();
+    await tap(page, page.getByLabel(calendarDay(past)));
+    await tap(page, page.getByRole('button', { name: 'Kg Lbs' }));
     await page.getByText('Weight (Lbs)').waitFor();
     await calendarShows(page, past);
     await expect(page.getByLabel('Weight', { exact: true }).inputValue()).resolves.toBe('159.61');
@@ -215,17 +253,17 @@ describe('statistics', () => {
     await addWeight(page, '150');
     stored = await waitForStored(page, (s) => weightsOf(s)[key(past)] !== undefined);
     expect(weightsOf(stored)[key(past)]!.weight).toBeCloseTo(150 / LB_PER_KG, 6);
-    await page.getByTestId('weight-chart').getByLabel(chartDay(past)).click();
+    await tap(page, dayPair(page, 'weight-chart', chartDay(past)));
     await expect(markerOf(page, 'weight-chart')).resolves.toBe('150.00');
 
     // the same day again replaces its weight and keeps one point; the dialog opens on that day's month,
     // with today's month still a page ahead
-    await page.getByText('Add your weight').click();
+    await tap(page, page.getByText('Add your weight'));
     await calendarShows(page, past);
     await page.getByTestId(monthId(dayOffset(0))).waitFor({ state: 'attached' });
-    await expect(pageCalendar(page, 350)).resolves.toBe(350);
+    await expect(pageCalendar(page, 1)).resolves.toBe(350);
     await calendarShows(page, dayOffset(0));
-    await expect(pageCalendar(page, -350)).resolves.toBe(-350);
+    await expect(pageCalendar(page, -1)).resolves.toBe(-350);
     await calendarShows(page, past);
     await addWeight(page, '155');
     stored = await waitForStored(page, (s) => Math.abs((weightsOf(s)[key(past)]?.weight ?? 0) - 155 / LB_PER_KG) < 1e-6);
@@ -233,9 +271,9 @@ describe('statistics', () => {
     await expect(page.getByTestId('weight-chart').getByRole('button').count()).resolves.toBe(3);
     // a rebuilt chart selects its latest day again
     await expect(markerOf(page, 'weight-chart')).resolves.toBe('159.61');
-    await page.getByTestId('weight-chart').getByLabel(chartDay(past)).click();
+    await tap(page, dayPair(page, 'weight-chart', chartDay(past)));
     await expect(markerOf(page, 'weight-chart')).resolves.toBe('155.00');
-    await page.getByTestId('weight-chart').getByLabel(chartDay(earlier)).click();
+    await tap(page, dayPair(page, 'weight-chart', chartDay(earlier)));
     await expect(markerOf(page, 'weight-chart')).resolves.toBe('154.32');
     await screenshot(page, 'stats-weights-lbs');
     await app.close();
@@ -244,13 +282,13 @@ describe('statistics', () => {
   test('a long swipe back through the months comes to rest on a drawn month, whose days take taps', async () => {
     const app = await openStatistics({});
     const { page } = app;
-    await page.getByText('Add your weight').click();
+    await tap(page, page.getByText('Add your weight'));
     await calendarShows(page, dayOffset(0));
     const monthBefore = dayOffset(0);
     monthBefore.setDate(0);
     await page.getByTestId(monthId(monthBefore)).waitFor({ state: 'attached' });
     // a swipe past the months drawn so far
-    expect(await pageCalendar(page, -350 * 20)).toBeLessThan(0);
+    expect(await pageCalendar(page, -8)).toBeLessThan(0);
     const month = await restingMonth(page);
     expect(month < key(dayOffset(0)).slice(0, 7)).toBe(true);
     // months not drawn yet, passed on the way, read as month names too, never as bare dates
@@ -261,10 +299,48 @@ describe('statistics', () => {
     await expect(page.getByTestId('weight-calendar').getByText(/\d{4}-\d{2}-\d{2}/).count()).resolves.toBe(0);
     const [year, monthNumber] = month.split('-').map(Number);
     const day = new Date(year!, monthNumber! - 1, 15, 12);
-    await page.getByLabel(calendarDay(day)).click();
+    await tap(page, page.getByLabel(calendarDay(day)));
     await addWeight(page, '80');
     const stored = await waitForStored(page, (s) => Object.keys(weightsOf(s)).length > 0);
     expect(weightsOf(stored)).toEqual({ [key(day)]: { weight: 80 } });
+    await app.close();
+  });
+
+  test.each([
+    [375, 812],
+    [360, 640],
+  ])("at %i×%i the screen scrolls down to the weight chart, whose last day label takes taps", async (width, height) => {
+    const records = [record(dayOffset(-2), 90, 12), record(dayOffset(0), 60, 9)];
+    const weightData = { [key(dayOffset(-9))]: { weight: 71 }, [key(dayOffset(-4))]: { weight: 70.5 }, [key(dayOffset(-1))]: { weight: 70 } };
+    const app = await openApp({ state: { ...onboarded, statisticsData: records, weight: { weightData } }, width, height });
+    const { page } = app;
+    await tap(page, page.getByRole('button', { name: 'Menu' }));
+    await tap(page, page.getByText('STATISTICS', { exact: true }));
+    await page.getByText('Workout time').waitFor();
+    const last = dayPair(page, 'weight-chart', chartDay(dayOffset(-1)));
+    await scrollTo(page, last);
+    await expect(markerOf(page, 'weight-chart')).resolves.toBe('70.00');
+    await tap(page, last);
+    await expect(page.getByTestId('weight-chart').getByTestId('chart-marker').count()).resolves.toBe(0);
+    await tap(page, last);
+    await expect(markerOf(page, 'weight-chart')).resolves.toBe('70.00');
+
+    // the weight dialog stands in the middle, its calendar without an empty band under the month
+    await scrollTo(page, page.getByText('Add your weight'));
+    await tap(page, page.getByText('Add your weight'));
+    await calendarShows(page, dayOffset(0));
+    await page.waitForTimeout(400);
+    const layout = await page.getByTestId('weight-calendar').evaluate((calendar) => {
+      const frame = calendar.getBoundingClientRect();
+      const days = Array.from(calendar.querySelectorAll('[data-testid*=".day_"]')).map((d) => d.getBoundingClientRect()).filter((r) => r.left >= frame.left - 1 && r.right <= frame.right + 1);
+      // the dialog is the box that holds the calendar and the Add button
+      let dialogBox: Element = calendar;
+      while (dialogBox.parentElement && !/ADD/.test(dialogBox.textContent ?? '')) dialogBox = dialogBox.parentElement;
+      const d = dialogBox.getBoundingClientRect();
+      return { left: d.left, right: window.innerWidth - d.right, band: frame.bottom - Math.max(...days.map((r) => r.bottom)) };
+    });
+    expect(Math.abs(layout.left - layout.right)).toBeLessThanOrEqual(1);
+    expect(layout.band).toBeLessThan(20);
     await app.close();
   });
 
@@ -272,7 +348,7 @@ describe('statistics', () => {
     const app = await openStatistics({});
     const { page } = app;
     await expect(page.getByText('No data').count()).resolves.toBe(3);
-    await page.getByText('Add your weight').click();
+    await tap(page, page.getByText('Add your weight'));
     const add = page.getByRole('button', { name: 'ADD', exact: true });
     const refused: [string, string][] = [
       ['abc', 'Enter a number'],
@@ -280,17 +356,17 @@ describe('statistics', () => {
       ['7..5', 'Enter a number'],
     ];
     for (const [text, message] of refused) {
-      await page.getByLabel('Weight', { exact: true }).fill(text);
+      await typeInto(page, page.getByLabel('Weight', { exact: true }), text);
       await page.getByText(message).waitFor();
-      await add.click({ force: true });
-      await page.getByLabel('Weight', { exact: true }).press('Enter');
+      await tap(page, add);
+      await page.keyboard.press('Enter');
     }
     await page.waitForTimeout(300);
     expect(weightsOf(await storedState(page))).toEqual({});
 
     const tomorrow = dayOffset(1);
     const cell = page.getByLabel(calendarDay(tomorrow));
-    if ((await cell.count()) > 0) await cell.click({ force: true });
+    if ((await cell.count()) > 0) await tap(page, cell);
     await addWeight(page, '80');
     const stored = await waitForStored(page, (s) => Object.keys(weightsOf(s)).length > 0);
     expect(weightsOf(stored)).toEqual({ [key(dayOffset(0))]: { weight: 80 } });

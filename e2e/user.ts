@@ -44,10 +44,11 @@ export async function swipe(page: Page, from: Point, to: Point, steps = 12): Pro
 /** Swipes up (or down) inside `area` until `target` lies wholly within the window; fails when it never does. */
 export async function scrollTo(page: Page, target: Locator, area?: Locator, maxSwipes = 30): Promise<void> {
   const first = target.first();
-  await first.waitFor({ state: 'attached' });
+  // a long list lays out only the rows near the view: one not there yet lies further down
+  await first.waitFor({ state: 'attached', timeout: 2000 }).catch(() => undefined);
   const view = page.viewportSize() ?? { width: 375, height: 812 };
   for (let i = 0; i <= maxSwipes; i++) {
-    const box = await first.boundingBox();
+    const box = (await first.count()) > 0 ? await first.boundingBox() : null;
     if (box && box.y >= 0 && box.y + box.height <= view.height && box.width > 0) return;
     if (i === maxSwipes) break;
     const region = area ? await area.boundingBox() : { x: 0, y: 0, width: view.width, height: view.height };
@@ -77,4 +78,46 @@ export async function tap(page: Page, target: Locator): Promise<void> {
     if (Date.now() > until) throw new Error(`something lies over ${String(target)} at its centre (${at.x}, ${at.y})`);
     await page.waitForTimeout(100);
   }
+}
+
+/** Taps into a field, clears it and types `value` key by key, as a keyboard would. */
+export async function typeInto(page: Page, field: Locator, value: string): Promise<void> {
+  await tap(page, field);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  if (value !== '') await page.keyboard.type(value);
+}
+
+/**
+ * Taps a drop-down and picks `value` in the list the platform opens; that list is drawn by the
+ * browser outside the page, so the pick itself goes through the element.
+ */
+export async function choose(page: Page, select: Locator, value: string): Promise<void> {
+  await tap(page, select);
+  await select.first().selectOption(value);
+}
+
+/** Swipes sideways in the list that holds `target` until all of it shows inside that list. */
+export async function scrollAcrossTo(page: Page, target: Locator, maxSwipes = 20): Promise<void> {
+  const first = target.first();
+  await first.waitFor({ state: 'attached' });
+  for (let i = 0; i <= maxSwipes; i++) {
+    const where = await first.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      let list = el.parentElement;
+      while (list && !(/auto|scroll/.test(getComputedStyle(list).overflowX) && list.scrollWidth > list.clientWidth)) list = list.parentElement;
+      const frame = (list ?? document.body).getBoundingClientRect();
+      // across the middle of the list, away from the target's own controls
+      return { left: box.left, right: box.right, y: frame.top + frame.height / 2, frameLeft: frame.left, frameRight: frame.right };
+    });
+    const view = page.viewportSize() ?? { width: 375, height: 812 };
+    const frameLeft = Math.max(where.frameLeft, 0);
+    const frameRight = Math.min(where.frameRight, view.width);
+    if (where.left >= frameLeft - 1 && where.right <= frameRight + 1) return;
+    if (i === maxSwipes) break;
+    const [from, to] = where.right > frameRight ? [frameRight - 15, frameLeft + 15] : [frameLeft + 15, frameRight - 15];
+    await swipe(page, { x: from, y: where.y }, { x: to, y: where.y });
+    await page.waitForTimeout(350);
+  }
+  throw new Error(`could not scroll across to ${String(target)}`);
 }

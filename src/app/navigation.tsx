@@ -35,7 +35,9 @@ function AppStack() {
       initialRouteName="mainScreen"
       screenOptions={{
         headerShown: false,
-        cardStyle: { backgroundColor: '#000' },
+        // Bounded to the window: on the web a full-window card otherwise grows with its content, and the
+        // lists inside it never scroll.
+        cardStyle: { backgroundColor: '#000', flex: 1 },
         animation: cardAnimation,
       }}
     >

@@ -137,3 +137,10 @@ test('a row of the list shows the same figures as the card of that day', async (
   expect(onRow).toEqual(onCard);
   expect(onCard).toHaveLength(3);
 });
+
+test('each row tells a screen reader how far its day has got', async () => {
+  renderScreen('workouts', WorkoutsScreen, { state: { ...onboarded, ...level(1, { '1': { progress: 0 }, '2': { progress: 50.7 }, '3': { progress: 100 } }) } });
+  await settle();
+  const labels = screen.getAllByRole('button', { name: /^Day [123]:/ }).map((row) => row.props.accessibilityLabel as string);
+  expect(labels.map((label) => label.replace(/:.*,/, ':'))).toEqual(['Day 1: 0% done', 'Day 2: 50% done', 'Day 3: Completed']);
+});

@@ -151,7 +151,8 @@ const styles = StyleSheet.create({
     right: RIGHT,
     zIndex: 100,
     elevation: 100,
-    backgroundColor: 'rgba(20,20,24,0.96)',
+    // opaque: the screen's texts must not show through the entries
+    backgroundColor: '#141418',
     borderRadius: BUTTON / 2,
     overflow: 'hidden',
   },
@@ -159,6 +160,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
+    // above the entries, which fill the open panel: it stays the topmost thing under a finger
+    zIndex: 1,
     width: BUTTON,
     height: BUTTON,
     borderRadius: BUTTON / 2,

@@ -38,10 +38,12 @@ export const WorkoutRow = memo(function WorkoutRow({ day, trainerId, language, p
   const picture = resolveAppImage(dayCover(day, trainerId));
   const dayLabel = format(t('day_count'), day);
   const title = dayTitle(day, language);
+  const done = isDayDone(progress);
+  const state = done ? t('day_completed') : format(t('progress_done'), Math.floor(progress));
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${dayLabel}: ${title}`}
+      accessibilityLabel={`${dayLabel}: ${title}, ${state}`}
       onPress={() => onOpen(dayParams(day, trainerId, language, totals))}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -51,7 +53,7 @@ export const WorkoutRow = memo(function WorkoutRow({ day, trainerId, language, p
             <Text style={styles.dayText}>{dayLabel}</Text>
           </View>
         </View>
-        {isDayDone(progress) ? (
+        {done ? (
           <View style={styles.done} testID={`day-${day}-done`}>
             <CheckMark size={CIRCLE * 0.7} />
           </View>

@@ -42,7 +42,12 @@ export function HealthDataScreen({ navigation }: AppScreenProps<'healthData'>) {
       />
       <View style={styles.row}>
         <Text style={styles.label}>{t('date_of_birth')}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={t('date_of_birth')} hitSlop={{ top: 60, bottom: 20 }} onPress={() => setDateTimePickerVisible(true)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${t('date_of_birth')}: ${dateOfBirth || t('date')}`}
+          hitSlop={{ top: 60, bottom: 20 }}
+          onPress={() => setDateTimePickerVisible(true)}
+        >
           <Text style={styles.value}>{dateOfBirth || t('date')}</Text>
         </Pressable>
       </View>

@@ -1,6 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { SCALE } from '../app/scale';
+import { textWidth } from '../app/ui/fitText';
 import { colors } from '../app/ui/theme';
 
 export interface NumberFieldProps {
@@ -21,6 +22,8 @@ export const NumberField = forwardRef<TextInput, NumberFieldProps>(function Numb
   { value, onChangeText, maxLength, unit, label, invalid = false, autoFocus = false, decimal = true },
   ref,
 ) {
+  // as wide as what it shows: a converted value ("154.32") is longer than what the user may type
+  const width = Math.max(SCALE(Math.max(maxLength, 3) * 22 + 12), Math.ceil(textWidth(value, FONT_SIZE)) + SCALE(12));
   return (
     <View style={styles.row}>
       <TextInput
@@ -34,18 +37,20 @@ export const NumberField = forwardRef<TextInput, NumberFieldProps>(function Numb
         inputMode={decimal ? 'decimal' : 'numeric'}
         autoFocus={autoFocus}
         selectionColor={colors.white}
-        style={[styles.input, { width: SCALE(Math.max(maxLength, 3) * 22 + 12) }, invalid && styles.invalid]}
+        style={[styles.input, { width }, invalid && styles.invalid]}
       />
       <Text style={styles.unit}>{unit}</Text>
     </View>
   );
 });
 
+const FONT_SIZE = SCALE(40);
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: SCALE(6) },
   input: {
     color: colors.white,
-    fontSize: SCALE(40),
+    fontSize: FONT_SIZE,
     fontWeight: '700',
     textAlign: 'center',
     borderBottomWidth: 2,

@@ -37,6 +37,8 @@ export interface PickerRowProps {
   onChangeText: (value: string) => void;
   icon?: boolean;
   iconSource?: PickerIcon;
+  /** A chevron at the row's end, the sign that the value opens a list of choices. */
+  chevron?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -51,7 +53,7 @@ export function shownLabel(name: string, items: readonly PickerEntry[], prompt: 
  * A labelled row showing a setting's current value; a tap opens the platform's list of choices
  * with the grey prompt first. The row stores nothing: it shows whatever `name` it is given.
  */
-export function PickerRow({ placeholder, name, items, pickerPlaceholder, onChangeText, icon, iconSource, style }: PickerRowProps) {
+export function PickerRow({ placeholder, name, items, pickerPlaceholder, onChangeText, icon, iconSource, chevron, style }: PickerRowProps) {
   const [wheelOpen, setWheelOpen] = useState(false);
   const matches = items.some((item) => item.value === name);
   const selectedValue = matches ? name : pickerPlaceholder.value;
@@ -77,11 +79,16 @@ export function PickerRow({ placeholder, name, items, pickerPlaceholder, onChang
   );
 
   const value = (
-    <View style={styles.valueRow}>
+    <View style={[styles.valueRow, chevron && styles.spread]}>
       <Text style={[styles.value, !matches && { color: pickerPlaceholder.color }]} numberOfLines={1}>
         {shownLabel(name, items, pickerPlaceholder)}
       </Text>
       {icon && iconSource !== undefined && <RowIcon source={iconSource} />}
+      {chevron && (
+        <Text style={styles.chevron} accessible={false}>
+          ›
+        </Text>
+      )}
     </View>
   );
 
@@ -125,6 +132,8 @@ function RowIcon({ source }: { source: PickerIcon }) {
 const styles = StyleSheet.create({
   label: { color: colors.grey, fontSize: SCALE(14), marginBottom: SCALE(6) },
   valueRow: { flexDirection: 'row', alignItems: 'center' },
+  spread: { justifyContent: 'space-between', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(255,255,255,0.2)', minHeight: SCALE(44) },
+  chevron: { color: colors.grey, fontSize: SCALE(26), marginLeft: SCALE(10) },
   value: { color: colors.white, fontSize: SCALE(18), flexShrink: 1 },
   icon: { marginLeft: SCALE(10), width: SCALE(ICON), height: SCALE(ICON) },
   round: { borderRadius: SCALE(ICON / 2) },

@@ -5,7 +5,7 @@ import { openRoute, type AppScreenProps } from '../app/routes';
 import { SCALE } from '../app/scale';
 import { ScreenHeader } from '../app/ui/ScreenHeader';
 import { colors } from '../app/ui/theme';
-import { format, type Language } from '../i18n';
+import { format } from '../i18n';
 import { useT } from '../i18n/useT';
 import { MenuHeader } from '../plan/MenuHeader';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -22,15 +22,14 @@ export function SettingsScreen({ navigation }: AppScreenProps<'settingsScreen'>)
   const t = useT();
   const dispatch = useAppDispatch();
   const soundEnabled = useAppSelector((s) => s.settings.soundEnabled);
-  const storedLanguage = useAppSelector((s) => s.settings.language);
-  const [selectedLanguage, setSelectedLanguage] = useState<Language>(storedLanguage);
+  // read from the store, not kept aside: deleting all data changes it from outside the row
+  const selectedLanguage = useAppSelector((s) => s.settings.language);
   const [showDeleteDataModal, setShowDeleteDataModal] = useState(false);
 
   const setCurrentLanguage = (value: string) => {
     const language = chosenLanguage(value);
     if (language === undefined) return;
     dispatch(setLanguage(language));
-    setSelectedLanguage(language);
   };
 
   const deleteAllData = () => {

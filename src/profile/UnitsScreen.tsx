@@ -31,6 +31,7 @@ export function UnitsScreen({ navigation }: AppScreenProps<'unitsScreen'>) {
         name={weightUnit || t('weight')}
         items={weightEntries}
         pickerPlaceholder={prompt}
+        chevron
         onChangeText={(value) => isOneOf(weightEntries, value) && dispatch(changeUnits({ weightUnit: value }))}
       />
       <PickerRow
@@ -38,6 +39,7 @@ export function UnitsScreen({ navigation }: AppScreenProps<'unitsScreen'>) {
         name={heightUnit || t('height')}
         items={heightEntries}
         pickerPlaceholder={prompt}
+        chevron
         onChangeText={(value) => isOneOf(heightEntries, value) && dispatch(changeUnits({ heightUnit: value }))}
         style={styles.second}
       />

@@ -1,5 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SCALE } from '../app/scale';
 import { renderScreen } from '../app/testing/render';
+import { textWidth } from '../app/ui/fitText';
 import { toLocalDateString } from '../content/dates';
 import { SelectAge } from './SelectAge';
 import { SelectHeight } from './SelectHeight';
@@ -29,6 +32,8 @@ describe('weight question', () => {
     expect(screen.getByLabelText('Weight').props.value).toBe('70.00');
     fireEvent.press(screen.getByLabelText('Kg Lbs'));
     expect(screen.getByLabelText('Weight').props.value).toBe('154.32');
+    // wide enough for all of it, not cut after the point
+    expect(StyleSheet.flatten(screen.getByLabelText('Weight').props.style).width).toBeGreaterThanOrEqual(textWidth('154.32', SCALE(40)));
     expect(store.getState().units.weightUnit).toBe('Lbs');
     fireEvent.press(screen.getByLabelText('Kg Lbs'));
     expect(screen.getByLabelText('Weight').props.value).toBe('70.00');

@@ -48,6 +48,17 @@ describe('delete all data', () => {
     expect(screen.queryByText('route:selectLevel')).toBeNull();
     expect(screen.getByText('Delete all data')).toBeTruthy();
   });
+
+  test('the language row shows the initial language again, as every text does', () => {
+    setActiveLanguage('pt');
+    renderScreen('settingsScreen', SettingsScreen, { state: { ...used, settings: { language: 'pt', soundEnabled: false } } });
+    expect(screen.getByText('Português')).toBeTruthy();
+    fireEvent.press(screen.getByText('Apagar todos os dados'));
+    fireEvent.press(screen.getByText('APAGAR'));
+    expect(screen.getByText('Delete all data')).toBeTruthy();
+    expect(screen.getByText('English')).toBeTruthy();
+    expect(screen.queryByText('Português')).toBeNull();
+  });
 });
 
 describe('settings rows', () => {
@@ -79,8 +90,16 @@ describe('health data and units', () => {
     const { store } = renderScreen('healthData', HealthDataScreen);
     expect(screen.getAllByText('Select gender').length).toBeGreaterThan(0);
     expect(screen.getByText('1995-01-01')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Date of birth: 1995-01-01' })).toBeTruthy();
     pick('Gender', 'Female');
     expect(store.getState().healthData.gender).toBe('Female');
+  });
+
+  test('each unit row shows its value with the sign that it opens a choice', () => {
+    renderScreen('unitsScreen', UnitsScreen);
+    expect(screen.getAllByText('›', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getByText('Kg')).toBeTruthy();
+    expect(screen.getByText('CM')).toBeTruthy();
   });
 
   test.each([

@@ -10,7 +10,6 @@ import {
   BAR_INSETS,
   baseWidth,
   CALORIES_AXIS_LABELS,
-  CALORIES_LABEL_INSET,
   CALORIES_STRIP,
   caloriesRange,
   LABEL_AXIS_HEIGHT,
@@ -53,7 +52,6 @@ export function CaloriesChart({ data }: { data: readonly StatsRecord[] }) {
     [values, width, height],
   );
   const barCentres = useMemo(() => geometry.bars.map((b) => b.x + b.width / 2), [geometry]);
-  const labelPositions = useMemo(() => bandCentres(values.length, width, CALORIES_LABEL_INSET), [values.length, width]);
   // the four labels stand in equal bands of the axis, not at their values
   const axisLabelY = useMemo(() => bandCentres(CALORIES_AXIS_LABELS.length, BOX_HEIGHT - LABEL_AXIS_HEIGHT, AXIS_LABEL_TOP, AXIS_LABEL_BOTTOM), []);
 
@@ -77,7 +75,8 @@ export function CaloriesChart({ data }: { data: readonly StatsRecord[] }) {
               <View style={{ marginTop: axisTopMargin }}>
                 <DayAxis
                   dates={dates}
-                  positions={labelPositions}
+                  // under the bars' own centres, so each pair stands under its bar
+                  positions={barCentres}
                   currentIndex={currentIndex}
                   onDayPress={press}
                   window={window}

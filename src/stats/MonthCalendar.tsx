@@ -2,10 +2,18 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import { colors } from '../app/ui/theme';
-import { calendarMonths } from './calendarRange';
+import { calendarMonths, weeksInMonth } from './calendarRange';
 import { calendarTexts } from './dayLabels';
 
 export const CALENDAR_SIZE = 350;
+// The calendar's own header and week rows: the box is as tall as the shown month's weeks, not
+// CALENDAR_SIZE, so a month of five weeks leaves no empty band under it.
+const HEADER_HEIGHT = 45;
+const WEEK_HEIGHT = 46;
+
+export function monthHeight(month: string | undefined): number {
+  return HEADER_HEIGHT + WEEK_HEIGHT * (month === undefined ? 6 : weeksInMonth(month));
+}
 // Months before today's the calendar pages back through.
 const PAST_MONTHS = 50;
 // Months either side of the shown one that are drawn in full; the others show only their name until paged to.
@@ -61,7 +69,7 @@ export function MonthCalendar({ selectedDate, todayKey, onSelectDate, language }
       initialScrollIndex={openIndex}
       initialNumToRender={1}
       pagingEnabled={!SNAP_DRAWN_MONTHS}
-      style={SNAP_DRAWN_MONTHS ? snapList : undefined}
+      style={[{ height: monthHeight(months[shown]) }, SNAP_DRAWN_MONTHS && snapList]}
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}
       scrollEventThrottle={16}
@@ -131,7 +139,7 @@ export const calendarTheme = {
 
 // The calendar's own header: its title row and the title's size and margins.
 const styles = StyleSheet.create({
-  page: { width: CALENDAR_SIZE, minHeight: CALENDAR_SIZE, paddingHorizontal: 15 },
+  page: { width: CALENDAR_SIZE, paddingHorizontal: 15 },
   titleRow: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 10, marginTop: 6 },
   title: { color: calendarTheme.monthTextColor, fontSize: 16, fontWeight: calendarTheme.textMonthFontWeight, margin: 10 },
 });

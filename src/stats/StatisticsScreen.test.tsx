@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { resetData } from '../store/actions';
 import { renderScreen, type TestState } from '../app/testing/render';
 import { toLocalDateString } from '../content/dates';
 import { WeightUnit } from '../store/types';
@@ -34,6 +35,8 @@ describe('statistics screen', () => {
     open();
     expect(screen.getAllByText('No data')).toHaveLength(3);
     expect(screen.getByText('Weight (Kg)')).toBeTruthy();
+    // in line with the other section titles
+    expect(screen.getByText('Kcal', { exact: true }).props.children).toBe('Kcal');
   });
 
   test('today is selected with its empty total, and tapping its labels toggles the marker', () => {
@@ -50,6 +53,22 @@ describe('statistics screen', () => {
     expect(marker('effort-chart')).toBe('2:05');
     expect(marker('calories-chart')).toBe('0');
   });
+});
+
+test('deleting all data under the open screen empties its charts and the weight field', () => {
+  const { store } = open({
+    statisticsData: [record(today, 95, 12)],
+    weight: { weightData: { [today]: { weight: 80 } } },
+    units: { weightUnit: WeightUnit.lbs },
+  });
+  expect(screen.queryByText('No data')).toBeNull();
+  act(() => {
+    store.dispatch(resetData());
+  });
+  expect(screen.getAllByText('No data')).toHaveLength(3);
+  expect(screen.getByText('Weight (Kg)')).toBeTruthy();
+  fireEvent.press(screen.getByText('Add your weight'));
+  expect(screen.getByLabelText('Weight').props.value).toBe('55.00');
 });
 
 describe('weight dialog', () => {

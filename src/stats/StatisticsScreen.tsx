@@ -33,6 +33,15 @@ export function StatisticsScreen({ navigation, route }: AppScreenProps<'statisti
   const [updated, setUpdated] = useState(false);
   const changeUpdatedState = useCallback(() => setUpdated(false), []);
 
+  // Deleting all data empties the history under this screen: its charts and field start over
+  // rather than keep showing what is gone.
+  const [seen, setSeen] = useState({ statisticsData, weightData, wipes: 0 });
+  if (seen.statisticsData !== statisticsData || seen.weightData !== weightData) {
+    const wiped = wipedOut(seen.statisticsData, statisticsData) || wipedOut(Object.keys(seen.weightData), Object.keys(weightData));
+    setSeen({ statisticsData, weightData, wipes: seen.wipes + (wiped ? 1 : 0) });
+    if (wiped) setNewWeight(initialWeightText(weightData, weightUnit));
+  }
+
   const reading = readWeight(newWeight, weightUnit);
   const problem = reading.ok ? undefined : t('not_a_number');
 
@@ -56,10 +65,11 @@ export function StatisticsScreen({ navigation, route }: AppScreenProps<'statisti
       <ScreenHeader title={`${t('statistics')} `} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.sectionTitle}>{t('effort')}</Text>
-        <EffortChart data={statisticsData} />
+        <EffortChart key={seen.wipes} data={statisticsData} />
         <Divider />
-        <Text style={styles.sectionTitle}>{t('kcal')}</Text>
-        <CaloriesChart data={statisticsData} />
+        {/* the text begins with a blank, for the figures it follows elsewhere */}
+        <Text style={styles.sectionTitle}>{t('kcal').trim()}</Text>
+        <CaloriesChart key={seen.wipes} data={statisticsData} />
         <Divider />
         <View style={styles.weightTitleRow}>
           <Text style={styles.sectionTitle}>{`${t('weight')} (${weightUnit})`}</Text>
@@ -68,7 +78,7 @@ export function StatisticsScreen({ navigation, route }: AppScreenProps<'statisti
             <Text style={styles.addText}>{t('add_weight')}</Text>
           </Pressable>
         </View>
-        <WeightChart data={weightData} unit={weightUnit} updated={updated} changeUpdatedState={changeUpdatedState} />
+        <WeightChart key={seen.wipes} data={weightData} unit={weightUnit} updated={updated} changeUpdatedState={changeUpdatedState} />
         <Divider />
       </ScrollView>
       <MenuHeader navigation={navigation} routeName={route.name} />
@@ -88,6 +98,10 @@ export function StatisticsScreen({ navigation, route }: AppScreenProps<'statisti
       />
     </SafeAreaView>
   );
+}
+
+function wipedOut(before: readonly unknown[], now: readonly unknown[]): boolean {
+  return before.length > 0 && now.length === 0;
 }
 
 function Divider() {

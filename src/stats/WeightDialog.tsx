@@ -5,6 +5,7 @@ import { Close } from '../app/icons';
 import { SCALE } from '../app/scale';
 import { colors } from '../app/ui/theme';
 import { useT } from '../i18n/useT';
+import { useFrameSize } from '../platform/appFrame';
 import { ActionButton } from '../profile/ActionButton';
 import { UnitSwitch } from '../profile/UnitSwitch';
 import { WeightUnit } from '../store/types';
@@ -45,13 +46,16 @@ export function WeightDialog(props: WeightDialogProps) {
   const t = useT();
   const locale = useCalendarLocale(props.language);
   const { selectedDate, todayKey } = props;
+  // a width of its own, not a share of the content-sized view around it, so it stays centred
+  const { width: frameWidth } = useFrameSize();
+  const width = Math.min(CALENDAR_SIZE + 20, frameWidth - 2 * SIDE_MARGIN);
 
   return (
     <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onClose}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={props.onClose} />
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'position' : undefined}>
-          <View style={styles.dialog} accessibilityViewIsModal>
+          <View style={[styles.dialog, { width }]} accessibilityViewIsModal>
             <Pressable accessibilityRole="button" accessibilityLabel={t('close')} hitSlop={12} onPress={props.onClose} style={styles.close}>
               <Close size={SCALE(22)} />
             </Pressable>
@@ -92,11 +96,11 @@ export function WeightDialog(props: WeightDialogProps) {
   );
 }
 
+const SIDE_MARGIN = 4;
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
   dialog: {
-    width: CALENDAR_SIZE + 20,
-    maxWidth: '96%',
     borderRadius: 16,
     backgroundColor: colors.page,
     paddingVertical: 16,
@@ -104,7 +108,7 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   title: { color: colors.white, fontSize: SCALE(18), fontWeight: '700', letterSpacing: 1 },
-  calendar: { width: CALENDAR_SIZE, height: CALENDAR_SIZE, maxWidth: '100%', overflow: 'hidden' },
+  calendar: { width: CALENDAR_SIZE, maxWidth: '100%', overflow: 'hidden' },
   weightRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8, gap: 12 },
   label: { color: colors.white, fontSize: SCALE(16) },
   field: {

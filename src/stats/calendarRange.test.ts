@@ -1,4 +1,4 @@
-import { calendarMonths, calendarRange } from './calendarRange';
+import { calendarMonths, calendarRange, weeksInMonth } from './calendarRange';
 
 describe('the month calendar ends at today’s month, 50 months after its first, wherever it opens', () => {
   test.each([
@@ -26,4 +26,13 @@ describe('the pages of the month calendar', () => {
     expect([months[0], months[months.length - 1], months.length, opened]).toEqual([first, last, 51, openIndex]);
     expect(months[opened]).toBe(`${(open === 'soon' ? '2026-12-23' : open).slice(0, 7)}-01`);
   });
+});
+
+test.each([
+  ['2026-12-01', 5],
+  ['2021-02-01', 4],
+  ['2026-03-01', 6],
+  ['2024-02-01', 5],
+])('%s takes %i week rows from Monday', (month, weeks) => {
+  expect(weeksInMonth(month)).toBe(weeks);
 });

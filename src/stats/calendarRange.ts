@@ -38,3 +38,15 @@ export function calendarMonths(openDate: string, todayKey: string, pastMonths: n
   const months = Array.from({ length: pastScrollRange + futureScrollRange + 1 }, (_, i) => monthKey(open - pastScrollRange + i));
   return { months, openIndex: pastScrollRange };
 }
+
+/** Rows a month takes in a calendar whose weeks start on Monday: 4 to 6. */
+export function weeksInMonth(month: string): number {
+  const match = /^(\d{4})-(\d{2})/.exec(month);
+  if (!match) return 6;
+  const year = Number(match[1]);
+  const monthIndex = Number(match[2]) - 1;
+  // UTC, so a zone without a local midnight on the first cannot move the weekday
+  const firstWeekday = (new Date(Date.UTC(year, monthIndex, 1)).getUTCDay() + 6) % 7;
+  const days = new Date(Date.UTC(year, monthIndex + 1, 0)).getUTCDate();
+  return Math.ceil((firstWeekday + days) / 7);
+}

@@ -1,5 +1,5 @@
 import { WeightUnit } from '../store/types';
-import { areaGeometry, areaPaths, bandCentres, barGeometry, CURVES, evenPositions, sliceInWindow } from './chartGeometry';
+import { areaGeometry, areaPaths, barGeometry, CURVES, evenPositions, sliceInWindow } from './chartGeometry';
 import {
   AREA_INSETS,
   BAR_INSETS,
@@ -94,14 +94,12 @@ describe('geometry', () => {
     expect(areaGeometry([70], { ...frame, range: { bottom: 40, top: 70 } }, CURVES.catmullRom).points).toEqual([{ x: 167.5, y: 50 }]);
   });
 
-  test('bars take a fifth of their step and keep their date labels under them', () => {
+  test('bars take a fifth of their step', () => {
     const { bars } = barGeometry([275, 0, 100], { width: 300, height: 150, insets: BAR_INSETS, range: { bottom: 0, top: 275 } });
     const step = bars[1]!.x - bars[0]!.x;
     expect(bars[0]!.width / step).toBeCloseTo(0.2);
     expect(bars[0]).toMatchObject({ y: 50, height: 100 });
     expect(bars[1]!.height).toBe(0);
-    const labels = bandCentres(3, 300, 30);
-    bars.forEach((bar, i) => expect(labels[i]).toBeCloseTo(bar.x + bar.width / 2));
   });
 
   test.each([

@@ -25,7 +25,6 @@ export const BAR_INSETS: Insets = { left: 30, right: 30, top: 50, bottom: 0 };
 export const LABEL_AXIS_HEIGHT = 47;
 export const EFFORT_LABEL_INSET = 35;
 export const WEIGHT_LABEL_INSET = 50;
-export const CALORIES_LABEL_INSET = 40;
 /** Bars take a fifth of their step, the gap the rest. */
 export const BAR_INNER_PADDING = 0.8;
 /** The calories axis labels stand still, whatever the top of the range. */

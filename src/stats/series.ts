@@ -1,5 +1,5 @@
 import { getDateArray, groupBy } from '../content/calculations';
-import { parseLocalDate, toLocalDateString } from '../content/dates';
+import { localDate, parseLocalDate, toLocalDateString } from '../content/dates';
 import { readNumber } from '../content/numbers';
 import { kgToLb } from '../store/conversions';
 import { type StatsRecord, type WeightLog, WeightUnit } from '../store/types';
@@ -49,7 +49,11 @@ function dailyTotals(records: readonly StatsRecord[] | null | undefined, field: 
   }
   if (sums.size === 0) return [];
   const first = [...sums.keys()].sort()[0]!;
-  return getDateArray(parseLocalDate(first)!, today).map((day) => {
+  // Days, not instants: where the first day has no midnight its list runs at 01:00, and today's
+  // first hour would fall before it. So the list runs to the last moment of today.
+  const endOfToday = localDate(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  endOfToday.setTime(endOfToday.getTime() - 1);
+  return getDateArray(parseLocalDate(first)!, endOfToday).map((day) => {
     const date = toLocalDateString(day);
     return { date, total: sums.get(date) ?? 0 };
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { renderScreen, type TestState } from '../app/testing/render';
 import { getBlocks } from '../content/blocks';
 import type { MissingFiles } from '../media/getMissingFiles';
@@ -6,6 +7,7 @@ import { openRoute } from '../app/routes';
 import { crashReporter } from '../platform/crashReporter';
 import { permissions } from '../platform/permissions';
 import { DayExercises } from './DayExercises';
+import { StartDialog } from './day/StartDialog';
 
 jest.mock('../app/routes', () => {
   const actual = jest.requireActual('../app/routes');
@@ -97,6 +99,8 @@ describe('starting the day', () => {
     fireEvent.press(await screen.findByText('Continue workout'));
     await screen.findByText('route:player');
     expect(playerOpenedFrom().startFromExercise).toBe(3);
+    // gone at once, not fading out over the player
+    expect(screen.UNSAFE_getByType(StartDialog).findByType(Modal).props).toMatchObject({ visible: false, animationType: 'none' });
   });
 
   test.each([

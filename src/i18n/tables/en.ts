@@ -83,6 +83,8 @@ export const en = {
   data_not_read: 'Your data could not be read.',
   data_not_read_detail: 'Nothing was changed or deleted. Try again, or restart the app.',
   data_read_again: 'Try again',
+  progress_done: '{0}% done',
+  day_completed: 'Completed',
 } as const;
 
 export type TextKey = keyof typeof en;

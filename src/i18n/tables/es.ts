@@ -85,4 +85,6 @@ export const es: Omit<TextTable, 'statistics'> = {
   data_not_read: 'No se pudieron leer tus datos.',
   data_not_read_detail: 'No se ha cambiado ni borrado nada. Vuelve a intentarlo o reinicia la aplicación.',
   data_read_again: 'Reintentar',
+  progress_done: '{0} % hecho',
+  day_completed: 'Completado',
 };

@@ -85,4 +85,6 @@ export const fr: TextTable = {
   data_not_read: 'Vos données n’ont pas pu être lues.',
   data_not_read_detail: 'Rien n’a été modifié ni supprimé. Réessayez ou redémarrez l’application.',
   data_read_again: 'Réessayer',
+  progress_done: '{0} % effectués',
+  day_completed: 'Terminé',
 };

@@ -85,4 +85,6 @@ export const pt: TextTable = {
   data_not_read: 'Não foi possível ler os seus dados.',
   data_not_read_detail: 'Nada foi alterado ou apagado. Tente novamente ou reinicie o aplicativo.',
   data_read_again: 'Tentar novamente',
+  progress_done: '{0}% concluído',
+  day_completed: 'Concluído',
 };

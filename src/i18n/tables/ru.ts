@@ -85,4 +85,6 @@ export const ru: TextTable = {
   data_not_read: 'Не удалось прочитать ваши данные.',
   data_not_read_detail: 'Ничего не изменено и не удалено. Повторите попытку или перезапустите приложение.',
   data_read_again: 'Повторить',
+  progress_done: 'Выполнено {0}%',
+  day_completed: 'Завершено',
 };

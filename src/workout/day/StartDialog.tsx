@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SCALE } from '../../app/scale';
 import { colors } from '../../app/ui/theme';
@@ -15,8 +16,19 @@ export interface StartDialogProps {
 /** Asks whether a begun day goes on where it stopped or starts over. */
 export function StartDialog({ visible, continueEnabled, onContinue, onStartAgain, onClose }: StartDialogProps) {
   const t = useT();
+  // A choice opens the player at once: the dialog leaves with it rather than fading out over it.
+  const [chosen, setChosen] = useState(false);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setChosen(false);
+  }
+  const choose = (then: () => void) => () => {
+    setChosen(true);
+    then();
+  };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType={chosen ? 'none' : 'fade'} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable accessibilityLabel={t('close')} style={StyleSheet.absoluteFill} onPress={onClose} />
         <View style={styles.box}>
@@ -24,12 +36,12 @@ export function StartDialog({ visible, continueEnabled, onContinue, onStartAgain
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: !continueEnabled }}
-            onPress={onContinue}
+            onPress={continueEnabled ? choose(onContinue) : onContinue}
             style={styles.choice}
           >
             <Text style={[styles.choiceText, !continueEnabled && styles.grey]}>{t('continue_workout')}</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" onPress={onStartAgain} style={styles.choice}>
+          <Pressable accessibilityRole="button" onPress={choose(onStartAgain)} style={styles.choice}>
             <Text style={styles.choiceText}>{t('start_again')}</Text>
           </Pressable>
         </View>

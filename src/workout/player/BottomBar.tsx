@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Calories } from '../../app/icons';
 import { colors } from '../../app/ui/theme';
 import { useT } from '../../i18n/useT';
 import { useFrameSize } from '../../platform/appFrame';
 import { minutesSeconds } from './parseDuration';
-import { RepSegment, repSegmentHeight } from './RepSegment';
+import { minRepRowWidth, repBarLayout, RepSegment, repSegmentHeight } from './RepSegment';
 import { usePlayerUnit } from './scale';
 
 const COUNTED = 1;
@@ -29,6 +30,8 @@ export function BottomBar({ kcal, title, reps, repsCompleted, progressBar, timeL
   // A browser window that stays upright leaves the title a narrow column: give it more room and lines.
   const frame = useFrameSize();
   const upright = frame.height > frame.width;
+  const [rowWidth, setRowWidth] = useState<number | undefined>(undefined);
+  const bars = reps !== undefined && rowWidth !== undefined ? repBarLayout(rowWidth, reps, unit) : undefined;
   return (
     <View style={[styles.bar, { paddingLeft: margins.left, paddingRight: margins.right, paddingBottom: 14 * unit, paddingTop: 40 * unit }]} pointerEvents="none">
       {/* Keeps the white figures readable over a bright clip. */}
@@ -44,7 +47,11 @@ export function BottomBar({ kcal, title, reps, repsCompleted, progressBar, timeL
       </View>
       {reps !== undefined ? (
         <>
-          <View style={[styles.segments, { height: 31 * unit, gap: 3 * unit }]} testID="rep-segments">
+          <View
+            style={[styles.segments, { height: 31 * unit, gap: bars?.gap ?? 3 * unit, minWidth: minRepRowWidth(reps) }]}
+            testID="rep-segments"
+            onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+          >
             {Array.from({ length: reps }, (_, i) => (
               <RepSegment
                 key={i}
@@ -53,6 +60,7 @@ export function BottomBar({ kcal, title, reps, repsCompleted, progressBar, timeL
                 opacity={i < repsCompleted ? COUNTED : NOT_YET}
                 current={false}
                 currentIndexProgress={0}
+                width={bars?.bar}
               />
             ))}
           </View>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { renderWithStore } from '../../app/testing/render';
 import { BottomBar } from './BottomBar';
 import { CircularTimer } from './CircularTimer';
@@ -8,7 +8,7 @@ import { orientation } from '../../platform/orientation';
 import { barMargins, type LandscapeSide } from './margins';
 import { minutesSeconds, parseDuration } from './parseDuration';
 import { RecoveryScreen } from './RecoveryScreen';
-import { repSegmentHeight } from './RepSegment';
+import { repBarLayout, repSegmentHeight } from './RepSegment';
 
 const english = { settings: { language: 'en' as const, soundEnabled: true } };
 
@@ -116,5 +116,35 @@ describe('circular timer and rest overlay', () => {
     fireEvent.press(screen.getByText('SKIP'));
     fireEvent.press(screen.getByText('SKIP'));
     expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('repetition bars of a large count', () => {
+  test.each([
+    [20, 300, 1],
+    [25, 80, 1],
+    [50, 160, 1.2],
+    [30, 400, 1.6],
+  ])('%i bars in a %i px row at %f px a unit are whole, equal and fit', (count, width, unit) => {
+    const { bar, gap } = repBarLayout(width, count, unit);
+    expect(Number.isInteger(bar) && Number.isInteger(gap)).toBe(true);
+    expect(bar).toBeGreaterThanOrEqual(2);
+    expect(bar).toBeLessThanOrEqual(6 * unit);
+    expect(count * bar + (count - 1) * gap).toBeLessThanOrEqual(width);
+  });
+
+  test('beside a long title the row keeps room for every bar, each of the same whole width', () => {
+    renderWithStore(
+      <BottomBar kcal={4} title={'Alternating reverse lunges with a knee drive '.repeat(3)} reps={24} repsCompleted={3} progressBar={0} timeLeft={0} margins={{ left: 25, right: 25 }} />,
+      english,
+    );
+    const row = screen.getByTestId('rep-segments', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(row.props.style).minWidth).toBeGreaterThanOrEqual(24 * 2 + 23);
+    fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 97.5, height: 31 } } });
+    const widths = screen
+      .getAllByTestId('rep-segment', { includeHiddenElements: true })
+      .map((bar) => StyleSheet.flatten(bar.props.style).width as number);
+    expect(new Set(widths).size).toBe(1);
+    expect(widths[0]).toBeGreaterThanOrEqual(2);
   });
 });
