@@ -1,5 +1,17 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, type LayoutChangeEvent, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  type ScrollViewProps,
+  StyleSheet,
+  Text,
+  View,
+  type ViewToken,
+} from 'react-native';
 import { LeftArrow, RightArrow } from '../app/icons';
 import { type AppScreenProps, openRoute } from '../app/routes';
 import { SCALE } from '../app/scale';
@@ -15,6 +27,29 @@ import type { DayTotals } from '../content/dayTotals';
 import { useFrameSize } from '../platform/appFrame';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+
+/**
+ * A list that is not on screen has no width and reads its offset as 0. The web reports a scroll that
+ * ends just as the screen is covered from that hidden state; taken as real, it moves the pager's idea
+ * of its position to the first card while the card shown stays put.
+ */
+export function isHiddenScrollReport(event: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  const measured = event.nativeEvent.layoutMeasurement;
+  return !measured || measured.width <= 0 || measured.height <= 0;
+}
+
+function PagerScrollView(props: ScrollViewProps) {
+  const { onScroll } = props;
+  const onShownScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!isHiddenScrollReport(event)) onScroll?.(event);
+    },
+    [onScroll],
+  );
+  return <ScrollView {...props} onScroll={onShownScroll} />;
+}
+
+const renderPagerScroll = (props: ScrollViewProps) => <PagerScrollView {...props} />;
 
 function clampIndex(day: number): number {
   return Math.min(planDayKeys.length - 1, Math.max(0, Math.trunc(day) - 1 || 0));
@@ -108,6 +143,7 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
         windowSize={3}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={VIEWABILITY}
+        renderScrollComponent={renderPagerScroll}
       />
       <View style={styles.header} pointerEvents="none">
         <Text accessibilityRole="header" style={styles.headerText}>
