@@ -25,6 +25,7 @@ import { MenuHeader } from './MenuHeader';
 import { dayParams, firstVisibleIndex, planDayKeys, progressOf } from './planDays';
 import type { DayTotals } from '../content/dayTotals';
 import { useFrameSize } from '../platform/appFrame';
+import { preloadLikelyScreens, preloadQuestions } from '../app/screens';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 
@@ -61,7 +62,10 @@ export function MainScreen({ navigation }: AppScreenProps<'mainScreen'>) {
   // Decided once, when the screen is made: the last question opens a new main screen.
   const [gateClosed] = useState(() => !onboarded);
   useLayoutEffect(() => {
-    if (gateClosed) navigation.replace('selectLevel');
+    if (!gateClosed) return;
+    // The question's code first, so it opens whole; it replaces an empty screen meanwhile.
+    const open = () => navigation.replace('selectLevel');
+    preloadQuestions().then(open, open);
   }, [gateClosed, navigation]);
   if (gateClosed) return <View style={styles.screen} />;
   return <DayPager navigation={navigation} />;
@@ -79,6 +83,7 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
   const [index, setIndex] = useState(initialIndex);
   const [pageHeight, setPageHeight] = useState(window.height);
   const list = useRef<FlatList<string>>(null);
+  useEffect(() => preloadLikelyScreens(), []);
 
   const latest = useRef({ index, trainerId, language });
   useLayoutEffect(() => {

@@ -1,0 +1,61 @@
+// The screens behind the main screen, each loaded with its libraries when first opened; the web
+// export writes each import() as a chunk of its own. Phones keep everything in one bundle.
+import { lazyScreen } from './lazyScreen';
+
+export const DayExercises = lazyScreen(() => import('../workout/DayExercises').then((m) => m.DayExercises));
+export const PlayerScreen = lazyScreen(() => import('../workout/PlayerScreen').then((m) => m.PlayerScreen));
+export const ReadyToGo = lazyScreen(() => import('../workout/ReadyToGo').then((m) => m.ReadyToGo));
+export const CongratulationScreen = lazyScreen(() => import('../workout/CongratulationScreen').then((m) => m.CongratulationScreen));
+export const WorkoutsScreen = lazyScreen(() => import('../plan/WorkoutsScreen').then((m) => m.WorkoutsScreen));
+export const TrainersScreen = lazyScreen(() => import('../profile/TrainersScreen').then((m) => m.TrainersScreen));
+export const SelectLevel = lazyScreen(() => import('../profile/SelectLevel').then((m) => m.SelectLevel));
+export const SelectWeight = lazyScreen(() => import('../profile/SelectWeight').then((m) => m.SelectWeight));
+export const SelectHeight = lazyScreen(() => import('../profile/SelectHeight').then((m) => m.SelectHeight));
+export const SelectAge = lazyScreen(() => import('../profile/SelectAge').then((m) => m.SelectAge));
+export const SettingsScreen = lazyScreen(() => import('../profile/SettingsScreen').then((m) => m.SettingsScreen));
+export const HealthDataScreen = lazyScreen(() => import('../profile/HealthDataScreen').then((m) => m.HealthDataScreen));
+export const UnitsScreen = lazyScreen(() => import('../profile/UnitsScreen').then((m) => m.UnitsScreen));
+export const StatisticsScreen = lazyScreen(() => import('../stats/StatisticsScreen').then((m) => m.StatisticsScreen));
+
+/** In the order a user most likely opens them from the main screen. */
+const LIKELY_NEXT = [DayExercises, PlayerScreen, ReadyToGo, CongratulationScreen, StatisticsScreen, WorkoutsScreen, SettingsScreen, TrainersScreen, HealthDataScreen, UnitsScreen];
+
+/** The first-launch questions, needed at once when the main screen hands over to them. */
+export function preloadQuestions(): Promise<unknown> {
+  return Promise.all([SelectLevel, SelectWeight, SelectHeight, SelectAge].map((screen) => screen.preload()));
+}
+
+type IdleScheduler = (run: () => void) => () => void;
+
+const whenIdle: IdleScheduler = (run) => {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+  if (idle) {
+    const handle = idle(run, { timeout: 2000 });
+    return () => (globalThis as unknown as { cancelIdleCallback: (h: number) => void }).cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(run, 200);
+  return () => clearTimeout(handle);
+};
+
+/**
+ * Loads the screens the user is likely to open next, one per idle moment, so none of them shows an
+ * empty frame when opened and the swipe on the main screen is never held up by it. Returns a stop.
+ */
+export function preloadLikelyScreens(schedule: IdleScheduler = whenIdle): () => void {
+  let cancel: (() => void) | undefined;
+  let stopped = false;
+  const next = (i: number) => {
+    if (stopped || i >= LIKELY_NEXT.length) return;
+    cancel = schedule(() => {
+      LIKELY_NEXT[i]!.preload().then(
+        () => next(i + 1),
+        () => next(i + 1),
+      );
+    });
+  };
+  next(0);
+  return () => {
+    stopped = true;
+    cancel?.();
+  };
+}
