@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '../platform/gestureRoot';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { useFrameMode, useFrameSize } from '../platform/appFrame';
@@ -28,7 +28,7 @@ function RootView() {
 
 export function App({ store, persistor }: { store: AppStore; persistor: Persistor }) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
           {/* Nothing is drawn until the stored state is back; the splash screen covers the wait. */}
@@ -37,7 +37,7 @@ export function App({ store, persistor }: { store: AppStore; persistor: Persisto
           </PersistGate>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
