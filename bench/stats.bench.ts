@@ -57,9 +57,11 @@ function logicFigures() {
   console.log(row(['size', 'records', 'daily series', 'weight series', 'area points', 'window path', 'bars', 'labels in view'], widths));
   for (const { name, days } of SIZES) {
     const { records, weights } = history(days);
+    // a new array each time, as the store hands over after a change: no cached series to reuse
     const series = timeIt(() => {
-      getDurationsArray(records);
-      getCaloriesArray(records);
+      const fresh = records.slice();
+      getDurationsArray(fresh);
+      getCaloriesArray(fresh);
     });
     const weight = timeIt(() => updateChart(weights, WeightUnit.lbs));
     const durations = getDurationsArray(records).map((e) => e.duration);
