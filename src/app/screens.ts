@@ -1,5 +1,6 @@
 // The screens behind the main screen, each loaded with its libraries when first opened; the web
 // export writes each import() as a chunk of its own. Phones keep everything in one bundle.
+import type { StatsRecord, WeightLog, WeightUnit } from '../store/types';
 import { lazyScreen } from './lazyScreen';
 
 export const DayExercises = lazyScreen(() => import('../workout/DayExercises').then((m) => m.DayExercises));
@@ -15,10 +16,29 @@ export const SelectAge = lazyScreen(() => import('../profile/SelectAge').then((m
 export const SettingsScreen = lazyScreen(() => import('../profile/SettingsScreen').then((m) => m.SettingsScreen));
 export const HealthDataScreen = lazyScreen(() => import('../profile/HealthDataScreen').then((m) => m.HealthDataScreen));
 export const UnitsScreen = lazyScreen(() => import('../profile/UnitsScreen').then((m) => m.UnitsScreen));
-export const StatisticsScreen = lazyScreen(() => import('../stats/StatisticsScreen').then((m) => m.StatisticsScreen));
+const loadStatistics = () => import('../stats/StatisticsScreen');
+export const StatisticsScreen = lazyScreen(() => loadStatistics().then((m) => m.StatisticsScreen));
 
-/** In the order a user most likely opens them from the main screen. */
-const LIKELY_NEXT = [DayExercises, PlayerScreen, ReadyToGo, CongratulationScreen, StatisticsScreen, WorkoutsScreen, SettingsScreen, TrainersScreen, HealthDataScreen, UnitsScreen];
+/** What the statistics charts are built from, read from the store when the app is idle. */
+export interface StatisticsSource {
+  records: readonly StatsRecord[];
+  log: WeightLog;
+  unit: WeightUnit;
+}
+
+/** In the order a user most likely opens them from the main screen; the statistics series are built right after their screen. */
+function likelyNext(statistics?: () => StatisticsSource): (() => Promise<unknown>)[] {
+  const prepareStatistics = async () => {
+    if (!statistics) return;
+    const { records, log, unit } = statistics();
+    (await loadStatistics()).prepareSeries(records, log, unit);
+  };
+  return [
+    ...[DayExercises, PlayerScreen, ReadyToGo, CongratulationScreen, StatisticsScreen].map((screen) => screen.preload),
+    prepareStatistics,
+    ...[WorkoutsScreen, SettingsScreen, TrainersScreen, HealthDataScreen, UnitsScreen].map((screen) => screen.preload),
+  ];
+}
 
 /** The first-launch questions, needed at once when the main screen hands over to them. */
 export function preloadQuestions(): Promise<unknown> {
@@ -41,13 +61,14 @@ const whenIdle: IdleScheduler = (run) => {
  * Loads the screens the user is likely to open next, one per idle moment, so none of them shows an
  * empty frame when opened and the swipe on the main screen is never held up by it. Returns a stop.
  */
-export function preloadLikelyScreens(schedule: IdleScheduler = whenIdle): () => void {
+export function preloadLikelyScreens(statistics?: () => StatisticsSource, schedule: IdleScheduler = whenIdle): () => void {
+  const steps = likelyNext(statistics);
   let cancel: (() => void) | undefined;
   let stopped = false;
   const next = (i: number) => {
-    if (stopped || i >= LIKELY_NEXT.length) return;
+    if (stopped || i >= steps.length) return;
     cancel = schedule(() => {
-      LIKELY_NEXT[i]!.preload().then(
+      steps[i]!().then(
         () => next(i + 1),
         () => next(i + 1),
       );

@@ -20,6 +20,8 @@ import { format } from '../i18n';
 import { useT } from '../i18n/useT';
 import { isOnboarded } from '../store/healthData';
 import { useAppSelector } from '../store/hooks';
+import type { RootState } from '../store/rootReducer';
+import { useStore } from 'react-redux';
 import { DayCard } from './DayCard';
 import { MenuHeader } from './MenuHeader';
 import { dayParams, firstVisibleIndex, planDayKeys, progressOf } from './planDays';
@@ -83,7 +85,15 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
   const [index, setIndex] = useState(initialIndex);
   const [pageHeight, setPageHeight] = useState(window.height);
   const list = useRef<FlatList<string>>(null);
-  useEffect(() => preloadLikelyScreens(), []);
+  const store = useStore<RootState>();
+  useEffect(
+    () =>
+      preloadLikelyScreens(() => {
+        const state = store.getState();
+        return { records: state.statisticsData, log: state.weight.weightData, unit: state.units.weightUnit };
+      }),
+    [store],
+  );
 
   const latest = useRef({ index, trainerId, language });
   useLayoutEffect(() => {

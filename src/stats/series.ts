@@ -89,10 +89,18 @@ export function getCaloriesArray(records: readonly StatsRecord[] | null | undefi
   return dailySeries(records, today).calories;
 }
 
+const weightCache = new WeakMap<WeightLog, Partial<Record<WeightUnit, WeightPoint[]>>>();
+
 /** The weight log as points oldest first, in the unit shown; only days with an entry, unreadable entries left out. */
 export function updateChart(log: WeightLog | null | undefined, unit: WeightUnit): WeightPoint[] {
+  if (!log || typeof log !== 'object') return [];
+  let byUnit = weightCache.get(log);
+  if (!byUnit) weightCache.set(log, (byUnit = {}));
+  return (byUnit[unit] ??= weightPoints(log, unit));
+}
+
+function weightPoints(log: WeightLog, unit: WeightUnit): WeightPoint[] {
   const points: WeightPoint[] = [];
-  if (!log || typeof log !== 'object') return points;
   for (const [date, entry] of Object.entries(log)) {
     const kg = readNumber(entry?.weight);
     if (kg === undefined || kg <= 0 || !parseLocalDate(date)) continue;
@@ -100,4 +108,10 @@ export function updateChart(log: WeightLog | null | undefined, unit: WeightUnit)
   }
   // "YYYY-MM-DD" texts sort as their days do
   return points.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+}
+
+/** Builds what the charts of a history show ahead of time, while the app is idle, so the screen opens without that work. */
+export function prepareSeries(records: readonly StatsRecord[] | null | undefined, log: WeightLog | null | undefined, unit: WeightUnit): void {
+  dailySeries(records, new Date());
+  updateChart(log, unit);
 }
