@@ -1,6 +1,8 @@
 // Cold start of the web build against Expo's blank app, side by side in one run: the time from
 // navigation to the first frame with the day card painted (a profile stored, then ten years of
 // history), and the JavaScript loaded before that frame, gzip.
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { seedContext, storedHistory, storedText, YEAR } from './seed';
 import { appDist, blankDist, gzipBytes, launch, markPaintedWhen, median, phoneContext, report, RUNS, serveApp } from './web';
@@ -73,7 +75,8 @@ async function main() {
 
   const appJs = gzipBytes(appDist(), scripts.profile!);
   const blankJs = gzipBytes(blankRoot, scripts.blank!);
-  console.log(`  scripts before the first frame: app ${scripts.profile!.map((s) => s.split('/').pop()).join(', ')}`);
+  const chunks = fs.readdirSync(path.join(appDist(), '_expo', 'static', 'js', 'web')).filter((name) => name.endsWith('.js'));
+  console.log(`  the export wrote ${chunks.length} scripts; before the first frame the app loaded ${scripts.profile!.map((s) => s.split('/').pop()).join(', ')}`);
   const jsRatio = appJs / blankJs;
   report({ what: 'JS before the first screen, gzip', figure: `${(appJs / 1024).toFixed(0)} kB`, baseline: `blank ${(blankJs / 1024).toFixed(0)} kB`, ratio: jsRatio, goal: '≤ 2.5×', met: jsRatio <= 2.5 });
 }
