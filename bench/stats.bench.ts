@@ -63,7 +63,7 @@ function logicFigures() {
       getDurationsArray(fresh);
       getCaloriesArray(fresh);
     });
-    const weight = timeIt(() => updateChart(weights, WeightUnit.lbs));
+    const weight = timeIt(() => updateChart({ ...weights }, WeightUnit.lbs));
     const durations = getDurationsArray(records).map((e) => e.duration);
     const kcal = getCaloriesArray(records).map((e) => e.kcal);
     weightRange(

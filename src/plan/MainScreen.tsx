@@ -36,7 +36,7 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
  * ends just as the screen is covered from that hidden state; taken as real, it moves the pager's idea
  * of its position to the first card while the card shown stays put.
  */
-export function isHiddenScrollReport(event: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+function isHiddenScrollReport(event: NativeSyntheticEvent<NativeScrollEvent>): boolean {
   const measured = event.nativeEvent.layoutMeasurement;
   return !measured || measured.width <= 0 || measured.height <= 0;
 }
