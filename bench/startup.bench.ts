@@ -37,7 +37,8 @@ async function coldStart(browser: Browser, url: string, painted: string, state?:
 }
 
 async function main() {
-  const app = await serveApp(appDist());
+  const appRoot = appDist();
+  const app = await serveApp(appRoot);
   const blankRoot = blankDist();
   const blank = await serveApp(blankRoot);
   const browser = await launch();
@@ -73,9 +74,9 @@ async function main() {
   const tenRatio = ms('tenYears') / ms('blank');
   report({ what: 'cold start, 10 years stored', figure: `${ms('tenYears').toFixed(0)} ms`, baseline: `blank ${ms('blank').toFixed(0)} ms`, ratio: tenRatio, goal: '≤ 1.6×', met: tenRatio <= 1.6 });
 
-  const appJs = gzipBytes(appDist(), scripts.profile!);
+  const appJs = gzipBytes(appRoot, scripts.profile!);
   const blankJs = gzipBytes(blankRoot, scripts.blank!);
-  const chunks = fs.readdirSync(path.join(appDist(), '_expo', 'static', 'js', 'web')).filter((name) => name.endsWith('.js'));
+  const chunks = fs.readdirSync(path.join(appRoot, '_expo', 'static', 'js', 'web')).filter((name) => name.endsWith('.js'));
   console.log(`  the export wrote ${chunks.length} scripts; before the first frame the app loaded ${scripts.profile!.map((s) => s.split('/').pop()).join(', ')}`);
   const jsRatio = appJs / blankJs;
   report({ what: 'JS before the first screen, gzip', figure: `${(appJs / 1024).toFixed(0)} kB`, baseline: `blank ${(blankJs / 1024).toFixed(0)} kB`, ratio: jsRatio, goal: '≤ 2.5×', met: jsRatio <= 2.5 });
