@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { lazyScreen } from './lazyScreen';
+import { renderWithStore } from './testing/render';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -50,5 +51,19 @@ describe('lazyScreen', () => {
     render(<Screen label="again" />);
     expect(screen.getByText('again 0')).toBeTruthy();
     expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  test('a screen whose code cannot be fetched says so and loads on a retry, instead of taking the app down', async () => {
+    const loader = jest.fn<Promise<typeof Counter>, []>().mockRejectedValueOnce(new Error('network')).mockResolvedValue(Counter);
+    const Screen = lazyScreen(loader);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderWithStore(<Screen label="later" />);
+    expect(await screen.findByText('This screen could not be loaded. Check your connection.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('later 0')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(2);
+    log.mockRestore();
+    error.mockRestore();
   });
 });

@@ -1,5 +1,7 @@
-import { type ComponentType, lazy, Suspense, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useT } from '../i18n/useT';
+import { colors } from './ui/theme';
 
 export interface LazyScreen<P extends object> {
   (props: P): React.JSX.Element;
@@ -9,7 +11,8 @@ export interface LazyScreen<P extends object> {
 
 /**
  * A screen whose code loads when it is first opened (or preloaded). Once loaded it renders at once,
- * without a frame of the fallback.
+ * without a frame of the fallback. A load that fails (the connection dropped) shows a message with a
+ * retry instead of taking the app down.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
@@ -18,25 +21,78 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     loading ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {
-        // a failed fetch (a dropped connection) may succeed on the next try
+        // a failed fetch may succeed on the next try
         loading = undefined;
         throw error;
       },
     );
     return loading;
   };
-  const Suspended = lazy(async () => ({ default: await preload() }));
+  const suspended = () => lazy(async () => ({ default: await preload() }));
+  // React keeps a lazy component's failure for good: a retry needs a fresh one
+  let Suspended = suspended();
   function Screen(props: P) {
     // Chosen once per screen: switching from the suspended tree to the loaded one would remount it.
     const [Ready] = useState(() => loaded);
+    const [, setAttempt] = useState(0);
     if (Ready) return <Ready {...props} />;
+    const Current = Suspended;
     return (
-      <Suspense fallback={<View style={styles.fallback} />}>
-        <Suspended {...props} />
-      </Suspense>
+      <LoadFailure
+        onRetry={() => {
+          Suspended = suspended();
+          setAttempt((n) => n + 1);
+        }}
+      >
+        <Suspense fallback={<View style={styles.screen} />}>
+          <Current {...props} />
+        </Suspense>
+      </LoadFailure>
     );
   }
   return Object.assign(Screen, { preload });
 }
 
-const styles = StyleSheet.create({ fallback: { flex: 1, backgroundColor: '#000' } });
+class LoadFailure extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.log('screen load error: ', error);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <NotLoaded
+        onRetry={() => {
+          this.props.onRetry();
+          this.setState({ failed: false });
+        }}
+      />
+    );
+  }
+}
+
+function NotLoaded({ onRetry }: { onRetry: () => void }) {
+  const t = useT();
+  return (
+    <View style={[styles.screen, styles.centred]}>
+      <Text style={styles.message}>{t('screen_not_loaded')}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>{t('try_again')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { color: colors.white, fontSize: 16, textAlign: 'center', marginBottom: 20 },
+  retry: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 24, backgroundColor: colors.accent },
+  retryText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+});

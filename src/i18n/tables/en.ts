@@ -77,6 +77,8 @@ export const en = {
   pause: 'Pause',
   resume: 'Resume',
   loading: 'Loading',
+  screen_not_loaded: 'This screen could not be loaded. Check your connection.',
+  try_again: 'Try again',
 } as const;
 
 export type TextKey = keyof typeof en;

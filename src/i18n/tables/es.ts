@@ -79,4 +79,6 @@ export const es: Omit<TextTable, 'statistics'> = {
   pause: 'Pausa',
   resume: 'Reanudar',
   loading: 'Cargando',
+  screen_not_loaded: 'No se ha podido cargar esta pantalla. Comprueba tu conexión.',
+  try_again: 'Reintentar',
 };

@@ -79,4 +79,6 @@ export const fr: TextTable = {
   pause: 'Pause',
   resume: 'Reprendre',
   loading: 'Chargement',
+  screen_not_loaded: 'Impossible de charger cet écran. Vérifiez votre connexion.',
+  try_again: 'Réessayer',
 };

@@ -79,4 +79,6 @@ export const pt: TextTable = {
   pause: 'Pausar',
   resume: 'Retomar',
   loading: 'Carregando',
+  screen_not_loaded: 'Não foi possível carregar este ecrã. Verifique a sua ligação.',
+  try_again: 'Tentar novamente',
 };

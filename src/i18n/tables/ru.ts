@@ -79,4 +79,6 @@ export const ru: TextTable = {
   pause: 'Пауза',
   resume: 'Продолжить',
   loading: 'Загрузка',
+  screen_not_loaded: 'Не удалось загрузить этот экран. Проверьте подключение.',
+  try_again: 'Повторить',
 };
