@@ -1,84 +1,85 @@
-// Start-up of the web build: bundle size, and the time from navigation to the main screen's first
-// text with nothing stored, with a typical profile, and with three years of stored history.
+// Cold start of the web build against Expo's blank app, side by side in one run: the time from
+// navigation to the first frame with the day card painted (a profile stored, then ten years of
+// history), and the JavaScript loaded before that frame, gzip.
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, chromiumEnv, findChromium } from '../e2e/browser';
-import { toLocalDateString } from '../src/content/dates';
-import { exportWeb } from '../tools/exportWeb';
-import { serveApp } from '../tools/serve';
-import { encodeState } from '../src/store/storedLayout';
+import type { Browser } from 'playwright-core';
+import { seedContext, storedBytes, storedHistory, YEAR } from './seed';
+import { appDist, blankDist, gzipBytes, launch, markPaintedWhen, median, phoneContext, report, RUNS, serveApp } from './web';
 
-const RUNS = 5;
-const root = path.resolve(__dirname, '..');
+const DAY_CARD_PAINTED = `!!document.querySelector('[data-testid^="day-card-"]') && document.body.innerText.includes('/30')`;
+const BLANK_PAINTED = `document.body.innerText.includes('Open up App.tsx')`;
 
-function seeded(days: number): Record<string, unknown> {
-  const statisticsData = [];
-  const weightData: Record<string, { weight: number }> = {};
-  for (let back = days - 1; back >= 0; back--) {
-    const d = new Date();
-    d.setDate(d.getDate() - back);
-    const date = toLocalDateString(d);
-    for (let i = 0; i < 6; i++) statisticsData.push({ date, day: (back % 30) + 1, kcal: 5, duration: 40, exerciseIndex: i, level: 1 });
-    weightData[date] = { weight: 70 };
-  }
-  return {
-    healthData: { fitnessLevel: 1, height: 175, age: '30', gender: '', dateOfBirth: '1995-01-01' },
-    statisticsData,
-    weight: { weightData },
-  };
+interface Start {
+  ms: number;
+  scripts: string[];
 }
 
-function bundleFigures(dist: string): string {
-  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
-  for (const name of fs.readdirSync(dir).filter((n) => n.endsWith('.js'))) {
-    const bytes = fs.readFileSync(path.join(dir, name));
-    raw += bytes.length;
-    gzip += zlib.gzipSync(bytes).length;
+async function coldStart(browser: Browser, url: string, painted: string, state?: Record<string, unknown>): Promise<Start> {
+  const context = await phoneContext(browser);
+  try {
+    await seedContext(context, state);
+    await markPaintedWhen(context, painted);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __painted?: number }).__painted !== undefined, null, { timeout: 30000 });
+    return await page.evaluate(() => {
+      const at = (window as unknown as { __painted: number }).__painted;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && (e as PerformanceResourceTiming).responseEnd <= at)
+        .map((e) => new URL(e.name).pathname);
+      return { ms: at, scripts };
+    });
+  } finally {
+    await context.close();
   }
-  return `JS bundle: ${(raw / 1024).toFixed(0)} kB raw, ${(gzip / 1024).toFixed(0)} kB gzip`;
 }
 
 async function main() {
-  const dist = path.join(root, '.tmp', 'bench-startup-dist');
-  exportWeb(dist);
-  console.log(bundleFigures(dist));
-  const app = await serveApp(dist);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), env: chromiumEnv(), headless: true });
-  const cases: [string, Record<string, unknown> | undefined, string][] = [
-    ['first launch (nothing stored)', undefined, 'WHAT IS YOUR FITNESS LEVEL?'],
-    ['profile, no history', seeded(0), 'DAY 1'],
-    ['3 years of history', seeded(3 * 365), 'DAY 1'],
-  ];
-  for (const [name, state, text] of cases) {
-    const seed = state && encodeState(state);
-    const times: number[] = [];
-    let heap = 0;
+  const appRoot = appDist();
+  const app = await serveApp(appRoot);
+  const blankRoot = blankDist();
+  const blank = await serveApp(blankRoot);
+  const browser = await launch();
+  const profile = storedHistory(0);
+  const tenYears = storedHistory(10 * YEAR);
+  const cases = [
+    { name: 'blank', run: () => coldStart(browser, blank.url, BLANK_PAINTED) },
+    { name: 'profile', run: () => coldStart(browser, app.url, DAY_CARD_PAINTED, profile) },
+    { name: 'tenYears', run: () => coldStart(browser, app.url, DAY_CARD_PAINTED, tenYears) },
+  ] as const;
+  const times: Record<string, number[]> = { blank: [], profile: [], tenYears: [] };
+  const scripts: Record<string, string[]> = {};
+  try {
+    for (const c of cases) await c.run(); // warm the server and the browser's own caches of the binary
+    // interleaved, so a slow moment of the machine falls on every case alike
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
-      if (seed) await context.addInitScript((s) => Object.keys(s).forEach((key) => localStorage.setItem(key, s[key]!)), seed);
-      const page = await context.newPage();
-      const started = Date.now();
-      await page.goto(app.url);
-      await page.getByText(text, { exact: true }).first().waitFor({ timeout: 30000 });
-      times.push(Date.now() - started);
-      const cdp = await context.newCDPSession(page);
-      const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-      heap = Math.max(heap, usedSize);
-      await context.close();
+      for (const c of cases) {
+        const start = await c.run();
+        times[c.name]!.push(start.ms);
+        scripts[c.name] = start.scripts;
+      }
     }
-    times.sort((a, b) => a - b);
-    const storedKb = seed ? (Object.values(seed).reduce((n, v) => n + v.length, 0) / 1024).toFixed(0) : '0';
-    console.log(
-      `${name.padEnd(32)} stored ${storedKb.padStart(5)} kB  first text median ${times[Math.floor(RUNS / 2)]} ms (min ${times[0]}, max ${times[RUNS - 1]})  JS heap ${(heap / 1048576).toFixed(1)} MB`,
-    );
+  } finally {
+    await browser.close();
+    await app.close();
+    await blank.close();
   }
-  await browser.close();
-  await app.close();
-  fs.rmSync(dist, { recursive: true, force: true });
+  const ms = (name: string) => median(times[name]!);
+  console.log(`cold start to the first screen painted, median of ${RUNS} (ms): blank ${ms('blank').toFixed(0)}, profile ${ms('profile').toFixed(0)}, 10 years ${ms('tenYears').toFixed(0)}`);
+  console.log(`  stored: profile ${(storedBytes(profile) / 1024).toFixed(1)} kB, 10 years ${(storedBytes(tenYears) / 1024).toFixed(0)} kB`);
+  const startRatio = ms('profile') / ms('blank');
+  report({ what: 'cold start, profile stored', figure: `${ms('profile').toFixed(0)} ms`, baseline: `blank ${ms('blank').toFixed(0)} ms`, ratio: startRatio, goal: '≤ 1.5×', met: startRatio <= 1.5 });
+  const tenRatio = ms('tenYears') / ms('blank');
+  report({ what: 'cold start, 10 years stored', figure: `${ms('tenYears').toFixed(0)} ms`, baseline: `blank ${ms('blank').toFixed(0)} ms`, ratio: tenRatio, goal: '≤ 1.6×', met: tenRatio <= 1.6 });
+
+  const appJs = gzipBytes(appRoot, scripts.profile!);
+  const blankJs = gzipBytes(blankRoot, scripts.blank!);
+  const chunks = fs.readdirSync(path.join(appRoot, '_expo', 'static', 'js', 'web')).filter((name) => name.endsWith('.js'));
+  console.log(`  the export wrote ${chunks.length} scripts; before the first frame the app loaded ${scripts.profile!.map((s) => s.split('/').pop()).join(', ')}`);
+  const jsRatio = appJs / blankJs;
+  report({ what: 'JS before the first screen, gzip', figure: `${(appJs / 1024).toFixed(0)} kB`, baseline: `blank ${(blankJs / 1024).toFixed(0)} kB`, ratio: jsRatio, goal: '≤ 2.5×', met: jsRatio <= 2.5 });
 }
 
 main().catch((error: unknown) => {

@@ -1,20 +1,17 @@
 // Statistics with a long history: how long the chart series and drawings take to build, and how the
-// screen opens in the browser with a week, a year and three years of daily workouts.
-// Set STATS_BENCH_BROWSER=0 to skip the browser part (it builds the web app first, about 15 s).
-import fs from 'node:fs';
-import path from 'node:path';
+// screen opens in the browser with a week and with ten years of daily workouts.
+// Set STATS_BENCH_BROWSER=0 to skip the browser part.
 import { performance } from 'node:perf_hooks';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, chromiumEnv, findChromium } from '../e2e/browser';
+import type { Browser } from 'playwright-core';
+import { button, tap, text } from '../e2e/user';
 import { toLocalDateString } from '../src/content/dates';
 import type { StatsRecord, WeightLog } from '../src/store/types';
 import { WeightUnit } from '../src/store/types';
 import { areaPaths, areaPoints, barGeometry, CURVES, evenPositions, sliceInWindow } from '../src/stats/chartGeometry';
 import { AREA_INSETS, BAR_INSETS, caloriesRange, effortRange, indicesInWindow, stripWidth, visibleWindow, weightRange } from '../src/stats/chartLayout';
 import { getCaloriesArray, getDurationsArray, updateChart } from '../src/stats/series';
-import { exportWeb } from '../tools/exportWeb';
-import { serveApp } from '../tools/serve';
-import { encodeState } from '../src/store/storedLayout';
+import { seedContext, storedHistory, YEAR } from './seed';
+import { appDist, launch, median, phoneContext, report, RUNS, serveApp } from './web';
 
 // A full day of the plan writes six records.
 const RECORDS_PER_DAY = 6;
@@ -22,9 +19,9 @@ const SIZES = [
   { name: '1 week', days: 7 },
   { name: '1 year', days: 365 },
   { name: '3 years', days: 3 * 365 },
+  { name: '10 years', days: 10 * 365 },
 ];
 const WINDOW_WIDTH = 375;
-const BROWSER_WIDTHS = [8, 7, 9, 17, 13, 20, 9];
 
 function history(days: number): { records: StatsRecord[]; weights: WeightLog } {
   const records: StatsRecord[] = [];
@@ -37,11 +34,6 @@ function history(days: number): { records: StatsRecord[]; weights: WeightLog } {
     weights[date] = { weight: 70 + Math.sin(back / 20) * 3 };
   }
   return { records, weights };
-}
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 function timeIt(run: () => void): number {
@@ -65,11 +57,13 @@ function logicFigures() {
   console.log(row(['size', 'records', 'daily series', 'weight series', 'area points', 'window path', 'bars', 'labels in view'], widths));
   for (const { name, days } of SIZES) {
     const { records, weights } = history(days);
+    // a new array each time, as the store hands over after a change: no cached series to reuse
     const series = timeIt(() => {
-      getDurationsArray(records);
-      getCaloriesArray(records);
+      const fresh = records.slice();
+      getDurationsArray(fresh);
+      getCaloriesArray(fresh);
     });
-    const weight = timeIt(() => updateChart(weights, WeightUnit.lbs));
+    const weight = timeIt(() => updateChart({ ...weights }, WeightUnit.lbs));
     const durations = getDurationsArray(records).map((e) => e.duration);
     const kcal = getCaloriesArray(records).map((e) => e.kcal);
     weightRange(
@@ -93,68 +87,64 @@ function logicFigures() {
   }
 }
 
-function seed(state: Record<string, unknown>): Record<string, string> {
-  return encodeState(state);
+const OPEN_SIZES = [
+  { name: '1 week', days: 7 },
+  { name: '10 years', days: 10 * YEAR },
+];
+
+/** One cold app, then the statistics screen opened from the menu: ms from the tap to the weight chart's marker. */
+async function openStatistics(browser: Browser, url: string, state: Record<string, unknown>) {
+  const context = await phoneContext(browser);
+  try {
+    await seedContext(context, state);
+    await context.addInitScript(`window.__longTasks = [];
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => window.__longTasks.push(e.duration))).observe({ type: 'longtask' });`);
+    const page = await context.newPage();
+    await page.goto(url);
+    await text(page, '1 /30').waitFor();
+    // as a user does: the main screen is on view a moment before the menu is used
+    await page.waitForTimeout(1000);
+    await tap(page, button(page, 'Menu'));
+    const entry = text(page, 'STATISTICS');
+    await entry.waitFor();
+    await page.waitForTimeout(400);
+    await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
+    const started = performance.now();
+    await tap(page, entry);
+    await page.getByTestId('weight-chart').getByTestId('chart-marker').first().waitFor({ state: 'visible', timeout: 30000 });
+    const open = performance.now() - started;
+    await page.waitForTimeout(300);
+    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+    return { open, longest: Math.max(0, ...tasks) };
+  } finally {
+    await context.close();
+  }
 }
 
 async function browserFigures() {
-  const root = path.resolve(__dirname, '..');
-  const dist = path.join(root, '.tmp', 'bench-stats-dist');
-  exportWeb(dist);
-  const server = await serveApp(dist);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), env: chromiumEnv(), headless: true });
-  const RUNS = 3;
-  const rows: string[] = [];
+  const server = await serveApp(appDist());
+  const browser = await launch();
+  const states = OPEN_SIZES.map(({ days }) => storedHistory(days));
+  const opens = OPEN_SIZES.map(() => [] as number[]);
+  const longest = OPEN_SIZES.map(() => [] as number[]);
   try {
-    for (const { name, days } of SIZES) {
-      const { records, weights } = history(days);
-      const state = seed({
-        healthData: { fitnessLevel: 0, height: 175, age: 30, gender: '', dateOfBirth: '1995-01-01' },
-        statisticsData: records,
-        weight: { weightData: weights },
-      });
-      const opens: number[] = [];
-      const stalls: number[] = [];
-      const blocking: number[] = [];
-      let pairs = 0;
-      let svgWidth = 0;
-      for (let run = 0; run < RUNS; run++) {
-        const context = await browser.newContext({ viewport: { width: WINDOW_WIDTH, height: 812 }, isMobile: true, hasTouch: true });
-        await context.addInitScript((stored) => {
-          Object.keys(stored).forEach((key) => localStorage.setItem(key, stored[key]!));
-          const tasks: number[] = [];
-          (window as unknown as { __longTasks: number[] }).__longTasks = tasks;
-          new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration))).observe({ type: 'longtask', buffered: false });
-        }, state);
-        const page = await context.newPage();
-        await page.goto(server.url);
-        await page.getByRole('button', { name: 'Menu' }).click();
-        const entry = page.getByText('STATISTICS', { exact: true });
-        await entry.waitFor();
-        await page.waitForTimeout(300);
-        await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
-        const started = performance.now();
-        await entry.click();
-        await page.getByTestId('weight-chart').getByTestId('chart-marker').waitFor();
-        opens.push(performance.now() - started);
-        await page.waitForTimeout(500);
-        const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
-        stalls.push(Math.max(0, ...tasks));
-        blocking.push(tasks.reduce((sum, t) => sum + Math.max(0, t - 50), 0));
-        pairs = await page.getByTestId('effort-chart').getByRole('button').count();
-        svgWidth = await page.getByTestId('effort-chart').locator('svg').first().evaluate((svg) => svg.getBoundingClientRect().width);
-        await context.close();
+    await openStatistics(browser, server.url, states[0]!);
+    for (let run = 0; run < RUNS; run++) {
+      for (let i = 0; i < OPEN_SIZES.length; i++) {
+        const figures = await openStatistics(browser, server.url, states[i]!);
+        opens[i]!.push(figures.open);
+        longest[i]!.push(figures.longest);
       }
-      rows.push(row([name, records.length, median(opens).toFixed(0), median(stalls).toFixed(0), median(blocking).toFixed(0), pairs, svgWidth.toFixed(0)], BROWSER_WIDTHS));
     }
   } finally {
     await browser.close();
     await server.close();
-    fs.rmSync(dist, { recursive: true, force: true });
   }
-  console.log(`\nopening the statistics screen in Chromium (${WINDOW_WIDTH} wide, median of ${RUNS}; tap to the weight marker, includes the 300 ms slide)`);
-  console.log(row(['size', 'records', 'open (ms)', 'longest task (ms)', 'blocking (ms)', 'label pairs laid out', 'svg width'], BROWSER_WIDTHS));
-  rows.forEach((row) => console.log(row));
+  console.log(`\nopening the statistics screen from the menu (tap to the weight chart's marker shown), median of ${RUNS} interleaved`);
+  OPEN_SIZES.forEach(({ name }, i) => console.log(`  ${name.padEnd(9)} open ${median(opens[i]!).toFixed(0)} ms, longest task ${median(longest[i]!).toFixed(0)} ms`));
+  const week = median(opens[0]!);
+  const tenYears = median(opens[1]!);
+  report({ what: 'statistics screen, 10 years vs 1 week', figure: `${tenYears.toFixed(0)} ms`, baseline: `1 week ${week.toFixed(0)} ms`, ratio: tenYears / week, goal: '≤ 1.3×', met: tenYears / week <= 1.3 });
 }
 
 async function main() {

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '../platform/gestureRoot';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { useFrameMode, useFrameSize } from '../platform/appFrame';
@@ -32,7 +32,7 @@ function RootView() {
 
 export function App({ store, persistence }: { store: AppStore; persistence: Persistence }) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
           <RestoreGate persistence={persistence}>
@@ -40,7 +40,7 @@ export function App({ store, persistence }: { store: AppStore; persistence: Pers
           </RestoreGate>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,21 +1,23 @@
 import { useEffect } from 'react';
 import { createNavigationContainerRef, DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { CongratulationScreen } from '../workout/CongratulationScreen';
-import { DayExercises } from '../workout/DayExercises';
-import { PlayerScreen } from '../workout/PlayerScreen';
-import { ReadyToGo } from '../workout/ReadyToGo';
 import { MainScreen } from '../plan/MainScreen';
-import { WorkoutsScreen } from '../plan/WorkoutsScreen';
-import { HealthDataScreen } from '../profile/HealthDataScreen';
-import { SelectAge } from '../profile/SelectAge';
-import { SelectHeight } from '../profile/SelectHeight';
-import { SelectLevel } from '../profile/SelectLevel';
-import { SelectWeight } from '../profile/SelectWeight';
-import { SettingsScreen } from '../profile/SettingsScreen';
-import { TrainersScreen } from '../profile/TrainersScreen';
-import { UnitsScreen } from '../profile/UnitsScreen';
-import { StatisticsScreen } from '../stats/StatisticsScreen';
+import {
+  CongratulationScreen,
+  DayExercises,
+  HealthDataScreen,
+  PlayerScreen,
+  ReadyToGo,
+  SelectAge,
+  SelectHeight,
+  SelectLevel,
+  SelectWeight,
+  SettingsScreen,
+  StatisticsScreen,
+  TrainersScreen,
+  UnitsScreen,
+  WorkoutsScreen,
+} from './screens';
 import { LoadingScreen } from './LoadingScreen';
 import type { AppStackParamList, RootStackParamList } from './routes';
 import { connectBrowserBack } from '../platform/browserBack';

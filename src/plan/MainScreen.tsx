@@ -1,5 +1,17 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, type LayoutChangeEvent, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  type ScrollViewProps,
+  StyleSheet,
+  Text,
+  View,
+  type ViewToken,
+} from 'react-native';
 import { LeftArrow, RightArrow } from '../app/icons';
 import { type AppScreenProps, openRoute } from '../app/routes';
 import { SCALE } from '../app/scale';
@@ -8,13 +20,39 @@ import { format } from '../i18n';
 import { useT } from '../i18n/useT';
 import { isOnboarded } from '../store/healthData';
 import { useAppSelector } from '../store/hooks';
+import type { RootState } from '../store/rootReducer';
+import { useStore } from 'react-redux';
 import { DayCard } from './DayCard';
 import { MenuHeader } from './MenuHeader';
 import { dayParams, firstVisibleIndex, planDayKeys, progressOf } from './planDays';
 import type { DayTotals } from '../content/dayTotals';
 import { useFrameSize } from '../platform/appFrame';
+import { preloadLikelyScreens, preloadQuestions } from '../app/screens';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+
+/**
+ * A list that is not on screen has no width and reads its offset as 0. The web reports a scroll that
+ * ends just as the screen is covered from that hidden state; taken as real, it moves the pager's idea
+ * of its position to the first card while the card shown stays put.
+ */
+function isHiddenScrollReport(event: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  const measured = event.nativeEvent.layoutMeasurement;
+  return !measured || measured.width <= 0 || measured.height <= 0;
+}
+
+function PagerScrollView(props: ScrollViewProps) {
+  const { onScroll } = props;
+  const onShownScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!isHiddenScrollReport(event)) onScroll?.(event);
+    },
+    [onScroll],
+  );
+  return <ScrollView {...props} onScroll={onShownScroll} />;
+}
+
+const renderPagerScroll = (props: ScrollViewProps) => <PagerScrollView {...props} />;
 
 function clampIndex(day: number): number {
   return Math.min(planDayKeys.length - 1, Math.max(0, Math.trunc(day) - 1 || 0));
@@ -26,7 +64,10 @@ export function MainScreen({ navigation }: AppScreenProps<'mainScreen'>) {
   // Decided once, when the screen is made: the last question opens a new main screen.
   const [gateClosed] = useState(() => !onboarded);
   useLayoutEffect(() => {
-    if (gateClosed) navigation.replace('selectLevel');
+    if (!gateClosed) return;
+    // The question's code first, so it opens whole; it replaces an empty screen meanwhile.
+    const open = () => navigation.replace('selectLevel');
+    preloadQuestions().then(open, open);
   }, [gateClosed, navigation]);
   if (gateClosed) return <View style={styles.screen} />;
   return <DayPager navigation={navigation} />;
@@ -44,6 +85,15 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
   const [index, setIndex] = useState(initialIndex);
   const [pageHeight, setPageHeight] = useState(window.height);
   const list = useRef<FlatList<string>>(null);
+  const store = useStore<RootState>();
+  useEffect(
+    () =>
+      preloadLikelyScreens(() => {
+        const state = store.getState();
+        return { records: state.statisticsData, log: state.weight.weightData, unit: state.units.weightUnit };
+      }),
+    [store],
+  );
 
   const latest = useRef({ index, trainerId, language });
   useLayoutEffect(() => {
@@ -108,6 +158,7 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
         windowSize={3}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={VIEWABILITY}
+        renderScrollComponent={renderPagerScroll}
       />
       <View style={styles.header} pointerEvents="none">
         <Text accessibilityRole="header" style={styles.headerText}>

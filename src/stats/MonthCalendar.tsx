@@ -1,6 +1,8 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+// The calendar alone: the package's index brings every other calendar with lodash and moment.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 import { colors } from '../app/ui/theme';
 import { calendarMonths, weeksInMonth } from './calendarRange';
 import { calendarTexts } from './dayLabels';

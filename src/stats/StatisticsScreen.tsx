@@ -17,6 +17,8 @@ import { WeightChart } from './WeightChart';
 import { WeightDialog } from './WeightDialog';
 import { canRecordOn, initialWeightText, otherUnit, readWeight, transformWeight } from './weightEntry';
 
+export { prepareSeries } from './series';
+
 /** Workout time, calories and body weight over the days, and the dialog that records a weight. */
 export function StatisticsScreen({ navigation, route }: AppScreenProps<'statisticsScreen'>) {
   const t = useT();

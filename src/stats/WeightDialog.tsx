@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar's month and day names live in xdate's locale table, which the package index re-exports.
+import LocaleConfig from 'xdate';
 import { Close } from '../app/icons';
 import { SCALE } from '../app/scale';
 import { colors } from '../app/ui/theme';

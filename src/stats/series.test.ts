@@ -53,6 +53,17 @@ describe('daily series', () => {
     expect(getDurationsArray(records, new Date('2024-05-10T00:00:00')).map((e) => e.date)).toEqual(['2024-05-09', '2024-05-10']);
   });
 
+  test('a history is summed once per day, and a grown one afresh', () => {
+    const records = [rec('2024-05-09', 10, 2)];
+    const today = noon('2024-05-10');
+    const first = getDurationsArray(records, today);
+    expect(getDurationsArray(records, today)).toBe(first);
+    // the store hands a new array when a record is added
+    const grown = [...records, rec('2024-05-10', 20, 3)];
+    expect(getDurationsArray(grown, today).map((e) => e.duration)).toEqual([10, 20]);
+    expect(getCaloriesArray(grown, today).map((e) => e.kcal)).toEqual([2, 3]);
+  });
+
   test('calories add up the kcal field over the same days', () => {
     const records = [rec('2024-05-08', 30, 4), rec('2024-05-08', 60, 8), rec('2024-05-10', 30, 5)];
     expect(getCaloriesArray(records, noon('2024-05-10'))).toEqual([

@@ -1,4 +1,4 @@
-import { getDateArray, groupBy } from '../content/calculations';
+import { getDateArray } from '../content/calculations';
 import { localDate, parseLocalDate, toLocalDateString } from '../content/dates';
 import { readNumber } from '../content/numbers';
 import { kgToLb } from '../store/conversions';
@@ -21,58 +21,90 @@ export interface WeightPoint {
   weight: number;
 }
 
-type SummedField = 'duration' | 'kcal';
+interface DailySeries {
+  durations: DurationTotal[];
+  calories: KcalTotal[];
+}
+
+// Built once per stored history and day: the three charts and every later visit share it, and the
+// log only grows by a new array, so a changed history is never served stale.
+const seriesCache = new WeakMap<readonly StatsRecord[], { todayKey: string; series: DailySeries }>();
 
 /**
- * One total per local calendar day, from the first recorded day through today, days without records at 0.
- * A record whose date or value cannot be read is left out rather than breaking the whole chart.
+ * One total per local calendar day, from the first recorded day through today, days without records at 0,
+ * for the workout seconds and for the calories, in one pass over a history that may hold years of records.
+ * A record whose date or value cannot be read is left out of that field's series rather than breaking the chart.
  */
-function dailyTotals(records: readonly StatsRecord[] | null | undefined, field: SummedField, today: Date): { date: string; total: number }[] {
+function dailySeries(records: readonly StatsRecord[] | null | undefined, today: Date): DailySeries {
   const todayKey = toLocalDateString(today);
-  const readable: { date: string; value: number }[] = [];
+  const list = Array.isArray(records) ? (records as readonly StatsRecord[]) : [];
+  const cached = seriesCache.get(list);
+  if (cached?.todayKey === todayKey) return cached.series;
+
+  const durationSums = new Map<string, number>();
+  const kcalSums = new Map<string, number>();
   // a long history has many records per day: check each distinct date once
   const dateOk = new Map<string, boolean>();
-  for (const record of Array.isArray(records) ? records : []) {
-    const value = readNumber(record?.[field]);
-    if (value === undefined || value < 0 || typeof record.date !== 'string') continue;
-    let ok = dateOk.get(record.date);
+  for (const record of list) {
+    const date = record?.date;
+    if (typeof date !== 'string') continue;
+    const duration = readNumber(record.duration);
+    const kcal = readNumber(record.kcal);
+    const durationOk = duration !== undefined && duration >= 0;
+    const kcalOk = kcal !== undefined && kcal >= 0;
+    if (!durationOk && !kcalOk) continue;
+    let ok = dateOk.get(date);
     if (ok === undefined) {
       // a record dated after today would stretch nothing: the series ends today
-      ok = parseLocalDate(record.date) !== undefined && record.date <= todayKey;
-      dateOk.set(record.date, ok);
+      ok = parseLocalDate(date) !== undefined && date <= todayKey;
+      dateOk.set(date, ok);
     }
-    if (ok) readable.push({ date: record.date, value });
+    if (!ok) continue;
+    if (durationOk) durationSums.set(date, (durationSums.get(date) ?? 0) + duration);
+    if (kcalOk) kcalSums.set(date, (kcalSums.get(date) ?? 0) + kcal);
   }
-  const sums = new Map<string, number>();
-  for (const [date, group] of Object.entries(groupBy(readable, 'date'))) {
-    sums.set(date, group.reduce((sum, r) => sum + r.value, 0));
-  }
+  const series = { durations: spread(durationSums, today, (date, duration) => ({ date, duration })), calories: spread(kcalSums, today, (date, kcal) => ({ date, kcal })) };
+  if (Array.isArray(records)) seriesCache.set(list, { todayKey, series });
+  return series;
+}
+
+/** Every day from the first with a sum through today, in order. */
+function spread<T>(sums: Map<string, number>, today: Date, entry: (date: string, total: number) => T): T[] {
   if (sums.size === 0) return [];
-  const first = [...sums.keys()].sort()[0]!;
+  let first: string | undefined;
+  for (const date of sums.keys()) if (first === undefined || date < first) first = date;
   // Days, not instants: where the first day has no midnight its list runs at 01:00, and today's
   // first hour would fall before it. So the list runs to the last moment of today.
   const endOfToday = localDate(today.getFullYear(), today.getMonth(), today.getDate() + 1);
   endOfToday.setTime(endOfToday.getTime() - 1);
-  return getDateArray(parseLocalDate(first)!, endOfToday).map((day) => {
+  return getDateArray(parseLocalDate(first!)!, endOfToday).map((day) => {
     const date = toLocalDateString(day);
-    return { date, total: sums.get(date) ?? 0 };
+    return entry(date, sums.get(date) ?? 0);
   });
 }
 
 /** Workout seconds per day for the effort chart. */
 export function getDurationsArray(records: readonly StatsRecord[] | null | undefined, today: Date = new Date()): DurationTotal[] {
-  return dailyTotals(records, 'duration', today).map(({ date, total }) => ({ date, duration: total }));
+  return dailySeries(records, today).durations;
 }
 
 /** Calories per day for the calories chart. */
 export function getCaloriesArray(records: readonly StatsRecord[] | null | undefined, today: Date = new Date()): KcalTotal[] {
-  return dailyTotals(records, 'kcal', today).map(({ date, total }) => ({ date, kcal: total }));
+  return dailySeries(records, today).calories;
 }
+
+const weightCache = new WeakMap<WeightLog, Partial<Record<WeightUnit, WeightPoint[]>>>();
 
 /** The weight log as points oldest first, in the unit shown; only days with an entry, unreadable entries left out. */
 export function updateChart(log: WeightLog | null | undefined, unit: WeightUnit): WeightPoint[] {
+  if (!log || typeof log !== 'object') return [];
+  let byUnit = weightCache.get(log);
+  if (!byUnit) weightCache.set(log, (byUnit = {}));
+  return (byUnit[unit] ??= weightPoints(log, unit));
+}
+
+function weightPoints(log: WeightLog, unit: WeightUnit): WeightPoint[] {
   const points: WeightPoint[] = [];
-  if (!log || typeof log !== 'object') return points;
   for (const [date, entry] of Object.entries(log)) {
     const kg = readNumber(entry?.weight);
     if (kg === undefined || kg <= 0 || !parseLocalDate(date)) continue;
@@ -80,4 +112,10 @@ export function updateChart(log: WeightLog | null | undefined, unit: WeightUnit)
   }
   // "YYYY-MM-DD" texts sort as their days do
   return points.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+}
+
+/** Builds what the charts of a history show ahead of time, while the app is idle, so the screen opens without that work. */
+export function prepareSeries(records: readonly StatsRecord[] | null | undefined, log: WeightLog | null | undefined, unit: WeightUnit): void {
+  dailySeries(records, new Date());
+  updateChart(log, unit);
 }

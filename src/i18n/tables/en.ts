@@ -85,6 +85,8 @@ export const en = {
   data_read_again: 'Try again',
   progress_done: '{0}% done',
   day_completed: 'Completed',
+  screen_not_loaded: 'This screen could not be loaded. Check your connection.',
+  try_again: 'Try again',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -87,4 +87,6 @@ export const es: Omit<TextTable, 'statistics'> = {
   data_read_again: 'Reintentar',
   progress_done: '{0} % hecho',
   day_completed: 'Completado',
+  screen_not_loaded: 'No se ha podido cargar esta pantalla. Comprueba tu conexión.',
+  try_again: 'Reintentar',
 };

@@ -87,4 +87,6 @@ export const fr: TextTable = {
   data_read_again: 'Réessayer',
   progress_done: '{0} % effectués',
   day_completed: 'Terminé',
+  screen_not_loaded: 'Impossible de charger cet écran. Vérifiez votre connexion.',
+  try_again: 'Réessayer',
 };

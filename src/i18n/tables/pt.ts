@@ -87,4 +87,6 @@ export const pt: TextTable = {
   data_read_again: 'Tentar novamente',
   progress_done: '{0}% concluído',
   day_completed: 'Concluído',
+  screen_not_loaded: 'Não foi possível carregar este ecrã. Verifique a sua ligação.',
+  try_again: 'Tentar novamente',
 };

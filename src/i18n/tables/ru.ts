@@ -87,4 +87,6 @@ export const ru: TextTable = {
   data_read_again: 'Повторить',
   progress_done: 'Выполнено {0}%',
   day_completed: 'Завершено',
+  screen_not_loaded: 'Не удалось загрузить этот экран. Проверьте подключение.',
+  try_again: 'Повторить',
 };

@@ -1,0 +1,82 @@
+// The screens behind the main screen, each loaded with its libraries when first opened; the web
+// export writes each import() as a chunk of its own. Phones keep everything in one bundle.
+import type { StatsRecord, WeightLog, WeightUnit } from '../store/types';
+import { lazyScreen } from './lazyScreen';
+
+export const DayExercises = lazyScreen(() => import('../workout/DayExercises').then((m) => m.DayExercises));
+export const PlayerScreen = lazyScreen(() => import('../workout/PlayerScreen').then((m) => m.PlayerScreen));
+export const ReadyToGo = lazyScreen(() => import('../workout/ReadyToGo').then((m) => m.ReadyToGo));
+export const CongratulationScreen = lazyScreen(() => import('../workout/CongratulationScreen').then((m) => m.CongratulationScreen));
+export const WorkoutsScreen = lazyScreen(() => import('../plan/WorkoutsScreen').then((m) => m.WorkoutsScreen));
+export const TrainersScreen = lazyScreen(() => import('../profile/TrainersScreen').then((m) => m.TrainersScreen));
+export const SelectLevel = lazyScreen(() => import('../profile/SelectLevel').then((m) => m.SelectLevel));
+export const SelectWeight = lazyScreen(() => import('../profile/SelectWeight').then((m) => m.SelectWeight));
+export const SelectHeight = lazyScreen(() => import('../profile/SelectHeight').then((m) => m.SelectHeight));
+export const SelectAge = lazyScreen(() => import('../profile/SelectAge').then((m) => m.SelectAge));
+export const SettingsScreen = lazyScreen(() => import('../profile/SettingsScreen').then((m) => m.SettingsScreen));
+export const HealthDataScreen = lazyScreen(() => import('../profile/HealthDataScreen').then((m) => m.HealthDataScreen));
+export const UnitsScreen = lazyScreen(() => import('../profile/UnitsScreen').then((m) => m.UnitsScreen));
+const loadStatistics = () => import('../stats/StatisticsScreen');
+export const StatisticsScreen = lazyScreen(() => loadStatistics().then((m) => m.StatisticsScreen));
+
+/** What the statistics charts are built from, read from the store when the app is idle. */
+export interface StatisticsSource {
+  records: readonly StatsRecord[];
+  log: WeightLog;
+  unit: WeightUnit;
+}
+
+/** In the order a user most likely opens them from the main screen; the statistics series are built right after their screen. */
+function likelyNext(statistics?: () => StatisticsSource): (() => Promise<unknown>)[] {
+  const prepareStatistics = async () => {
+    if (!statistics) return;
+    const { records, log, unit } = statistics();
+    (await loadStatistics()).prepareSeries(records, log, unit);
+  };
+  return [
+    ...[DayExercises, PlayerScreen, ReadyToGo, CongratulationScreen, StatisticsScreen].map((screen) => screen.preload),
+    prepareStatistics,
+    ...[WorkoutsScreen, SettingsScreen, TrainersScreen, HealthDataScreen, UnitsScreen].map((screen) => screen.preload),
+  ];
+}
+
+/** The first-launch questions, needed at once when the main screen hands over to them. */
+export function preloadQuestions(): Promise<unknown> {
+  return Promise.all([SelectLevel, SelectWeight, SelectHeight, SelectAge].map((screen) => screen.preload()));
+}
+
+type IdleScheduler = (run: () => void) => () => void;
+
+const whenIdle: IdleScheduler = (run) => {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+  if (idle) {
+    const handle = idle(run, { timeout: 2000 });
+    return () => (globalThis as unknown as { cancelIdleCallback: (h: number) => void }).cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(run, 200);
+  return () => clearTimeout(handle);
+};
+
+/**
+ * Loads the screens the user is likely to open next, one per idle moment, so none of them shows an
+ * empty frame when opened and the swipe on the main screen is never held up by it. Returns a stop.
+ */
+export function preloadLikelyScreens(statistics?: () => StatisticsSource, schedule: IdleScheduler = whenIdle): () => void {
+  const steps = likelyNext(statistics);
+  let cancel: (() => void) | undefined;
+  let stopped = false;
+  const next = (i: number) => {
+    if (stopped || i >= steps.length) return;
+    cancel = schedule(() => {
+      steps[i]!().then(
+        () => next(i + 1),
+        () => next(i + 1),
+      );
+    });
+  };
+  next(0);
+  return () => {
+    stopped = true;
+    cancel?.();
+  };
+}
