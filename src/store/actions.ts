@@ -1,6 +1,8 @@
 import type { Language } from '../i18n/languages';
 import type { HeightUnit, StatsRecord, TrainerId, WeightUnit } from './types';
 import type { HealthData } from './healthData';
+import type { RootState } from './rootReducer';
+import type { Reminder } from './settings';
 
 export interface ProgressData {
   level: number;
@@ -29,6 +31,9 @@ export const changeHealthData = (data: Partial<HealthData>) => ({ type: 'ADD_HEA
 export const addWeight = (date: string, weight: number) => ({ type: 'ADD_WEIGHT', date, weight }) as const;
 export const changeUnits = (data: UnitsData) => ({ type: 'CHANGE_UNITS', data }) as const;
 export const addStatsData = (data: StatsRecord) => ({ type: 'ADD_STATS_DATA', data }) as const;
+/** Puts a restored backup in place of all data; the slices it lacks start from their initial values. */
+export const replaceData = (state: Partial<RootState>) => ({ type: 'REPLACE_DATA', state }) as const;
+export const setReminder = (reminder: Reminder) => ({ type: 'REMINDER_SETTING', reminder }) as const;
 
 /** The persistence's own restore action (redux-persist's REHYDRATE). */
 export const RESTORE = 'persist/REHYDRATE';
@@ -50,5 +55,7 @@ export type AppAction =
       | typeof addWeight
       | typeof changeUnits
       | typeof addStatsData
+      | typeof replaceData
+      | typeof setReminder
     >
   | RestoreAction;
