@@ -16,8 +16,10 @@ import { resetData, setLanguage, setSound } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { chosenLanguage, languageEntries } from './languageChoice';
 import { PickerRow } from './PickerRow';
+import { RemindersRow } from './RemindersRow';
 import { sendSupportMail } from './supportMail';
 import { VoiceSwitch } from './VoiceSwitch';
+import { YourDataSection } from './YourDataSection';
 
 export function SettingsScreen({ navigation }: AppScreenProps<'settingsScreen'>) {
   const t = useT();
@@ -68,7 +70,9 @@ export function SettingsScreen({ navigation }: AppScreenProps<'settingsScreen'>)
             iconSource={flagFor(selectedLanguage)}
           />
         </View>
+        <RemindersRow />
         <LinkRow text={t('delete_all_data')} onPress={() => setShowDeleteDataModal(true)} />
+        <YourDataSection />
 
         <Text style={styles.section}>{t('support_us').toUpperCase()}</Text>
         <LinkRow text={t('rate_us')} onPress={rateApp} />
