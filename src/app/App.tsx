@@ -19,7 +19,7 @@ function RootView() {
   return (
     <SafeAreaView style={styles.root} edges={edges}>
       <StatusBar style="light" />
-      <View style={[styles.frame, { width: frame.width }]}>
+      <View role="main" style={[styles.frame, { width: frame.width }]}>
         <Navigation />
       </View>
     </SafeAreaView>

@@ -110,7 +110,7 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
         viewabilityConfig={VIEWABILITY}
       />
       <View style={styles.header} pointerEvents="none">
-        <Text accessibilityRole="header" style={styles.headerText}>
+        <Text accessibilityRole="header" aria-level={1} style={styles.headerText}>
           {format(t('day_count'), index + 1).toUpperCase()}
         </Text>
         <View style={styles.headerLine} />

@@ -33,7 +33,7 @@ export interface DialogButton {
 /** A centred dialog like the delete confirmation: a text, optional lines under it, and its buttons. */
 export function SettingsDialog({ title, children, buttons, onClose }: { title: string; children?: ReactNode; buttons: DialogButton[]; onClose: () => void }) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={rowStyles.backdrop}>
         <View style={rowStyles.dialog} accessibilityRole="alert" aria-modal accessibilityViewIsModal>
           <Text style={rowStyles.dialogText}>{title}</Text>
@@ -74,5 +74,6 @@ export const rowStyles = StyleSheet.create({
   dialogLine: { color: colors.white, fontSize: SCALE(16), textAlign: 'center', marginBottom: SCALE(6) },
   dialogButton: { minHeight: SCALE(48), borderRadius: SCALE(10), alignItems: 'center', justifyContent: 'center', marginTop: SCALE(10), backgroundColor: colors.faint },
   accentButton: { backgroundColor: colors.accent },
-  dialogButtonText: { color: colors.white, fontSize: SCALE(17), fontWeight: '700' },
+  // large text (over 18.66 px bold): white on the accent reads well only at this size
+  dialogButtonText: { color: colors.white, fontSize: SCALE(19), fontWeight: '700' },
 });

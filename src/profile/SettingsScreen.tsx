@@ -80,7 +80,13 @@ export function SettingsScreen({ navigation }: AppScreenProps<'settingsScreen'>)
         <Text style={styles.version}>{format(t('text_version'), deviceInfo.appVersion)}</Text>
       </ScrollView>
 
-      <Modal transparent visible={showDeleteDataModal} animationType="fade" onRequestClose={() => setShowDeleteDataModal(false)}>
+      <Modal
+        transparent
+        visible={showDeleteDataModal}
+        animationType="fade"
+        onRequestClose={() => setShowDeleteDataModal(false)}
+        aria-label={t('delete_all_data')}
+      >
         <View style={styles.backdrop}>
           <View style={styles.dialog} accessibilityRole="alert">
             <Text style={styles.dialogText}>{`${t('delete_all_data')} ?`.toUpperCase()}</Text>
@@ -129,5 +135,6 @@ const styles = StyleSheet.create({
   dialogText: { color: colors.white, fontSize: SCALE(20), fontWeight: '700', textAlign: 'center', marginBottom: SCALE(20) },
   dialogButton: { height: SCALE(48), borderRadius: SCALE(10), alignItems: 'center', justifyContent: 'center', marginTop: SCALE(10), backgroundColor: colors.faint },
   deleteButton: { backgroundColor: colors.accent },
-  dialogButtonText: { color: colors.white, fontSize: SCALE(17), fontWeight: '700' },
+  // large text (over 18.66 px bold): white on the accent reads well only at this size
+  dialogButtonText: { color: colors.white, fontSize: SCALE(19), fontWeight: '700' },
 });

@@ -47,7 +47,7 @@ export function WeightDialog(props: WeightDialogProps) {
   const { selectedDate, todayKey } = props;
 
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onClose}>
+    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onClose} aria-label={t('add_weight')}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={props.onClose} />
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'position' : undefined}>

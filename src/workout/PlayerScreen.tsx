@@ -52,6 +52,7 @@ export function PlayerScreen({ route, navigation }: AppScreenProps<'player'>) {
       />
       <Pressable
         style={StyleSheet.absoluteFill}
+        accessibilityRole={s.paused ? undefined : 'button'}
         accessibilityLabel={s.paused ? undefined : t('pause')}
         onPress={engine.togglePause}
         testID="video-area"

@@ -15,6 +15,7 @@ export function ScreenTitle({ text, lines = 1, style }: { text: string; lines?: 
   return (
     <Text
       accessibilityRole="header"
+      aria-level={1}
       // until the room is known, the lines allowed
       numberOfLines={width > 0 ? fit.lines : lines}
       adjustsFontSizeToFit

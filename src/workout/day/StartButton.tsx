@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckMark, RightArrow } from '../../app/icons';
 import { SCALE } from '../../app/scale';
 import { fitBesideIcon } from '../../app/ui/fitText';
@@ -37,7 +37,9 @@ export function StartButton({ progress, showRing, disabled, onPress }: StartButt
     <View style={styles.column}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={done ? t('start_again') : label}
+        // A label must hold all the visible text, and the percent beside it is not part of the name; on the
+        // web the name then comes from the label's own text.
+        accessibilityLabel={done ? t('start_again') : Platform.OS === 'web' && progress !== 0 ? undefined : label}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onPress}
@@ -48,7 +50,7 @@ export function StartButton({ progress, showRing, disabled, onPress }: StartButt
             <CheckMark size={SCALE(36)} />
           ) : (
             <View style={styles.inside}>
-              {progress !== 0 && <Text style={styles.percent}>{`${Math.round(progress)}%`}</Text>}
+              {progress !== 0 && <Text aria-hidden={Platform.OS === 'web'} style={styles.percent}>{`${Math.round(progress)}%`}</Text>}
               <View style={fit.beside ? styles.labelRow : styles.labelColumn}>
                 <Text style={[styles.label, { fontSize: fit.fontSize }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
                   {shown}
