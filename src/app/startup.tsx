@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import { setDeviceLanguageSource } from '../i18n';
 import { crashReporter } from '../platform/crashReporter';
+import { fontScale } from '../platform/fontScale';
 import { deviceLanguages } from '../platform/locale';
 import { globalErrorHook } from '../platform/globalErrors';
 import { notifications } from '../platform/notifications';
@@ -21,6 +22,7 @@ export let designUnit = 1;
 
 export function startUp(): void {
   splash.keep();
+  fontScale.install();
   designUnit = SCALE(1);
   installFatalErrorHandler(globalErrorHook, crashReporter);
   void orientation.lockPortrait();

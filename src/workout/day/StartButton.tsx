@@ -5,6 +5,7 @@ import { fitBesideIcon } from '../../app/ui/fitText';
 import { ProgressRing } from '../../app/ui/ProgressRing';
 import { colors } from '../../app/ui/theme';
 import { useT } from '../../i18n/useT';
+import { fontScale } from '../../platform/fontScale';
 import { isDayDone } from '../../store/planProgress';
 
 const RING_WIDTH = SCALE(5);
@@ -31,7 +32,8 @@ export function StartButton({ progress, showRing, disabled, onPress }: StartButt
   const done = isDayDone(progress);
   const label = progress === 0 ? t('start') : t('continue');
   const shown = label.toUpperCase();
-  const fit = fitBesideIcon(shown, LABEL_SIZE, INNER, ARROW + GAP);
+  // grown with the user's text size, then fitted into the circle: growing after the fit would cut it
+  const fit = fitBesideIcon(shown, LABEL_SIZE * fontScale.textScale(), INNER, ARROW + GAP);
   const size = SIZE;
   return (
     <View style={styles.column}>
@@ -52,7 +54,7 @@ export function StartButton({ progress, showRing, disabled, onPress }: StartButt
             <View style={styles.inside}>
               {progress !== 0 && <Text aria-hidden={Platform.OS === 'web'} style={styles.percent}>{`${Math.round(progress)}%`}</Text>}
               <View style={fit.beside ? styles.labelRow : styles.labelColumn}>
-                <Text style={[styles.label, { fontSize: fit.fontSize }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+                <Text style={[styles.label, { fontSize: fit.fontSize }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} allowFontScaling={false}>
                   {shown}
                 </Text>
                 <RightArrow size={ARROW} />
