@@ -6,7 +6,7 @@ export interface DataFiles {
   pickText(mimeTypes: readonly string[]): Promise<string | null>;
 }
 
-/** Larger than any backup this app writes (ten years of daily workouts is about 4 MB). */
+/** Larger than any backup this app writes (ten years of daily workouts make about 3 MB). */
 export const MAX_PICKED_BYTES = 16 * 1024 * 1024;
 
 export class FileTooLarge extends Error {}
