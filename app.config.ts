@@ -43,6 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(config.plugins ?? []),
       'expo-system-ui',
       ['expo-splash-screen', { backgroundColor: background, image: './assets/app/splash-logo.png', imageWidth: 160, resizeMode: 'contain' }],
+      // the reminder's small icon tint on Android
+      ['expo-notifications', { color: '#f43929' }],
       './plugins/withTtsQuery',
     ],
   };

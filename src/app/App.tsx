@@ -23,7 +23,7 @@ function RootView() {
     <SafeAreaView style={styles.root} edges={edges}>
       <StatusBar style="light" />
       <UpdateBanner />
-      <View style={[styles.frame, { width: frame.width }]}>
+      <View role="main" style={[styles.frame, { width: frame.width }]}>
         <Navigation />
       </View>
     </SafeAreaView>

@@ -5,8 +5,10 @@ import { setDeviceLanguageSource } from '../i18n';
 import { crashReporter } from '../platform/crashReporter';
 import { startCrashReports } from '../platform/crashReports';
 import { deviceInfo } from '../platform/deviceInfo';
+import { fontScale } from '../platform/fontScale';
 import { deviceLanguages } from '../platform/locale';
 import { globalErrorHook } from '../platform/globalErrors';
+import { notifications } from '../platform/notifications';
 import { orientation } from '../platform/orientation';
 import { splash } from '../platform/splash';
 import { onAppHidden } from '../platform/appHidden';
@@ -16,6 +18,7 @@ import { createAppStore } from '../store';
 import { App } from './App';
 import { SENTRY_DSN } from './config';
 import { FATAL_MARKER, installFatalErrorHandler } from './fatalErrors';
+import { openFromReminder } from './reminderOpen';
 import { SCALE } from './scale';
 
 export const APP_NAME = 'trekora';
@@ -30,6 +33,7 @@ export let designUnit = 1;
 
 export function startUp(): void {
   splash.keep();
+  fontScale.install();
   designUnit = SCALE(1);
   installFatalErrorHandler(globalErrorHook, crashReporter);
   void startCrashReports(crashReporter, {
@@ -43,6 +47,7 @@ export function startUp(): void {
   webApp.start();
   setDeviceLanguageSource(deviceLanguages);
   const { store, persistence } = createAppStore(deviceStorage, { onHidden: onAppHidden });
+  notifications.onOpened(openFromReminder);
   const Root = () => <App store={store} persistence={persistence} />;
   AppRegistry.registerComponent(APP_NAME, () => Root);
   // The Expo shell (and the web page) start the component registered as "main".

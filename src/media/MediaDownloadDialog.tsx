@@ -41,7 +41,7 @@ export function MediaDownloadDialog({ missingUrls, navigation, afterDownloadActi
   const visible = run.visible;
   const text = format(t('text_downloading'), fileNumber, total);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => run.cancelAction()}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => run.cancelAction()} aria-label={text}>
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" accessibilityLabel={text}>
           <Text style={styles.text}>{text}</Text>
@@ -49,6 +49,7 @@ export function MediaDownloadDialog({ missingUrls, navigation, afterDownloadActi
             style={styles.track}
             accessible
             accessibilityRole="progressbar"
+            accessibilityLabel={text}
             accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
           >
             <Animated.View
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: SCALE(12),
   },
   buttonText: {
-    color: colors.accent,
+    color: colors.accentText,
     fontSize: SCALE(15),
     fontWeight: '700',
   },

@@ -161,7 +161,7 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
         renderScrollComponent={renderPagerScroll}
       />
       <View style={styles.header} pointerEvents="none">
-        <Text accessibilityRole="header" style={styles.headerText}>
+        <Text accessibilityRole="header" aria-level={1} style={styles.headerText}>
           {format(t('day_count'), index + 1).toUpperCase()}
         </Text>
         <View style={styles.headerLine} />

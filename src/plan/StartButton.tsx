@@ -5,6 +5,7 @@ import { fitBesideIcon } from '../app/ui/fitText';
 import { ProgressRing } from '../app/ui/ProgressRing';
 import { colors } from '../app/ui/theme';
 import { useT } from '../i18n/useT';
+import { fontScale } from '../platform/fontScale';
 import { startButtonFace } from './planDays';
 
 export interface StartButtonProps {
@@ -28,7 +29,8 @@ export function StartButton({ progress, dayLabel, onPress }: StartButtonProps) {
   const t = useT();
   const face = startButtonFace(progress);
   const label = face.kind === 'start' ? t('start') : face.kind === 'continue' ? t('continue') : t('start_again');
-  const fit = fitBesideIcon(label.toUpperCase(), LABEL_SIZE, INNER, ARROW + GAP, { letterSpacing: LABEL_SPACING });
+  // grown with the user's text size, then fitted into the circle: growing after the fit would cut it
+  const fit = fitBesideIcon(label.toUpperCase(), LABEL_SIZE * fontScale.textScale(), INNER, ARROW + GAP, { letterSpacing: LABEL_SPACING });
   return (
     <View style={styles.wrap}>
       <Pressable
@@ -44,7 +46,7 @@ export function StartButton({ progress, dayLabel, onPress }: StartButtonProps) {
             <View style={styles.inner}>
               {face.kind === 'continue' && <Text style={styles.percent}>{`${face.percent}%`}</Text>}
               <View style={fit.beside ? styles.labelRow : styles.labelColumn}>
-                <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[styles.label, fit.beside && styles.labelBeside, { fontSize: fit.fontSize }]}>
+                <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} allowFontScaling={false} style={[styles.label, fit.beside && styles.labelBeside, { fontSize: fit.fontSize }]}>
                   {label.toUpperCase()}
                 </Text>
                 <RightArrow size={ARROW} />

@@ -13,7 +13,7 @@ export function DateOfBirthPicker({ date, maximumDate, onConfirm, onCancel, text
   const usable = picked !== undefined && text <= max;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel} aria-label={texts.title}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert">
           <Text style={styles.title}>{texts.title}</Text>

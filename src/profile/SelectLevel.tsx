@@ -53,6 +53,7 @@ function LevelOption({ text, selected, onPress }: { text: string; selected: bool
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={selected ? undefined : onPress}
       style={[styles.option, { width: width * 0.75 }, selected && styles.optionSelected]}
     >

@@ -15,8 +15,10 @@ import { resetData, setLanguage, setSound } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { chosenLanguage, languageEntries } from './languageChoice';
 import { PickerRow } from './PickerRow';
+import { RemindersRow } from './RemindersRow';
 import { sendSupportMail } from './supportMail';
 import { VoiceSwitch } from './VoiceSwitch';
+import { YourDataSection } from './YourDataSection';
 
 export function SettingsScreen({ navigation }: AppScreenProps<'settingsScreen'>) {
   const t = useT();
@@ -66,7 +68,9 @@ export function SettingsScreen({ navigation }: AppScreenProps<'settingsScreen'>)
             iconSource={flagFor(selectedLanguage)}
           />
         </View>
+        <RemindersRow />
         <LinkRow text={t('delete_all_data')} onPress={() => setShowDeleteDataModal(true)} />
+        <YourDataSection />
 
         <Text style={styles.section}>{t('support_us').toUpperCase()}</Text>
         <LinkRow text={t('rate_us')} onPress={rateApp} />
@@ -74,7 +78,13 @@ export function SettingsScreen({ navigation }: AppScreenProps<'settingsScreen'>)
         <Text style={styles.version}>{format(t('text_version'), deviceInfo.appVersion)}</Text>
       </ScrollView>
 
-      <Modal transparent visible={showDeleteDataModal} animationType="fade" onRequestClose={() => setShowDeleteDataModal(false)}>
+      <Modal
+        transparent
+        visible={showDeleteDataModal}
+        animationType="fade"
+        onRequestClose={() => setShowDeleteDataModal(false)}
+        aria-label={t('delete_all_data')}
+      >
         <View style={styles.backdrop}>
           <View style={styles.dialog} accessibilityRole="alert">
             <Text style={styles.dialogText}>{`${t('delete_all_data')} ?`.toUpperCase()}</Text>
@@ -123,5 +133,6 @@ const styles = StyleSheet.create({
   dialogText: { color: colors.white, fontSize: SCALE(20), fontWeight: '700', textAlign: 'center', marginBottom: SCALE(20) },
   dialogButton: { height: SCALE(48), borderRadius: SCALE(10), alignItems: 'center', justifyContent: 'center', marginTop: SCALE(10), backgroundColor: colors.faint },
   deleteButton: { backgroundColor: colors.accent },
-  dialogButtonText: { color: colors.white, fontSize: SCALE(17), fontWeight: '700' },
+  // large text (over 18.66 px bold): white on the accent reads well only at this size
+  dialogButtonText: { color: colors.white, fontSize: SCALE(19), fontWeight: '700' },
 });

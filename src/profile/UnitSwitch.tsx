@@ -1,4 +1,4 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import { SCALE } from '../app/scale';
 import { colors } from '../app/ui/theme';
 
@@ -20,7 +20,9 @@ export function UnitSwitch({ firstUnit, lastUnit, selected, onPress, swithUnitBu
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${firstUnit} ${lastUnit}`}
+      // A label must hold the visible text, which the web reads without the gap between the halves;
+      // there the name comes from the two units themselves.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : `${firstUnit} ${lastUnit}`}
       accessibilityValue={{ text: selected ? firstUnit : lastUnit }}
       onPress={onPress}
       style={[styles.pill, swithUnitButtonStyle]}
@@ -52,5 +54,6 @@ const styles = StyleSheet.create({
   halfIdle: { backgroundColor: 'rgba(255,255,255,0.1)' },
   text: { fontSize: SCALE(16), fontWeight: '600' },
   textActive: { color: '#111111', opacity: 1 },
-  textIdle: { color: colors.white, opacity: 0.5 },
+  // dimmed, yet readable against the pill (4.5:1)
+  textIdle: { color: colors.white, opacity: 0.75 },
 });

@@ -11,14 +11,16 @@ export interface VoiceSwitchProps {
   accessibilityLabel: string;
   value: boolean;
   onValueChange: (value: boolean) => void;
+  disabled?: boolean;
 }
 
 /** The "Trainer's voice" switch, drawn alike in the settings and in the player: a white knob on red while on. */
-export function VoiceSwitch({ accessibilityLabel, value, onValueChange }: VoiceSwitchProps) {
+export function VoiceSwitch({ accessibilityLabel, value, onValueChange, disabled }: VoiceSwitchProps) {
   return (
     <Switch
       accessibilityLabel={accessibilityLabel}
       value={value}
+      disabled={disabled}
       onValueChange={onValueChange}
       trackColor={{ false: OFF_TRACK, true: colors.accent }}
       thumbColor={colors.white}

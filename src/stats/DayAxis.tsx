@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../app/ui/theme';
 import { indicesInWindow, LABEL_AXIS_HEIGHT, type VisibleWindow } from './chartLayout';
 import { dayLabel } from './dayLabels';
@@ -30,7 +30,10 @@ export const DayAxis = memo(function DayAxis({ dates, positions, currentIndex, o
           <Pressable
             key={dates[i]}
             accessibilityRole="button"
-            accessibilityLabel={label.full}
+            // react-native-web drops accessibilityState and accessibilityValue: there the name carries the
+            // value and aria-pressed the choice
+            accessibilityLabel={Platform.OS === 'web' ? `${label.full}, ${valueText(i)}` : label.full}
+            {...(Platform.OS === 'web' ? ({ 'aria-pressed': active } as object) : {})}
             accessibilityState={{ selected: active }}
             accessibilityValue={{ text: valueText(i) }}
             onPress={() => onDayPress(i)}

@@ -46,7 +46,7 @@ export function MonthCalendar({ selectedDate, todayKey, onSelectDate, language }
   const [shown, setShown] = useState(openIndex);
   const shownRef = useRef(openIndex);
   const monthNames = useMemo(() => calendarTexts(language).monthNames, [language]);
-  const marked = useMemo(() => ({ [selectedDate]: { selected: true, selectedColor: colors.accent } }), [selectedDate]);
+  const marked = useMemo(() => ({ [selectedDate]: { selected: true, selectedColor: colors.accentDeep } }), [selectedDate]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -111,9 +111,24 @@ const MonthPage = memo(function MonthPage({ month, todayKey, marked, onDayPress 
       onDayPress={onDayPress}
       onDayLongPress={(day: DateData) => console.log('selected day', day)}
       theme={calendarTheme}
+      customHeader={MonthHeader}
     />
   );
 });
+
+/**
+ * The month's name as a heading. The calendar's own header is announced as an adjustable control
+ * without a value, and with its arrows hidden there is nothing to adjust.
+ */
+function MonthHeader({ month, testID }: { month?: { toString(format: string): string }; testID?: string }) {
+  return (
+    <View style={styles.titleRow} testID={testID}>
+      <Text style={styles.title} accessibilityRole="header" aria-level={2} testID={testID && `${testID}.title`}>
+        {month?.toString('MMMM') ?? ''}
+      </Text>
+    </View>
+  );
+}
 
 /** A month not drawn yet: its name where the drawn month's title stands, so paging past it reads as a month. */
 function MonthTitleOnly({ title }: { title: string }) {
@@ -132,9 +147,10 @@ export const calendarTheme = {
   calendarBackground: 'transparent',
   dayTextColor: colors.white,
   monthTextColor: colors.white,
-  textDisabledColor: 'rgba(255,255,255,0.25)',
-  todayTextColor: colors.accent,
-  selectedDayBackgroundColor: colors.accent,
+  // days to come: dimmer than the others, still readable on the dialog (4.5:1)
+  textDisabledColor: 'rgba(255,255,255,0.5)',
+  todayTextColor: colors.accentText,
+  selectedDayBackgroundColor: colors.accentDeep,
   selectedDayTextColor: colors.white,
   textMonthFontWeight: '700' as const,
 };

@@ -14,5 +14,6 @@ export function NoData({ height }: { height: number }) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  text: { color: colors.white, opacity: 0.2, fontSize: 18 },
+  // dim, yet readable (4.5:1 on black)
+  text: { color: colors.white, opacity: 0.55, fontSize: 18 },
 });

@@ -52,7 +52,7 @@ export function WeightDialog(props: WeightDialogProps) {
   const width = Math.min(CALENDAR_SIZE + 20, frameWidth - 2 * SIDE_MARGIN);
 
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onClose}>
+    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onClose} aria-label={t('add_weight')}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={props.onClose} />
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'position' : undefined}>

@@ -1,6 +1,23 @@
 import type { Language } from '../i18n/languages';
 import type { HeightUnit, StatsRecord, TrainerId, WeightUnit } from './types';
 import type { HealthData } from './healthData';
+import type { PlanProgressState } from './planProgress';
+import type { Reminder, SettingsState } from './settings';
+import type { StatisticsState } from './statisticsData';
+import type { TrainersState } from './trainers';
+import type { UnitsState } from './units';
+import type { WeightState } from './weight';
+
+/** Every slice of the store, spelled out: the store's own type is derived from the reducers, which read this file. */
+export interface AppData {
+  trainers: TrainersState;
+  planProgress: PlanProgressState;
+  healthData: HealthData;
+  units: UnitsState;
+  weight: WeightState;
+  settings: SettingsState;
+  statisticsData: StatisticsState;
+}
 
 export interface ProgressData {
   level: number;
@@ -29,6 +46,9 @@ export const changeHealthData = (data: Partial<HealthData>) => ({ type: 'ADD_HEA
 export const addWeight = (date: string, weight: number) => ({ type: 'ADD_WEIGHT', date, weight }) as const;
 export const changeUnits = (data: UnitsData) => ({ type: 'CHANGE_UNITS', data }) as const;
 export const addStatsData = (data: StatsRecord) => ({ type: 'ADD_STATS_DATA', data }) as const;
+/** Puts a restored backup in place of all data; the slices it lacks start from their initial values. */
+export const replaceData = (state: Partial<AppData>) => ({ type: 'REPLACE_DATA', state }) as const;
+export const setReminder = (reminder: Reminder) => ({ type: 'REMINDER_SETTING', reminder }) as const;
 
 /** The persistence's own restore action: its payload is a checked stored state, slices by name. */
 export const RESTORE = 'RESTORE_STATE';
@@ -50,5 +70,7 @@ export type AppAction =
       | typeof addWeight
       | typeof changeUnits
       | typeof addStatsData
+      | typeof replaceData
+      | typeof setReminder
     >
   | RestoreAction;

@@ -27,7 +27,7 @@ export function CongratulationScreen({ route, navigation }: AppScreenProps<'cong
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingVertical: 24 * u, paddingHorizontal: 20 * u }]}>
-      <Text style={[styles.congratulation, { fontSize: 30 * u }]}>{t('congratulation')}</Text>
+      <Text accessibilityRole="header" aria-level={1} style={[styles.congratulation, { fontSize: 30 * u }]}>{t('congratulation')}</Text>
       <Text style={[styles.finished, { fontSize: 16 * u, marginTop: 6 * u }]}>{t('you_finished_workout')}</Text>
 
       <View style={[styles.row, styles.rightOfMiddle, { marginVertical: 14 * u }]}>
@@ -59,7 +59,7 @@ export function CongratulationScreen({ route, navigation }: AppScreenProps<'cong
           pressed && styles.pressed,
         ]}
       >
-        <Text style={[styles.buttonText, { fontSize: 18 * u }]}>{t('continue')}</Text>
+        <Text style={[styles.buttonText, { fontSize: 19 * u }]}>{t('continue')}</Text>
       </Pressable>
     </ScrollView>
   );

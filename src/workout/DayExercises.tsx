@@ -102,7 +102,7 @@ export function DayExercises({ route, navigation }: AppScreenProps<'dayExercises
       <View style={styles.top}>
         <BackButton onPress={() => navigation.goBack()} style={styles.back} />
         <View style={styles.heading}>
-          <Text accessibilityRole="header" style={styles.day}>
+          <Text accessibilityRole="header" aria-level={1} style={styles.day}>
             {format(t('day_count'), day).toUpperCase()}
           </Text>
           <View style={styles.line} />

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Close, Play } from '../app/icons';
 import type { AppScreenProps } from '../app/routes';
+import { FontScalingContext } from '../app/ui/fontScaling';
+import { LiveAnnouncer } from '../app/ui/LiveAnnouncer';
 import { colors } from '../app/ui/theme';
 import { useT } from '../i18n/useT';
 import { setSound } from '../store/actions';
@@ -37,7 +39,9 @@ export function PlayerScreen({ route, navigation }: AppScreenProps<'player'>) {
   };
   const next = s.item;
 
+  // The player is laid out around its clips: its figures keep their size whatever the text setting.
   return (
+    <FontScalingContext.Provider value={false}>
     <View style={styles.screen} testID="player">
       <StatusBar hidden />
       <CameraLayers
@@ -52,6 +56,7 @@ export function PlayerScreen({ route, navigation }: AppScreenProps<'player'>) {
       />
       <Pressable
         style={StyleSheet.absoluteFill}
+        accessibilityRole={s.paused ? undefined : 'button'}
         accessibilityLabel={s.paused ? undefined : t('pause')}
         onPress={engine.togglePause}
         testID="video-area"
@@ -74,6 +79,8 @@ export function PlayerScreen({ route, navigation }: AppScreenProps<'player'>) {
         onSoundChange={(enabled) => dispatch(setSound(enabled))}
       />
       {s.until !== undefined && <CountIn value={s.until} progress={animations.countInValue} />}
+      {/* the count-in and each repetition, for following the workout without looking */}
+      <LiveAnnouncer testID="player-announcer" text={announcement(s)} />
       {s.phase === 'playing' && s.paused && !s.showQuitModal && (
         <View style={styles.centre} pointerEvents="box-none">
           <Pressable accessibilityRole="button" accessibilityLabel={t('resume')} onPress={() => engine.setPaused(false)}>
@@ -106,7 +113,17 @@ export function PlayerScreen({ route, navigation }: AppScreenProps<'player'>) {
         </View>
       )}
     </View>
+    </FontScalingContext.Provider>
   );
+}
+
+/**
+ * The count-in while it runs and the repetitions as they are counted. Under the rest screen the next
+ * item waits with its count-in armed: nothing of it is told until its count-in starts.
+ */
+function announcement(s: { phase: string; until?: number | string; reps?: number; repsCompleted: number }): string | undefined {
+  if (s.until !== undefined) return s.phase === 'countIn' ? String(s.until) : undefined;
+  return s.reps !== undefined ? `${s.repsCompleted}/${s.reps}` : undefined;
 }
 
 const styles = StyleSheet.create({

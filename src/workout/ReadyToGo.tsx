@@ -70,7 +70,7 @@ export function ReadyToGo({ route, navigation }: AppScreenProps<'readyToGo'>) {
 
   return (
     <View style={styles.page}>
-      <Text style={[styles.title, { fontSize: 30 * unit, marginBottom: 16 * unit }]}>{t('ready_to_go').toUpperCase()}</Text>
+      <Text accessibilityRole="header" aria-level={1} style={[styles.title, { fontSize: 30 * unit, marginBottom: 16 * unit }]}>{t('ready_to_go').toUpperCase()}</Text>
       <FillingFire filled={filled} height={120 * unit} />
       <Text style={[styles.until, { fontSize: 40 * unit, marginTop: 12 * unit }]} testID="ready-until">{`${until}"`}</Text>
       <Pressable accessibilityRole="button" hitSlop={SKIP_HIT} onPress={onFinish} style={[styles.skip, { top: 20 * unit, right: 25 * unit }]}>

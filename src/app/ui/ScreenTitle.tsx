@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { fontScale } from '../../platform/fontScale';
 import { SCALE } from '../scale';
 import { fitLines } from './fitText';
 
@@ -7,7 +8,8 @@ import { fitLines } from './fitText';
 export function ScreenTitle({ text, lines = 1, style }: { text: string; lines?: number; style?: StyleProp<TextStyle> }) {
   const [width, setWidth] = useState(0);
   const flat = StyleSheet.flatten([styles.title, style]);
-  const maxSize = typeof flat.fontSize === 'number' ? flat.fontSize : TITLE_SIZE;
+  // grown with the user's text size first, then shrunk to fit: scaling after the fit would cut it
+  const maxSize = (typeof flat.fontSize === 'number' ? flat.fontSize : TITLE_SIZE) * fontScale.textScale();
   const letterSpacing = typeof flat.letterSpacing === 'number' ? flat.letterSpacing : 0;
   const shown = text.toUpperCase();
   // The box is as wide as its row allows whatever the size, so its width is the room.
@@ -15,6 +17,8 @@ export function ScreenTitle({ text, lines = 1, style }: { text: string; lines?: 
   return (
     <Text
       accessibilityRole="header"
+      aria-level={1}
+      allowFontScaling={false}
       // until the room is known, the lines allowed
       numberOfLines={width > 0 ? fit.lines : lines}
       adjustsFontSizeToFit

@@ -8,6 +8,10 @@ export const colors = {
   faint: 'rgba(255,255,255,0.12)',
   dim: 'rgba(255,255,255,0.5)',
   grey: '#8a8a8a',
+  /** The accent for small text on the dark pages: the accent itself reads below 4.5:1 there. */
+  accentText: '#ff6b5e',
+  /** The accent behind small white text, which reads below 4.5:1 on the accent itself. */
+  accentDeep: '#c62a1c',
 };
 
 export const fonts = {

@@ -9,7 +9,7 @@ import type { WorkoutItem } from '../types';
 export function ExerciseInfoModal({ item, visible, onClose }: { item: WorkoutItem | undefined; visible: boolean; onClose: () => void }) {
   const t = useT();
   return (
-    <Modal visible={visible && item !== undefined} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible && item !== undefined} transparent animationType="fade" onRequestClose={onClose} aria-label={item?.title}>
       <View style={styles.backdrop}>
         <Pressable accessibilityLabel={t('close')} style={StyleSheet.absoluteFill} onPress={onClose} />
         {item && (

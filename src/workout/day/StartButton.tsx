@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckMark, RightArrow } from '../../app/icons';
 import { SCALE } from '../../app/scale';
 import { fitBesideIcon } from '../../app/ui/fitText';
 import { ProgressRing } from '../../app/ui/ProgressRing';
 import { colors } from '../../app/ui/theme';
 import { useT } from '../../i18n/useT';
+import { fontScale } from '../../platform/fontScale';
 import { isDayDone } from '../../store/planProgress';
 
 const RING_WIDTH = SCALE(5);
@@ -31,13 +32,16 @@ export function StartButton({ progress, showRing, disabled, onPress }: StartButt
   const done = isDayDone(progress);
   const label = progress === 0 ? t('start') : t('continue');
   const shown = label.toUpperCase();
-  const fit = fitBesideIcon(shown, LABEL_SIZE, INNER, ARROW + GAP);
+  // grown with the user's text size, then fitted into the circle: growing after the fit would cut it
+  const fit = fitBesideIcon(shown, LABEL_SIZE * fontScale.textScale(), INNER, ARROW + GAP);
   const size = SIZE;
   return (
     <View style={styles.column}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={done ? t('start_again') : label}
+        // A label must hold all the visible text, and the percent beside it is not part of the name; on the
+        // web the name then comes from the label's own text.
+        accessibilityLabel={done ? t('start_again') : Platform.OS === 'web' && progress !== 0 ? undefined : label}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onPress}
@@ -48,9 +52,9 @@ export function StartButton({ progress, showRing, disabled, onPress }: StartButt
             <CheckMark size={SCALE(36)} />
           ) : (
             <View style={styles.inside}>
-              {progress !== 0 && <Text style={styles.percent}>{`${Math.round(progress)}%`}</Text>}
+              {progress !== 0 && <Text aria-hidden={Platform.OS === 'web'} style={styles.percent}>{`${Math.round(progress)}%`}</Text>}
               <View style={fit.beside ? styles.labelRow : styles.labelColumn}>
-                <Text style={[styles.label, { fontSize: fit.fontSize }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+                <Text style={[styles.label, { fontSize: fit.fontSize }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} allowFontScaling={false}>
                   {shown}
                 </Text>
                 <RightArrow size={ARROW} />

@@ -28,9 +28,9 @@ export function StartDialog({ visible, continueEnabled, onContinue, onStartAgain
     then();
   };
   return (
-    <Modal visible={visible} transparent animationType={chosen ? 'none' : 'fade'} onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType={chosen ? 'none' : 'fade'} onRequestClose={onClose} aria-label={t('ready_for_challenge')}>
       <View style={styles.backdrop}>
-        <Pressable accessibilityLabel={t('close')} style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Pressable accessibilityRole="button" accessibilityLabel={t('close')} style={StyleSheet.absoluteFill} onPress={onClose} />
         <View style={styles.box}>
           <Text style={styles.title}>{t('ready_for_challenge')}</Text>
           <Pressable

@@ -1,0 +1,54 @@
+import { type ForwardedRef, type ReactNode, useContext } from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
+import { FontScalingContext, MAX_TEXT_SCALE } from '../app/ui/fontScaling';
+import type { FontScale } from './fontScale';
+
+/** The browsers' default font size; the user's setting moves the root element's size away from it. */
+const BROWSER_DEFAULT_PX = 16;
+
+function textScale(): number {
+  if (typeof document === 'undefined') return 1;
+  const rootPx = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  if (!Number.isFinite(rootPx) || rootPx <= 0) return 1;
+  return Math.min(MAX_TEXT_SCALE, Math.max(1, rootPx / BROWSER_DEFAULT_PX));
+}
+
+interface ScalableProps {
+  style?: unknown;
+  allowFontScaling?: boolean;
+  maxFontSizeMultiplier?: number | null;
+}
+type Render = (props: ScalableProps, ref: ForwardedRef<unknown>) => ReactNode;
+
+/** The style with its font size and line height grown, the way a phone's Text grows with the system setting. */
+export function scaledStyle(style: unknown, scale: number, maxMultiplier?: number | null): unknown {
+  const multiplier = maxMultiplier && maxMultiplier >= 1 ? Math.min(scale, maxMultiplier) : scale;
+  if (multiplier === 1) return style;
+  const flat = StyleSheet.flatten(style as never) as { fontSize?: unknown; lineHeight?: unknown } | undefined;
+  const grown: { fontSize?: number; lineHeight?: number } = {};
+  if (typeof flat?.fontSize === 'number') grown.fontSize = flat.fontSize * multiplier;
+  if (typeof flat?.lineHeight === 'number') grown.lineHeight = flat.lineHeight * multiplier;
+  return Object.keys(grown).length === 0 ? style : [style, grown];
+}
+
+let installed = false;
+
+export const fontScale = {
+  textScale,
+  install() {
+    const scale = textScale();
+    if (installed || scale === 1) return;
+    installed = true;
+    // Text and TextInput are forwardRef components: their render is read at every render, so wrapping
+    // it here reaches every text of the app, the animated ones included.
+    for (const component of [Text, TextInput]) {
+      const target = component as unknown as { render: Render };
+      const render = target.render;
+      target.render = function ScaledText(props, ref) {
+        const enabled = useContext(FontScalingContext);
+        if (!enabled || props.allowFontScaling === false) return render(props, ref);
+        return render({ ...props, style: scaledStyle(props.style, scale, props.maxFontSizeMultiplier) }, ref);
+      };
+    }
+  },
+} satisfies FontScale;

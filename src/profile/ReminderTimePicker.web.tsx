@@ -1,0 +1,5 @@
+import type { ReminderTimePickerProps } from './ReminderTimePicker';
+
+export function ReminderTimePicker(_props: ReminderTimePickerProps) {
+  return null;
+}

@@ -1,0 +1,35 @@
+import Papa from 'papaparse';
+import { historyCsv } from './historyCsv';
+
+const record = (day: number, exerciseIndex: number, kcal = 3.14159) => ({ date: '2026-03-02', day, kcal, duration: 30, exerciseIndex, level: 1 });
+
+function rowsOf(text: string) {
+  return Papa.parse<Record<string, string>>(text, { header: true, skipEmptyLines: true });
+}
+
+describe('workout history as CSV', () => {
+  test('one row per record, with the exercise and its amount from the plan, titles in the chosen language', () => {
+    const text = historyCsv([record(1, 0), record(2, 2, 12), { ...record(1, 1), trainer: 'Tobek' } as never], 'fr');
+    const { data, meta, errors } = rowsOf(text);
+    expect(errors).toEqual([]);
+    expect(meta.fields).toEqual(['date', 'day', 'exercise_id', 'exercise', 'trainer', 'repetitions', 'seconds', 'kcal']);
+    expect(data).toEqual([
+      { date: '2026-03-02', day: '1', exercise_id: '7', exercise: 'Jumping jacks', trainer: '', repetitions: '', seconds: '30', kcal: '3.14' },
+      { date: '2026-03-02', day: '2', exercise_id: '12', exercise: 'Fentes avant', trainer: '', repetitions: '12', seconds: '', kcal: '12' },
+      { date: '2026-03-02', day: '1', exercise_id: '1', exercise: 'Squats', trainer: 'Tobek', repetitions: '10', seconds: '', kcal: '3.14' },
+    ]);
+    expect(text).toContain('\r\n');
+  });
+
+  test('a record outside the plan keeps its row with the exercise left blank', () => {
+    const { data } = rowsOf(historyCsv([record(31, 0), record(1, 9)], 'en'));
+    expect(data.map((row) => [row.day, row.exercise_id, row.exercise])).toEqual([
+      ['31', '', ''],
+      ['1', '', ''],
+    ]);
+  });
+
+  test('no records gives the header alone', () => {
+    expect(historyCsv([], 'en').trim()).toBe('date,day,exercise_id,exercise,trainer,repetitions,seconds,kcal');
+  });
+});
