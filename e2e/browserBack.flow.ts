@@ -17,14 +17,18 @@ describe("the browser's back button", () => {
     await page.getByRole('button', { name: 'Delete all data' }).waitFor();
 
     await page.goBack();
+    // the main screen shows under the settings while they slide away
+    await page.getByRole('button', { name: 'Delete all data' }).waitFor({ state: 'detached' });
     await page.getByText('DAY 1', { exact: true }).first().waitFor();
     expect(page.url()).not.toBe('about:blank');
 
     // the open menu closes first; only then does back leave the app
     await tap(page, button(page, 'Menu'));
-    await page.getByText('SETTINGS', { exact: true }).waitFor();
+    // unfolded: its button has turned into the close button
+    await button(page, 'Close menu').waitFor();
     await page.goBack();
-    await page.getByText('SETTINGS', { exact: true }).waitFor({ state: 'detached' });
+    await button(page, 'Menu').waitFor();
+    expect(await text(page, 'SETTINGS').count()).toBe(0);
     expect(page.url()).not.toBe('about:blank');
     await page.waitForTimeout(600);
 

@@ -17,8 +17,6 @@ const used = {
   ],
 };
 
-const withoutBookkeeping = (state: Record<string, unknown>) => Object.fromEntries(Object.entries(state).filter(([key]) => key !== '_persist'));
-
 async function openSettings(page: Page) {
   await text(page, 'DAY 2').first().waitFor();
   await tap(page, button(page, 'Menu'));
@@ -43,8 +41,6 @@ describe('your data', () => {
   test('a backup and the history download as files; after deleting everything the backup brings it all back', async () => {
     const { page, close } = await openApp({ state: used });
     await openSettings(page);
-    const before = withoutBookkeeping(await storedState(page));
-
     const backup = await downloadFrom(page, 'Export a backup');
     expect(backup.name).toMatch(/^trekora-backup-\d{4}-\d\d-\d\d\.json$/);
     const file = JSON.parse(backup.body) as { format: string; version: number; createdAt: string; state: Record<string, unknown> };
@@ -74,8 +70,10 @@ describe('your data', () => {
     await tap(page, button(page, 'Restore'));
     await text(page, 'Your data was restored.').waitFor();
     await tap(page, button(page, 'OK'));
-    const after = await waitForStored(page, (s) => JSON.stringify(s.weight) === JSON.stringify(used.weight));
-    expect(withoutBookkeeping(after)).toEqual(before);
+    await waitForStored(page, (s) => JSON.stringify(s.weight) === JSON.stringify(used.weight));
+    // the user's data after the round trip is what the first backup held, slice by slice
+    const again = JSON.parse((await downloadFrom(page, 'Export a backup')).body) as typeof file;
+    expect(again.state).toEqual(file.state);
     fs.rmSync(saved, { force: true });
     await close();
   });

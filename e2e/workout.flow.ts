@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { onboarded, progressOf } from './fixtures';
 import { type AppHandle, openApp, screenshot, storedState, waitForStored } from './harness';
 import { button, tap, text } from './user';
+import { WRITE_DELAY_MS } from '../src/store/persistence';
 
 type Progress = Parameters<typeof progressOf>[0];
 
@@ -55,7 +56,11 @@ const untilSaid = (page: Page, said: string, timeout: number) =>
   page.waitForFunction((t) => (window.__spoken ?? []).includes(t), said, { timeout });
 const speechCancels = (page: Page) => page.evaluate(() => (window as unknown as { __speechCancels: number }).__speechCancels);
 const playingClips = (page: Page) => page.evaluate(() => Array.from(document.querySelectorAll('video')).filter((v) => !v.paused).length);
-const records = async (page: Page) => ((await storedState(page)).statisticsData as { exerciseIndex: number }[] | undefined) ?? [];
+/** The records stored once the app has written what it gathered: changes are written together after a short delay. */
+const records = async (page: Page) => {
+  await page.waitForTimeout(WRITE_DELAY_MS * 2);
+  return ((await storedState(page)).statisticsData as { exerciseIndex: number }[] | undefined) ?? [];
+};
 const countTo = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
 const COUNT_IN = ['3', '2', '1', 'GO'];
 
