@@ -12,15 +12,17 @@ export interface MediaDownloadDialogProps {
   navigation: { goBack(): void };
   /** Called once a run has stored every file. */
   afterDownloadAction: () => void;
+  /** How long a body may send nothing before it counts as failed. */
+  stallMs?: number;
 }
 
 const BAR_MS = 250;
 
 /** Fetches the missing media one file at a time; shown exactly while it has files to fetch. */
-export function MediaDownloadDialog({ missingUrls, navigation, afterDownloadAction }: MediaDownloadDialogProps) {
+export function MediaDownloadDialog({ missingUrls, navigation, afterDownloadAction, stallMs }: MediaDownloadDialogProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [run] = useState(
-    () => new MediaDownloadRun(mediaFiles, { changed: redraw, afterDownloadAction, goBack: () => navigation.goBack() }),
+    () => new MediaDownloadRun(mediaFiles, { changed: redraw, afterDownloadAction, goBack: () => navigation.goBack() }, { stallMs }),
   );
   useEffect(() => {
     run.setHooks({ changed: redraw, afterDownloadAction, goBack: () => navigation.goBack() });
@@ -39,7 +41,8 @@ export function MediaDownloadDialog({ missingUrls, navigation, afterDownloadActi
   }, [bar, progress]);
 
   const visible = run.visible;
-  const text = format(t('text_downloading'), fileNumber, total);
+  const failed = run.failed;
+  const text = format(t(failed ? 'download_failed' : 'text_downloading'), fileNumber, total);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => run.cancelAction()}>
       <View style={styles.backdrop}>
@@ -55,9 +58,16 @@ export function MediaDownloadDialog({ missingUrls, navigation, afterDownloadActi
               style={[styles.fill, { width: bar.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'], extrapolate: 'clamp' }) }]}
             />
           </View>
-          <Pressable accessibilityRole="button" onPress={() => run.cancelAction()} style={styles.button} hitSlop={SCALE(8)}>
-            <Text style={styles.buttonText}>{t('cancel')}</Text>
-          </Pressable>
+          <View style={styles.buttons}>
+            {failed && (
+              <Pressable accessibilityRole="button" onPress={() => run.retry()} style={styles.button} hitSlop={SCALE(8)}>
+                <Text style={styles.buttonText}>{t('download_retry')}</Text>
+              </Pressable>
+            )}
+            <Pressable accessibilityRole="button" onPress={() => run.cancelAction()} style={styles.button} hitSlop={SCALE(8)}>
+              <Text style={styles.buttonText}>{t('cancel')}</Text>
+            </Pressable>
+          </View>
         </View>
       </View>
     </Modal>
@@ -95,9 +105,13 @@ const styles = StyleSheet.create({
     height: '100%',
     backgroundColor: colors.accent,
   },
-  button: {
-    alignSelf: 'flex-end',
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: SCALE(8),
     marginTop: SCALE(16),
+  },
+  button: {
     paddingVertical: SCALE(8),
     paddingHorizontal: SCALE(12),
   },

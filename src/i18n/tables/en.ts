@@ -77,6 +77,10 @@ export const en = {
   pause: 'Pause',
   resume: 'Resume',
   loading: 'Loading',
+  download_failed: 'Download failed ({0}/{1}). Check your connection and try again.',
+  download_retry: 'Retry',
+  downloaded_media: 'Downloaded media',
+  free_media: 'Free',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -79,4 +79,8 @@ export const es: Omit<TextTable, 'statistics'> = {
   pause: 'Pausa',
   resume: 'Reanudar',
   loading: 'Cargando',
+  download_failed: 'Error en la descarga ({0}/{1}). Comprueba tu conexión e inténtalo de nuevo.',
+  download_retry: 'Reintentar',
+  downloaded_media: 'Contenido descargado',
+  free_media: 'Liberar',
 };

@@ -79,4 +79,8 @@ export const fr: TextTable = {
   pause: 'Pause',
   resume: 'Reprendre',
   loading: 'Chargement',
+  download_failed: 'Échec du téléchargement ({0}/{1}). Vérifiez votre connexion et réessayez.',
+  download_retry: 'Réessayer',
+  downloaded_media: 'Médias téléchargés',
+  free_media: 'Libérer',
 };

@@ -79,4 +79,8 @@ export const pt: TextTable = {
   pause: 'Pausar',
   resume: 'Retomar',
   loading: 'Carregando',
+  download_failed: 'A transferência falhou ({0}/{1}). Verifique a ligação e tente novamente.',
+  download_retry: 'Tentar novamente',
+  downloaded_media: 'Multimédia transferida',
+  free_media: 'Libertar',
 };

@@ -79,4 +79,8 @@ export const ru: TextTable = {
   pause: 'Пауза',
   resume: 'Продолжить',
   loading: 'Загрузка',
+  download_failed: 'Ошибка загрузки ({0}/{1}). Проверьте подключение и повторите попытку.',
+  download_retry: 'Повторить',
+  downloaded_media: 'Загруженные медиафайлы',
+  free_media: 'Очистить',
 };
