@@ -8,6 +8,7 @@ import { ScreenHeader } from '../app/ui/ScreenHeader';
 import { colors } from '../app/ui/theme';
 import { format, type Language } from '../i18n';
 import { useT } from '../i18n/useT';
+import { MediaStorageRow } from '../media/MediaStorageRow';
 import { MenuHeader } from '../plan/MenuHeader';
 import { deviceInfo } from '../platform/deviceInfo';
 import { mail } from '../platform/mail';
@@ -68,6 +69,7 @@ export function SettingsScreen({ navigation }: AppScreenProps<'settingsScreen'>)
             iconSource={flagFor(selectedLanguage)}
           />
         </View>
+        <MediaStorageRow language={storedLanguage} />
         <LinkRow text={t('delete_all_data')} onPress={() => setShowDeleteDataModal(true)} />
 
         <Text style={styles.section}>{t('support_us').toUpperCase()}</Text>
