@@ -6,6 +6,7 @@ import { Close, Play } from '../app/icons';
 import type { AppScreenProps } from '../app/routes';
 import { colors } from '../app/ui/theme';
 import { useT } from '../i18n/useT';
+import { discardMedia } from '../media/discardMedia';
 import { setSound } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BottomBar } from './player/BottomBar';
@@ -49,6 +50,8 @@ export function PlayerScreen({ route, navigation }: AppScreenProps<'player'>) {
         onVideoReady={engine.onVideoReady}
         onPosition={(currentTime, duration) => engine.videoProgress(currentTime, duration)}
         onLoopEnd={engine.onEndVideo}
+        // a damaged clip goes, and the day overview below fetches it again
+        onClipError={(uri) => void discardMedia(uri).then(quit)}
       />
       <Pressable
         style={StyleSheet.absoluteFill}

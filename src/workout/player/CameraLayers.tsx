@@ -11,10 +11,11 @@ interface CameraLayerProps {
   onReady: () => void;
   onPosition?: (currentTime: number, duration: number) => void;
   onLoopEnd?: () => void;
+  onError?: () => void;
 }
 
-function CameraLayer({ uri, paused, opacity, testID, muted, reportPositions, onReady, onPosition, onLoopEnd }: CameraLayerProps) {
-  const { player, onFirstFrame } = useClip({ uri, paused, muted, reportPositions, onReady, onPosition, onLoopEnd });
+function CameraLayer({ uri, paused, opacity, testID, muted, reportPositions, onReady, onPosition, onLoopEnd, onError }: CameraLayerProps) {
+  const { player, onFirstFrame } = useClip({ uri, paused, muted, reportPositions, onReady, onPosition, onLoopEnd, onError });
   return (
     <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity }]} testID={testID}>
       <ClipView
@@ -44,17 +45,19 @@ export interface CameraLayersProps {
   onVideoReady: (layer: 1 | 2) => void;
   onPosition: (currentTime: number, duration: number) => void;
   onLoopEnd: () => void;
+  /** A clip cannot be played; given its location. */
+  onClipError?: (uri: string) => void;
 }
 
 /**
  * The trainer from two cameras, full screen, one above the other; only the first camera's clip
  * drives the counting and the change of views.
  */
-export function CameraLayers({ mainVideo, detailVideo, paused, mainOpacity, detailOpacity, onVideoReady, onPosition, onLoopEnd }: CameraLayersProps) {
+export function CameraLayers({ mainVideo, detailVideo, paused, mainOpacity, detailOpacity, onVideoReady, onPosition, onLoopEnd, onClipError }: CameraLayersProps) {
   return (
     <>
       {/* Both cameras film the same moment: one sound track is enough. */}
-      <CameraLayer uri={detailVideo} paused={paused} opacity={detailOpacity} testID="camera-2" muted onReady={() => onVideoReady(2)} />
+      <CameraLayer uri={detailVideo} paused={paused} opacity={detailOpacity} testID="camera-2" muted onReady={() => onVideoReady(2)} onError={() => detailVideo && onClipError?.(detailVideo)} />
       <CameraLayer
         uri={mainVideo}
         paused={paused}
@@ -64,6 +67,7 @@ export function CameraLayers({ mainVideo, detailVideo, paused, mainOpacity, deta
         onReady={() => onVideoReady(1)}
         onPosition={onPosition}
         onLoopEnd={onLoopEnd}
+        onError={() => mainVideo && onClipError?.(mainVideo)}
       />
     </>
   );
