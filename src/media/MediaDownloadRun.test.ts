@@ -203,6 +203,22 @@ describe('a failed file', () => {
     expect(fake.stored.has(target(1))).toBe(false);
   });
 
+  test('a body the file system could not store after all fails the run at the end; Retry fetches just that one', async () => {
+    const { fake, run, calls, shown, finish } = setUp();
+    run.offer(urls(3));
+    await finish();
+    await finish();
+    fake.lostOnFlush.push(target(2));
+    await finish();
+    expect({ shown: shown(), failed: run.failed, done: calls.done }).toEqual({ shown: '3/3', failed: true, done: 0 });
+    expect(run.downloadedUrls).toEqual([url(1), url(3)]);
+    run.retry();
+    expect(fake.requests.at(-1)!.url).toBe(url(2));
+    await finish();
+    expect(calls.done).toBe(1);
+    expect([...fake.stored.keys()].sort()).toEqual([target(1), target(2), target(3)]);
+  });
+
   test('Cancel after a failure leaves the screen and fetches nothing more', async () => {
     const { fake, run, calls, current } = setUp();
     run.offer(urls(2));

@@ -2,7 +2,7 @@ import type { DownloadProgress, FileDownload, MediaFiles } from '../platform/fil
 import { createBodyCheck } from './bodyCheck';
 import { cachePath } from './locations';
 
-export type MediaDownloader = Pick<MediaFiles, 'cacheDirectory' | 'download' | 'delete'>;
+export type MediaDownloader = Pick<MediaFiles, 'cacheDirectory' | 'download' | 'delete' | 'flush'>;
 
 /** A body that sends nothing for this long counts as failed: a stalled answer looks alive for ever. */
 export const STALL_MS = 20_000;
@@ -115,8 +115,8 @@ export class MediaDownloadRun {
     if (this.running || this.disposed) return;
     const url = this.urls.find((candidate) => !this.downloadedUrls.includes(candidate));
     if (url === undefined) {
-      this.downloadTask = null;
-      if (this.urls.length > 0) this.downloadCompleted();
+      if (this.urls.length > 0) this.finish();
+      else this.downloadTask = null;
       return;
     }
     const target = cachePath(url, this.files);
@@ -158,6 +158,35 @@ export class MediaDownloadRun {
           if (end()) this.fail(error, [target]);
         },
       );
+  }
+
+  /** Ends the run once every body is stored; one that could not be stored after all fails the run. */
+  private finish(): void {
+    const flush = this.files.flush;
+    if (!flush) {
+      this.downloadTask = null;
+      this.downloadCompleted();
+      return;
+    }
+    this.running = true;
+    const urls = this.urls;
+    const settled = (lost: string[]) => {
+      this.running = false;
+      // cancelled or given a new list meanwhile
+      if (this.urls !== urls || this.disposed) return;
+      const unstored = this.downloadedUrls.filter((url) => lost.includes(cachePath(url, this.files) ?? ''));
+      if (unstored.length === 0) {
+        this.downloadTask = null;
+        this.downloadCompleted();
+        return;
+      }
+      this.downloadedUrls = this.downloadedUrls.filter((url) => !unstored.includes(url));
+      this.fail(new DownloadError(`could not store ${unstored.join(', ')}`), []);
+    };
+    flush.call(this.files).then(settled, (error: unknown) => {
+      this.log('file write error: ', error);
+      settled(this.downloadedUrls.map((url) => cachePath(url, this.files) ?? ''));
+    });
   }
 
   /** (Re)starts the wait for the next sign of life of the running request. */

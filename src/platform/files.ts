@@ -54,6 +54,11 @@ export interface MediaFiles {
    * at the path stays, and a cut, refused or cancelled body never takes its place.
    */
   download(url: string, path: string, onProgress: (progress: DownloadProgress) => void, check?: BodyCheck): FileDownload;
+  /**
+   * Where bodies are stored behind their downloads: waits for those writes and gives the paths whose
+   * body could not be stored after all (they are not at their path).
+   */
+  flush?(): Promise<string[]>;
   /** Up to `length` first bytes of the file; null when there is none. */
   head(path: string, length: number): Promise<Uint8Array | null>;
   /** Bytes held by the files in the folder and below it; 0 when it does not exist. */

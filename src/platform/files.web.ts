@@ -46,6 +46,7 @@ async function place(path: string, create: boolean): Promise<{ directory: FileSy
 }
 
 async function fileHandle(path: string): Promise<FileSystemFileHandle | null> {
+  await written(path);
   try {
     const { directory, name } = await place(path, false);
     return await directory.getFileHandle(name);
@@ -66,6 +67,7 @@ function forget(path: string): void {
 }
 
 async function remove(path: string): Promise<void> {
+  await written(path);
   forget(path);
   try {
     const { directory, name } = await place(path, false);
@@ -99,44 +101,101 @@ function announcedLength(response: Response): number | null {
 }
 
 /**
+ * Bodies are written behind the download: a request ends once its whole body has arrived and passed
+ * its check, while the file system stores it and the next request already runs. Every other
+ * operation on a path waits for its write first, and `flush` tells which writes failed.
+ */
+const writes = new Map<string, Promise<void>>();
+const failedWrites = new Set<string>();
+
+async function written(path: string): Promise<void> {
+  await writes.get(path)?.catch(() => undefined);
+}
+
+async function allWritten(): Promise<void> {
+  await Promise.all([...writes.values()].map((write) => write.catch(() => undefined)));
+}
+
+/**
  * Writes straight to the target: a writable of the origin's file system keeps its bytes aside and
  * puts them in place only when closed, so a cut or refused body (aborted) and a page closed halfway
  * (never closed) leave the target as it was.
  */
 function download(url: string, path: string, onProgress: (progress: DownloadProgress) => void, check?: BodyCheck): FileDownload {
   const controller = new AbortController();
+  // The request goes out first; the file is opened while it runs (both are round trips).
+  const request = fetch(url, { signal: controller.signal, cache: 'no-store' });
   const result = (async () => {
-    const response = await fetch(url, { signal: controller.signal, cache: 'no-store' });
+    const opening = written(path)
+      .then(() => {
+        failedWrites.delete(path);
+        return place(path, true);
+      })
+      .then(({ directory, name }) => directory.getFileHandle(name, { create: true }))
+      .then((handle) => handle.createWritable());
+    opening.catch(() => undefined);
+    let chain: Promise<FileSystemWritableFileStream> = opening;
+    const drop = () => void chain.then((writable) => writable.abort()).catch(() => undefined);
+    let response: Response;
+    try {
+      response = await request;
+    } catch (error) {
+      drop();
+      throw error;
+    }
     if (!response.ok || !response.body) {
+      drop();
       await response.body?.cancel().catch(() => undefined);
       return { status: response.status };
     }
     const expected = announcedLength(response);
-    const { directory, name } = await place(path, true);
-    const writable = await (await directory.getFileHandle(name, { create: true })).createWritable();
     try {
       const reader = response.body.getReader();
       let received = 0;
-      for (;;) {
+      // a body that has all its announced bytes is over: no need to wait for the stream to say so
+      while (expected === null || received < expected) {
         const { done, value } = await reader.read();
         if (done) break;
         check?.push(value);
-        await writable.write(value);
+        chain = chain.then(async (writable) => {
+          await writable.write(value);
+          return writable;
+        });
         received += value.byteLength;
         onProgress({ received, expected: expected || null });
       }
       if (expected !== null && received !== expected) throw new Error(`connection closed after ${received} of ${expected} bytes`);
       const refused = check?.verdict(expected);
       if (refused) throw new BodyRefusedError(refused);
-      forget(path);
-      await writable.close();
     } catch (error) {
-      await writable.abort().catch(() => undefined);
+      drop();
       throw error;
     }
+    forget(path);
+    const write = chain.then((writable) => writable.close());
+    writes.set(path, write);
+    write.then(
+      () => undefined,
+      (error: unknown) => {
+        console.log('file write error: ', error);
+        failedWrites.add(path);
+        void chain.then((writable) => writable.abort()).catch(() => undefined);
+      },
+    );
+    void write.finally(() => {
+      if (writes.get(path) === write) writes.delete(path);
+    }).catch(() => undefined);
     return { status: response.status };
   })();
   return { result, cancel: () => controller.abort() };
+}
+
+/** Waits for every write behind a download; the paths whose body could not be stored. */
+async function flush(): Promise<string[]> {
+  await allWritten();
+  const failed = [...failedWrites];
+  failedWrites.clear();
+  return failed;
 }
 
 async function head(path: string, length: number): Promise<Uint8Array | null> {
@@ -146,6 +205,7 @@ async function head(path: string, length: number): Promise<Uint8Array | null> {
 }
 
 async function folderSize(path: string): Promise<number> {
+  await allWritten();
   let directory: FileSystemDirectoryHandle;
   try {
     directory = await folder(segments(path), false);
@@ -168,6 +228,7 @@ async function sizeOf(directory: FileSystemDirectoryHandle): Promise<number> {
 }
 
 async function deleteFolder(path: string): Promise<void> {
+  await allWritten();
   const parts = segments(path);
   const name = parts.pop()!;
   for (const [stored, url] of [...objectUrls]) {
@@ -199,6 +260,7 @@ export const mediaFiles = {
   delete: remove,
   move,
   download,
+  flush,
   head,
   folderSize,
   deleteFolder,

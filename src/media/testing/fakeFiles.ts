@@ -38,6 +38,8 @@ export function fakeFiles(initial: Record<string, string> = {}, options: { resou
   let open = 0;
   let mostOpen = 0;
   let failExists: string | null = null;
+  /** Paths the next flush reports as not stored after all. */
+  const lostOnFlush: string[] = [];
 
   const tick = <T>(value: () => T): Promise<T> => {
     open += 1;
@@ -111,6 +113,11 @@ export function fakeFiles(initial: Record<string, string> = {}, options: { resou
         },
       };
     },
+    flush() {
+      const lost = lostOnFlush.splice(0);
+      for (const path of lost) stored.delete(path);
+      return new Promise((resolve) => setImmediate(() => resolve(lost)));
+    },
     head(path, length) {
       queries.push(path);
       return tick(() => {
@@ -145,6 +152,7 @@ export function fakeFiles(initial: Record<string, string> = {}, options: { resou
     stored,
     queries,
     requests,
+    lostOnFlush,
     mostOpen: () => mostOpen,
     failExistsWith(message: string) {
       failExists = message;
