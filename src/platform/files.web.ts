@@ -135,7 +135,14 @@ function download(url: string, path: string, onProgress: (progress: DownloadProg
       .then((handle) => handle.createWritable());
     opening.catch(() => undefined);
     let chain: Promise<FileSystemWritableFileStream> = opening;
-    const drop = () => void chain.then((writable) => writable.abort()).catch(() => undefined);
+    // a deletion of the path waits for the abort: an open writable holds the file
+    const drop = () => {
+      const aborting = chain.then((writable) => writable.abort());
+      writes.set(path, aborting);
+      void aborting.finally(() => {
+        if (writes.get(path) === aborting) writes.delete(path);
+      }).catch(() => undefined);
+    };
     let response: Response;
     try {
       response = await request;

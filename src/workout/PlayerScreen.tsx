@@ -37,6 +37,11 @@ export function PlayerScreen({ route, navigation }: AppScreenProps<'player'>) {
     else navigation.navigate('mainScreen');
   };
   const next = s.item;
+  // from under the get-ready screen too
+  const backToDay = () => {
+    if (navigation.getState().routes.some((r) => r.name === 'dayExercises')) navigation.popTo('dayExercises', undefined as never, { merge: true });
+    else quit();
+  };
 
   return (
     <View style={styles.screen} testID="player">
@@ -51,7 +56,7 @@ export function PlayerScreen({ route, navigation }: AppScreenProps<'player'>) {
         onPosition={(currentTime, duration) => engine.videoProgress(currentTime, duration)}
         onLoopEnd={engine.onEndVideo}
         // a damaged clip goes, and the day overview below fetches it again
-        onClipError={(uri) => void discardMedia(uri).then(quit)}
+        onClipError={(uri) => void discardMedia(uri).then(backToDay)}
       />
       <Pressable
         style={StyleSheet.absoluteFill}
