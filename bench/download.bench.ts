@@ -31,13 +31,17 @@ function freePort(): Promise<number> {
   });
 }
 
-/** The first day with the most files to fetch, and its URLs in download order. */
-async function busiestDay(): Promise<{ day: number; urls: string[] }> {
+// a typical day: six exercises, some of them two-sided
+const TYPICAL_FILES = 22;
+
+/** The first day with a typical number of files to fetch (else the busiest), and its URLs in download order. */
+async function typicalDay(): Promise<{ day: number; urls: string[] }> {
   const nothingStored = fakeFiles({}, { resources: false }).files;
   let best = { day: 1, urls: [] as string[] };
   for (let day = 1; day <= 30; day++) {
     const missing = await getMissingFiles(getBlocks(getPlanDay(day)!.structure), exercises, TRAINER, nothingStored);
     const urls = [...missing.video, ...missing.images];
+    if (urls.length === TYPICAL_FILES) return { day, urls };
     if (urls.length > best.urls.length) best = { day, urls };
   }
   return best;
@@ -91,7 +95,7 @@ async function main() {
   const app = await serveApp(dist);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), env: chromiumEnv(), headless: true });
   try {
-    const busiest = await busiestDay();
+    const busiest = await typicalDay();
     const day = busiest.day;
     // the content names the default host; the build names this one
     const urls = busiest.urls.map((url) => media.url + new URL(url).pathname);

@@ -291,7 +291,7 @@ describe('refused and failed files', () => {
       (count) => Array.from(document.querySelectorAll('img')).filter((img) => img.src.startsWith('blob:') && img.naturalWidth > 0).length >= count,
       6,
     );
-    expect(await dialog(app.page).count()).toBe(0);
+    await dialog(app.page).first().waitFor({ state: 'detached' });
     expect(media.map((answer) => answer.path)).toEqual([...files.slice(0, 5), ...files.slice(4)]);
     expect(await storedNames(app.page)).toEqual(files.map(fileName).sort());
     await app.close();

@@ -123,51 +123,38 @@ async function allWritten(): Promise<void> {
  */
 function download(url: string, path: string, onProgress: (progress: DownloadProgress) => void, check?: BodyCheck): FileDownload {
   const controller = new AbortController();
-  // The request goes out first; the file is opened while it runs (both are round trips).
-  const request = fetch(url, { signal: controller.signal, cache: 'no-store' });
   const result = (async () => {
-    const opening = written(path)
-      .then(() => {
-        failedWrites.delete(path);
-        return place(path, true);
-      })
-      .then(({ directory, name }) => directory.getFileHandle(name, { create: true }))
-      .then((handle) => handle.createWritable());
-    opening.catch(() => undefined);
-    let chain: Promise<FileSystemWritableFileStream> = opening;
-    // a deletion of the path waits for the abort: an open writable holds the file
-    const drop = () => {
-      const aborting = chain.then((writable) => writable.abort());
-      writes.set(path, aborting);
-      void aborting.finally(() => {
-        if (writes.get(path) === aborting) writes.delete(path);
-      }).catch(() => undefined);
-    };
-    let response: Response;
-    try {
-      response = await request;
-    } catch (error) {
-      drop();
-      throw error;
-    }
+    const response = await fetch(url, { signal: controller.signal, cache: 'no-store' });
     if (!response.ok || !response.body) {
-      drop();
       await response.body?.cancel().catch(() => undefined);
       return { status: response.status };
     }
     const expected = announcedLength(response);
+    await written(path);
+    failedWrites.delete(path);
+    // Opened once the answer is there: Chromium reports a request as aborted when a file was
+    // opened for writing while it was under way, though its body arrived whole.
+    const { directory, name } = await place(path, true);
+    const writable = await (await directory.getFileHandle(name, { create: true })).createWritable();
+    let pending: Promise<void> = Promise.resolve();
+    // a deletion of the path waits for the abort: an open writable holds the file
+    const drop = () => {
+      const aborting = pending.catch(() => undefined).then(() => writable.abort());
+      writes.set(path, aborting);
+      void aborting
+        .finally(() => {
+          if (writes.get(path) === aborting) writes.delete(path);
+        })
+        .catch(() => undefined);
+    };
     try {
       const reader = response.body.getReader();
       let received = 0;
-      // a body that has all its announced bytes is over: no need to wait for the stream to say so
-      while (expected === null || received < expected) {
+      for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
         check?.push(value);
-        chain = chain.then(async (writable) => {
-          await writable.write(value);
-          return writable;
-        });
+        pending = pending.then(() => writable.write(value));
         received += value.byteLength;
         onProgress({ received, expected: expected || null });
       }
@@ -179,19 +166,21 @@ function download(url: string, path: string, onProgress: (progress: DownloadProg
       throw error;
     }
     forget(path);
-    const write = chain.then((writable) => writable.close());
+    const write = pending.then(() => writable.close());
     writes.set(path, write);
     write.then(
       () => undefined,
       (error: unknown) => {
         console.log('file write error: ', error);
         failedWrites.add(path);
-        void chain.then((writable) => writable.abort()).catch(() => undefined);
+        void writable.abort().catch(() => undefined);
       },
     );
-    void write.finally(() => {
-      if (writes.get(path) === write) writes.delete(path);
-    }).catch(() => undefined);
+    void write
+      .finally(() => {
+        if (writes.get(path) === write) writes.delete(path);
+      })
+      .catch(() => undefined);
     return { status: response.status };
   })();
   return { result, cancel: () => controller.abort() };
