@@ -28,12 +28,23 @@ function show(missingUrls: string[]) {
   return { navigation, afterDownloadAction, rerender, unmount: view.unmount };
 }
 
+/** The dialog draws at most once a frame. */
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
 async function answer(status: number) {
   await act(async () => {
     const request = mockFake.requests.at(-1)!;
     request.progress(60, 100);
     request.answer(status);
     await settle();
+    await nextFrame();
+  });
+}
+
+async function progress(received: number, expected: number) {
+  await act(async () => {
+    mockFake.requests.at(-1)!.progress(received, expected);
+    await nextFrame();
   });
 }
 
@@ -51,7 +62,7 @@ describe('MediaDownloadDialog', () => {
     const { afterDownloadAction, rerender } = show([url(1), url(2), url(3)]);
     expect(screen.getByText('Downloading 1/3 files')).toBeTruthy();
     expect(bar()).toBe(0);
-    act(() => mockFake.requests[0]!.progress(50, 100));
+    await progress(50, 100);
     expect(bar()).toBe(17);
     await answer(200);
     expect(screen.getByText('Downloading 2/3 files')).toBeTruthy();
@@ -68,16 +79,31 @@ describe('MediaDownloadDialog', () => {
     expect(screen.queryByText(/Downloading/)).toBeNull();
   });
 
+  test('a failed file is told at its count with Retry, which fetches it again', async () => {
+    const { afterDownloadAction } = show([url(1), url(2)]);
+    await answer(200);
+    await answer(404);
+    expect(screen.getByText('Download failed (2/2). Check your connection and try again.')).toBeTruthy();
+    expect(bar()).toBe(80);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await act(() => nextFrame());
+    expect(screen.getByText('Downloading 2/2 files')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(mockFake.requests.map((request) => request.url)).toEqual([url(1), url(2), url(2)]);
+    await answer(200);
+    expect(afterDownloadAction).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed file keeps the dialog at its count; Cancel then leaves the screen', async () => {
     const { navigation, afterDownloadAction } = show([url(1), url(2), url(3)]);
     await answer(200);
     await answer(404);
-    expect(screen.getByText('Downloading 2/3 files')).toBeTruthy();
+    expect(screen.getByText('Download failed (2/3). Check your connection and try again.')).toBeTruthy();
     expect(mockFake.requests).toHaveLength(2);
     fireEvent.press(screen.getByText('Cancel'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(afterDownloadAction).not.toHaveBeenCalled();
-    expect(screen.queryByText(/Downloading/)).toBeNull();
+    expect(screen.queryByText(/Download failed/)).toBeNull();
   });
 
   test('Cancel during the first file stops its request and goes back', async () => {

@@ -1,5 +1,5 @@
-import { useEffect, useReducer, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type RefObject, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SCALE } from '../app/scale';
 import { colors } from '../app/ui/theme';
 import { format, t } from '../i18n';
@@ -12,57 +12,110 @@ export interface MediaDownloadDialogProps {
   navigation: { goBack(): void };
   /** Called once a run has stored every file. */
   afterDownloadAction: () => void;
+  /** How long a body may send nothing before it counts as failed. */
+  stallMs?: number;
 }
 
 const BAR_MS = 250;
+// The web eases the bar with a style transition, without a frame of script; phones animate it.
+const cssTransition = Platform.OS === 'web';
+
+/** Calls `draw` at most once a frame, however often it is asked for. */
+function oncePerFrame(draw: () => void): () => void {
+  let pending = false;
+  return () => {
+    if (pending) return;
+    pending = true;
+    requestAnimationFrame(() => {
+      pending = false;
+      draw();
+    });
+  };
+}
 
 /** Fetches the missing media one file at a time; shown exactly while it has files to fetch. */
-export function MediaDownloadDialog({ missingUrls, navigation, afterDownloadAction }: MediaDownloadDialogProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [run] = useState(
-    () => new MediaDownloadRun(mediaFiles, { changed: redraw, afterDownloadAction, goBack: () => navigation.goBack() }),
-  );
+export function MediaDownloadDialog({ missingUrls, navigation, afterDownloadAction, stallMs }: MediaDownloadDialogProps) {
+  // Only the box redraws as files arrive; the modal around it changes only when it opens or closes.
+  const box = useRef<() => void>(undefined);
+  const [visible, setVisible] = useState(false);
+  const [run] = useState(() => new MediaDownloadRun(mediaFiles, { changed: () => undefined, afterDownloadAction, goBack: () => undefined }, { stallMs }));
+  const shown = useRef(false);
+  const changed = useCallback(() => {
+    if (shown.current !== run.visible) {
+      shown.current = run.visible;
+      setVisible(run.visible);
+    }
+    box.current?.();
+  }, [run]);
   useEffect(() => {
-    run.setHooks({ changed: redraw, afterDownloadAction, goBack: () => navigation.goBack() });
-  }, [run, afterDownloadAction, navigation]);
+    run.setHooks({ changed, afterDownloadAction, goBack: () => navigation.goBack() });
+  }, [run, changed, afterDownloadAction, navigation]);
   useEffect(() => {
     run.offer(missingUrls);
   }, [run, missingUrls]);
   useEffect(() => () => run.dispose(), [run]);
+  const cancel = useCallback(() => run.cancelAction(), [run]);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={cancel} aria-label={t('downloaded_media')}>
+      <View style={styles.backdrop}>
+        <DownloadBox run={run} redrawRef={box} onCancel={cancel} />
+      </View>
+    </Modal>
+  );
+}
+
+function DownloadBox({ run, redrawRef, onCancel }: { run: MediaDownloadRun; redrawRef: RefObject<(() => void) | undefined>; onCancel: () => void }) {
+  const [, redrawNow] = useReducer((n: number) => n + 1, 0);
+  const [redraw] = useState(() => oncePerFrame(redrawNow));
+  useEffect(() => {
+    redrawRef.current = redraw;
+    return () => {
+      redrawRef.current = undefined;
+    };
+  }, [redrawRef, redraw]);
 
   const { fileNumber, total, progress } = run.display;
+  const failed = run.failed;
+  const text = format(t(failed ? 'download_failed' : 'text_downloading'), fileNumber, total);
+  const retry = useCallback(() => run.retry(), [run]);
+  return (
+    <View style={styles.box} accessibilityRole="alert" accessibilityLabel={text}>
+      <Text style={styles.text}>{text}</Text>
+      <View style={styles.track} accessible accessibilityRole="progressbar" accessibilityLabel={text} accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}>
+        {cssTransition ? (
+          // moved, not resized: a transform eases on the compositor, with no layout each frame
+          <View style={[styles.fill, styles.eased, { transform: [{ translateX: `${(progress - 1) * 100}%` }] }]} />
+        ) : (
+          <AnimatedFill progress={progress} />
+        )}
+      </View>
+      <View style={styles.buttons}>
+        {failed && (
+          <Pressable accessibilityRole="button" onPress={retry} style={styles.button} hitSlop={SCALE(8)}>
+            <Text style={styles.buttonText}>{t('download_retry')}</Text>
+          </Pressable>
+        )}
+        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button} hitSlop={SCALE(8)}>
+          <Text style={styles.buttonText}>{t('cancel')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function AnimatedFill({ progress }: { progress: number }) {
   const [bar] = useState(() => new Animated.Value(0));
+  const fill = useMemo(
+    () => [styles.fill, { width: bar.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'], extrapolate: 'clamp' }) }],
+    [bar],
+  );
   useEffect(() => {
     const animation = Animated.timing(bar, { toValue: progress, duration: BAR_MS, easing: Easing.linear, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
   }, [bar, progress]);
-
-  const visible = run.visible;
-  const text = format(t('text_downloading'), fileNumber, total);
-  return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => run.cancelAction()} aria-label={text}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert" accessibilityLabel={text}>
-          <Text style={styles.text}>{text}</Text>
-          <View
-            style={styles.track}
-            accessible
-            accessibilityRole="progressbar"
-            accessibilityLabel={text}
-            accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
-          >
-            <Animated.View
-              style={[styles.fill, { width: bar.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'], extrapolate: 'clamp' }) }]}
-            />
-          </View>
-          <Pressable accessibilityRole="button" onPress={() => run.cancelAction()} style={styles.button} hitSlop={SCALE(8)}>
-            <Text style={styles.buttonText}>{t('cancel')}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
-  );
+  return <Animated.View style={fill} />;
 }
 
 const styles = StyleSheet.create({
@@ -96,14 +149,20 @@ const styles = StyleSheet.create({
     height: '100%',
     backgroundColor: colors.accent,
   },
-  button: {
-    alignSelf: 'flex-end',
+  // web-only style keys: the browser eases the width between values
+  eased: { width: '100%', transitionProperty: 'transform', transitionDuration: `${BAR_MS}ms`, transitionTimingFunction: 'linear' } as object,
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: SCALE(8),
     marginTop: SCALE(16),
+  },
+  button: {
     paddingVertical: SCALE(8),
     paddingHorizontal: SCALE(12),
   },
   buttonText: {
-    color: colors.accentText,
+    color: colors.accent,
     fontSize: SCALE(15),
     fontWeight: '700',
   },

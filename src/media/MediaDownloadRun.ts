@@ -1,7 +1,15 @@
 import type { DownloadProgress, FileDownload, MediaFiles } from '../platform/files';
+import { createBodyCheck } from './bodyCheck';
 import { cachePath } from './locations';
 
-export type MediaDownloader = Pick<MediaFiles, 'cacheDirectory' | 'download' | 'delete' | 'move'>;
+export type MediaDownloader = Pick<MediaFiles, 'cacheDirectory' | 'download' | 'delete' | 'flush'>;
+
+/** A body that sends nothing for this long counts as failed: a stalled answer looks alive for ever. */
+export const STALL_MS = 20_000;
+
+export interface MediaDownloadOptions {
+  stallMs?: number;
+}
 
 export interface MediaDownloadHooks {
   /** The dialog has something new to show. */
@@ -23,16 +31,6 @@ export class DownloadError extends Error {
   }
 }
 
-/**
- * The body goes to a hidden name beside the target and takes the target's name only once it has
- * fully arrived with a 2xx answer: a cut, refused or cancelled download, or an app killed halfway,
- * never leaves a file that the presence check would take for the finished one.
- */
-export function partialPath(target: string): string {
-  const slash = target.lastIndexOf('/');
-  return `${target.slice(0, slash + 1)}.${target.slice(slash + 1)}.part`;
-}
-
 function sameList(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((url, index) => url === b[index]);
 }
@@ -52,13 +50,21 @@ export class MediaDownloadRun {
   private given: readonly string[] | null = null;
   /** What the dialog showed last, kept while it fades out after the run. */
   private shown = { fileNumber: 0, total: 0, progress: 0 };
+  /** The last request failed: the dialog tells it and offers Retry. */
+  failed = false;
+
   private running = false;
   private disposed = false;
+  private stallTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly stallMs: number;
 
   constructor(
     private readonly files: MediaDownloader,
     private hooks: MediaDownloadHooks,
-  ) {}
+    { stallMs = STALL_MS }: MediaDownloadOptions = {},
+  ) {
+    this.stallMs = stallMs;
+  }
 
   /** The screen's callbacks change with its renders. */
   setHooks(hooks: MediaDownloadHooks): void {
@@ -109,8 +115,8 @@ export class MediaDownloadRun {
     if (this.running || this.disposed) return;
     const url = this.urls.find((candidate) => !this.downloadedUrls.includes(candidate));
     if (url === undefined) {
-      this.downloadTask = null;
-      if (this.urls.length > 0) this.downloadCompleted();
+      if (this.urls.length > 0) this.finish();
+      else this.downloadTask = null;
       return;
     }
     const target = cachePath(url, this.files);
@@ -118,36 +124,99 @@ export class MediaDownloadRun {
       this.fail(new DownloadError(`media URL does not end in a plain file name: ${url}`), []);
       return;
     }
-    const partial = partialPath(target);
     this.running = true;
-    const task = this.files.download(url, partial, (progress) => this.progressed(task, progress));
+    this.failed = false;
+    let ended = false;
+    const end = (): boolean => {
+      if (ended) return false;
+      ended = true;
+      this.clearWatch();
+      if (task === this.downloadTask) this.running = false;
+      return true;
+    };
+    const task = this.files.download(
+      url,
+      target,
+      (progress) => {
+        if (ended) return;
+        this.watch(task, end, target);
+        this.progressed(task, progress);
+      },
+      createBodyCheck(url),
+    );
     this.downloadTask = task;
+    this.watch(task, end, target);
     task.result
-      .then(async ({ status }) => {
+      .then(({ status }) => {
         if (Math.floor(status / 100) !== 2) throw new DownloadError('Failed to successfully download video', status);
-        await this.files.move(partial, target);
       })
       .then(
-        () => this.stored(task, url, target),
+        () => {
+          if (end()) this.stored(task, url, target);
+        },
         (error: unknown) => {
-          if (task === this.downloadTask) this.running = false;
-          this.fail(error, [partial, target]);
+          if (end()) this.fail(error, [target]);
         },
       );
+  }
+
+  /** Ends the run once every body is stored; one that could not be stored after all fails the run. */
+  private finish(): void {
+    const flush = this.files.flush;
+    if (!flush) {
+      this.downloadTask = null;
+      this.downloadCompleted();
+      return;
+    }
+    this.running = true;
+    const urls = this.urls;
+    const settled = (lost: string[]) => {
+      this.running = false;
+      // cancelled or given a new list meanwhile
+      if (this.urls !== urls || this.disposed) return;
+      const unstored = this.downloadedUrls.filter((url) => lost.includes(cachePath(url, this.files) ?? ''));
+      if (unstored.length === 0) {
+        this.downloadTask = null;
+        this.downloadCompleted();
+        return;
+      }
+      this.downloadedUrls = this.downloadedUrls.filter((url) => !unstored.includes(url));
+      this.fail(new DownloadError(`could not store ${unstored.join(', ')}`), []);
+    };
+    flush.call(this.files).then(settled, (error: unknown) => {
+      this.log('file write error: ', error);
+      settled(this.downloadedUrls.map((url) => cachePath(url, this.files) ?? ''));
+    });
+  }
+
+  /** (Re)starts the wait for the next sign of life of the running request. */
+  private watch(task: FileDownload, end: () => boolean, target: string): void {
+    this.clearWatch();
+    this.stallTimer = setTimeout(() => {
+      if (!end()) return;
+      task.cancel();
+      this.fail(new DownloadError(`no data for ${Math.round(this.stallMs / 1000)} s`), [target]);
+    }, this.stallMs);
+  }
+
+  private clearWatch(): void {
+    if (this.stallTimer !== undefined) clearTimeout(this.stallTimer);
+    this.stallTimer = undefined;
   }
 
   private progressed(task: FileDownload, { received, expected }: DownloadProgress): void {
     if (task !== this.downloadTask || !this.running) return;
     // Without a length the bar moves by whole files only.
     const fraction = expected && expected > 0 ? Math.min(1, received / expected) : 0;
-    this.currentFileProgress = fraction;
     this.log('progress: ', fraction);
+    // the same fraction again (no length known) has nothing new to draw
+    if (fraction === this.currentFileProgress) return;
+    this.currentFileProgress = fraction;
     this.notify();
   }
 
   private stored(task: FileDownload, url: string, target: string): void {
     if (task !== this.downloadTask) return;
-    this.running = false;
     this.log('downloaded! toFile: ', target);
     // Cancelled in the moment the file arrived: it stays, and the run is over.
     if (this.urls.length === 0) return;
@@ -162,11 +231,23 @@ export class MediaDownloadRun {
     for (const path of leftovers) {
       this.files.delete(path).catch((deleteError: unknown) => this.log('file delete error: ', deleteError));
     }
+    // A run the user already left has nothing to tell.
+    this.failed = this.urls.length > 0;
     this.notify();
+  }
+
+  /** Tries the file that failed again, and goes on with the rest. */
+  retry(): void {
+    if (!this.failed || this.running) return;
+    this.failed = false;
+    this.currentFileProgress = 0;
+    this.notify();
+    this.downloadFile();
   }
 
   downloadCompleted(): void {
     this.notify();
+    this.failed = false;
     this.urls = [];
     this.downloadedUrls = [];
     this.currentFileProgress = 0;
@@ -182,6 +263,7 @@ export class MediaDownloadRun {
       this.urls = [];
       this.downloadedUrls = [];
       this.currentFileProgress = 0;
+      this.failed = false;
       this.notify();
       if (this.running) {
         task.cancel();
@@ -195,6 +277,7 @@ export class MediaDownloadRun {
   /** The dialog is gone: nothing more is fetched, and a running request is dropped with its partial file. */
   dispose(): void {
     this.disposed = true;
+    this.clearWatch();
     if (this.running) this.downloadTask?.cancel();
   }
 }

@@ -1,7 +1,7 @@
 import type { Block, Exercise, ExerciseMedia } from '../content/types';
 import type { TrainerId } from '../store/types';
 import { getMissingFiles } from './getMissingFiles';
-import { CACHE, fakeFiles, RESOURCES } from './testing/fakeFiles';
+import { CACHE, fakeFiles, mediaBody, RESOURCES } from './testing/fakeFiles';
 
 const BASE = 'http://media.test/exercises';
 const u = (file: string) => `${BASE}/1/trainer_media/${file}`;
@@ -72,15 +72,25 @@ describe('getMissingFiles', () => {
   });
 
   test('files in the cache are not listed', async () => {
-    const fake = fakeFiles({
-      [cached('image_Vessa.jpg')]: 'x',
-      [cached('cam_1_Vessa.mp4')]: 'x',
-      [cached('cam_2_Vessa.mp4')]: 'x',
-      [cached('cam_2_Vessa_right.mp4')]: 'x',
-    });
+    const whole = (file: string) => [cached(file), mediaBody(file)];
+    const fake = fakeFiles(
+      Object.fromEntries([whole('image_Vessa.jpg'), whole('cam_1_Vessa.mp4'), whole('cam_2_Vessa.mp4'), whole('cam_2_Vessa_right.mp4')]),
+    );
     await expect(getMissingFiles(blocks(1, 2), catalogue, 'Vessa', fake.files)).resolves.toEqual({
       images: [u('image_Vessa_left.jpg')],
       video: [u('cam_1_Vessa_left.mp4'), u('cam_2_Vessa_left.mp4'), u('cam_1_Vessa_right.mp4')],
+    });
+  });
+
+  test.each([
+    ['an empty file', ''],
+    ['an error page', '<!doctype html><html><body>Bad gateway</body></html>'],
+    ['a picture where a clip belongs', mediaBody('x.jpg')],
+  ])('%s in the cache counts as missing', async (_case, body) => {
+    const fake = fakeFiles({ [cached('cam_1_Vessa.mp4')]: body, [cached('cam_2_Vessa.mp4')]: mediaBody('y.mp4') });
+    await expect(getMissingFiles(blocks(1), catalogue, 'Vessa', fake.files)).resolves.toEqual({
+      images: [u('image_Vessa.jpg')],
+      video: [u('cam_1_Vessa.mp4')],
     });
   });
 

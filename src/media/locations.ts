@@ -1,4 +1,5 @@
 import { type MediaFiles, mediaFiles } from '../platform/files';
+import { headFits } from './bodyCheck';
 
 export const EXERCISES_FOLDER = 'exercises';
 
@@ -31,14 +32,22 @@ export function cachePath(url: string, files: Pick<MediaFiles, 'cacheDirectory'>
   return name === undefined ? undefined : `${cacheFolder(files)}/${name}`;
 }
 
-/** A file of the resources place is there for good, so it counts before the cache. */
-export async function isMediaPresent(url: string, files: Pick<MediaFiles, 'exists' | 'cacheDirectory' | 'resourcesDirectory'>) {
+// Enough for every magic number the body check knows.
+const HEAD_BYTES = 16;
+
+/**
+ * A file of the resources place is there for good, so it counts before the cache. A cached file
+ * counts only when its first bytes are of the kind its URL names: an empty file or an error page
+ * that an older version kept is fetched again.
+ */
+export async function isMediaPresent(url: string, files: Pick<MediaFiles, 'exists' | 'head' | 'cacheDirectory' | 'resourcesDirectory'>) {
   const name = localFileName(url);
   if (name === undefined) return false;
   if (files.resourcesDirectory !== null && (await files.exists(`${files.resourcesDirectory}/${EXERCISES_FOLDER}/${name}`))) {
     return true;
   }
-  return files.exists(`${cacheFolder(files)}/${name}`);
+  const head = await files.head(`${cacheFolder(files)}/${name}`, HEAD_BYTES);
+  return head !== null && headFits(url, head);
 }
 
 function cacheLocation(url: string | null | undefined, files: MediaFiles): Promise<string | undefined> {

@@ -1,5 +1,5 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import type { FileDownload, MediaFiles } from './files';
+import { type BodyCheck, BodyRefusedError, type FileDownload, type MediaFiles } from './files';
 
 const FILE_SCHEME = 'file://';
 
@@ -17,26 +17,51 @@ function statusOf(error: unknown): number | null {
   return match ? Number(match[1]) : null;
 }
 
-function download(url: string, path: string, onProgress: Parameters<MediaFiles['download']>[2]): FileDownload {
+/**
+ * The hidden name beside a target that a body goes to until it has fully arrived: the module writes
+ * straight into its destination, so a cut download or an app killed halfway leaves only this one.
+ */
+export function partialPath(target: string): string {
+  const slash = target.lastIndexOf('/');
+  return `${target.slice(0, slash + 1)}.${target.slice(slash + 1)}.part`;
+}
+
+function download(url: string, path: string, onProgress: Parameters<MediaFiles['download']>[2], check?: BodyCheck): FileDownload {
   const controller = new AbortController();
   const result = (async () => {
     folderOf(path).create({ intermediates: true, idempotent: true });
-    const destination = fileAt(path);
+    const partial = fileAt(partialPath(path));
     // What an earlier, killed run left there.
-    if (destination.exists) destination.delete();
-    const task = File.createDownloadTask(url, destination, {
+    if (partial.exists) partial.delete();
+    let expected: number | null = null;
+    const task = File.createDownloadTask(url, partial, {
       signal: controller.signal,
-      onProgress: ({ bytesWritten, totalBytes }) =>
-        onProgress({ received: bytesWritten, expected: totalBytes > 0 ? totalBytes : null }),
+      onProgress: ({ bytesWritten, totalBytes }) => {
+        expected = totalBytes > 0 ? totalBytes : null;
+        onProgress({ received: bytesWritten, expected });
+      },
     });
     try {
-      await task.downloadAsync();
+      try {
+        await task.downloadAsync();
+      } catch (error) {
+        const status = controller.signal.aborted ? null : statusOf(error);
+        if (status !== null) return { status };
+        throw error;
+      }
+      const size = partial.size ?? 0;
+      if (expected !== null && size !== expected) throw new Error(`connection closed after ${size} of ${expected} bytes`);
+      if (check) {
+        check.push(size > 0 ? await partial.bytes() : new Uint8Array(0));
+        const refused = check.verdict(expected);
+        if (refused) throw new BodyRefusedError(refused);
+      }
+      if (controller.signal.aborted) throw Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' });
+      await partial.move(fileAt(path), { overwrite: true });
       // The module hands back no status for a stored body; it refuses every answer outside 2xx.
       return { status: 200 };
-    } catch (error) {
-      const status = controller.signal.aborted ? null : statusOf(error);
-      if (status !== null) return { status };
-      throw error;
+    } finally {
+      if (partial.exists) partial.delete();
     }
   })();
   return { result, cancel: () => controller.abort() };
@@ -62,6 +87,27 @@ export const mediaFiles = {
     await fileAt(from).move(fileAt(to), { overwrite: true });
   },
   download,
+  async head(path, length) {
+    const file = fileAt(path);
+    if (!file.exists) return null;
+    const handle = file.open();
+    try {
+      return handle.readBytes(Math.min(length, handle.size ?? length));
+    } finally {
+      handle.close();
+    }
+  },
+  async folderSize(path) {
+    const folder = new Directory(FILE_SCHEME + encodeURI(path));
+    return folder.exists ? (folder.size ?? 0) : 0;
+  },
+  async deleteFolder(path) {
+    const folder = new Directory(FILE_SCHEME + encodeURI(path));
+    if (folder.exists) folder.delete();
+  },
+  pathOf(location) {
+    return location.startsWith(FILE_SCHEME) ? plainPath(location) : null;
+  },
   async writeText(path, text) {
     folderOf(path).create({ intermediates: true, idempotent: true });
     const file = fileAt(path);

@@ -1,4 +1,4 @@
-import type { DownloadProgress, FileDownload, MediaFiles } from './files';
+import { type BodyCheck, BodyRefusedError, type DownloadProgress, type FileDownload, type MediaFiles } from './files';
 import { webApp } from './webApp';
 
 // The browser's files live in the origin's private file system; these folders stand in for the
@@ -17,10 +17,26 @@ function isMissing(error: unknown): boolean {
   return name === 'NotFoundError' || name === 'TypeMismatchError';
 }
 
-async function folder(parts: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let directory = await navigator.storage.getDirectory();
-  for (const part of parts) directory = await directory.getDirectoryHandle(part, { create });
-  return directory;
+// Looking a folder up costs a round trip per level; a day's download asks for the same one many times.
+const folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
+
+function folder(parts: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  const key = parts.join('/');
+  const known = folders.get(key);
+  if (known) return known;
+  const found = (async () => {
+    const parent = parts.length === 0 ? navigator.storage.getDirectory() : folder(parts.slice(0, -1), create);
+    return parts.length === 0 ? parent : (await parent).getDirectoryHandle(parts.at(-1)!, { create });
+  })();
+  folders.set(key, found);
+  // a folder that is not there yet may be made later
+  found.catch(() => folders.delete(key));
+  return found;
+}
+
+function forgetFolders(parts: readonly string[]): void {
+  const key = parts.join('/');
+  for (const known of [...folders.keys()]) if (known === key || known.startsWith(`${key}/`)) folders.delete(known);
 }
 
 /** The folder and name of a path; the folder is made when `create` is set. */
@@ -31,6 +47,7 @@ async function place(path: string, create: boolean): Promise<{ directory: FileSy
 }
 
 async function fileHandle(path: string): Promise<FileSystemFileHandle | null> {
+  await written(path);
   try {
     const { directory, name } = await place(path, false);
     return await directory.getFileHandle(name);
@@ -51,6 +68,7 @@ function forget(path: string): void {
 }
 
 async function remove(path: string): Promise<void> {
+  await written(path);
   forget(path);
   try {
     const { directory, name } = await place(path, false);
@@ -77,7 +95,34 @@ async function move(from: string, to: string): Promise<void> {
   await remove(from);
 }
 
-function download(url: string, path: string, onProgress: (progress: DownloadProgress) => void): FileDownload {
+function announcedLength(response: Response): number | null {
+  const header = response.headers.get('Content-Length');
+  const length = header === null ? NaN : Number(header);
+  return Number.isInteger(length) && length >= 0 ? length : null;
+}
+
+/**
+ * Bodies are written behind the download: a request ends once its whole body has arrived and passed
+ * its check, while the file system stores it and the next request already runs. Every other
+ * operation on a path waits for its write first, and `flush` tells which writes failed.
+ */
+const writes = new Map<string, Promise<void>>();
+const failedWrites = new Set<string>();
+
+async function written(path: string): Promise<void> {
+  await writes.get(path)?.catch(() => undefined);
+}
+
+async function allWritten(): Promise<void> {
+  await Promise.all([...writes.values()].map((write) => write.catch(() => undefined)));
+}
+
+/**
+ * Writes straight to the target: a writable of the origin's file system keeps its bytes aside and
+ * puts them in place only when closed, so a cut or refused body (aborted) and a page closed halfway
+ * (never closed) leave the target as it was.
+ */
+function download(url: string, path: string, onProgress: (progress: DownloadProgress) => void, check?: BodyCheck): FileDownload {
   const controller = new AbortController();
   const result = (async () => {
     const response = await fetch(url, { signal: controller.signal, cache: 'no-store' });
@@ -85,32 +130,124 @@ function download(url: string, path: string, onProgress: (progress: DownloadProg
       await response.body?.cancel().catch(() => undefined);
       return { status: response.status };
     }
-    const length = Number(response.headers.get('Content-Length'));
-    const expected = Number.isFinite(length) && length > 0 ? length : null;
-    forget(path);
+    const expected = announcedLength(response);
+    await written(path);
+    failedWrites.delete(path);
+    // Opened once the answer is there: Chromium reports a request as aborted when a file was
+    // opened for writing while it was under way, though its body arrived whole.
     const { directory, name } = await place(path, true);
     const writable = await (await directory.getFileHandle(name, { create: true })).createWritable();
+    let pending: Promise<void> = Promise.resolve();
+    // a deletion of the path waits for the abort: an open writable holds the file
+    const drop = () => {
+      const aborting = pending.catch(() => undefined).then(() => writable.abort());
+      writes.set(path, aborting);
+      void aborting
+        .finally(() => {
+          if (writes.get(path) === aborting) writes.delete(path);
+        })
+        .catch(() => undefined);
+    };
     try {
       const reader = response.body.getReader();
       let received = 0;
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
-        await writable.write(value);
+        check?.push(value);
+        pending = pending.then(() => writable.write(value));
         received += value.byteLength;
-        onProgress({ received, expected });
+        onProgress({ received, expected: expected || null });
       }
-      if (expected !== null && received < expected) throw new Error(`connection closed after ${received} of ${expected} bytes`);
-      await writable.close();
+      if (expected !== null && received !== expected) throw new Error(`connection closed after ${received} of ${expected} bytes`);
+      const refused = check?.verdict(expected);
+      if (refused) throw new BodyRefusedError(refused);
     } catch (error) {
-      await writable.abort().catch(() => undefined);
+      drop();
       throw error;
     }
+    forget(path);
+    const write = pending.then(() => writable.close());
+    writes.set(path, write);
+    write.then(
+      () => undefined,
+      (error: unknown) => {
+        console.log('file write error: ', error);
+        failedWrites.add(path);
+        void writable.abort().catch(() => undefined);
+      },
+    );
     // Without it the browser may clear the stored media when the disk runs low.
-    void webApp.keepStoredFiles();
+    void write.then(() => webApp.keepStoredFiles(), () => undefined);
+    void write
+      .finally(() => {
+        if (writes.get(path) === write) writes.delete(path);
+      })
+      .catch(() => undefined);
     return { status: response.status };
   })();
   return { result, cancel: () => controller.abort() };
+}
+
+/** Waits for every write behind a download; the paths whose body could not be stored. */
+async function flush(): Promise<string[]> {
+  await allWritten();
+  const failed = [...failedWrites];
+  failedWrites.clear();
+  return failed;
+}
+
+async function head(path: string, length: number): Promise<Uint8Array | null> {
+  const handle = await fileHandle(path);
+  if (!handle) return null;
+  return new Uint8Array(await (await handle.getFile()).slice(0, length).arrayBuffer());
+}
+
+async function folderSize(path: string): Promise<number> {
+  await allWritten();
+  let directory: FileSystemDirectoryHandle;
+  try {
+    directory = await folder(segments(path), false);
+  } catch (error) {
+    if (isMissing(error)) return 0;
+    throw error;
+  }
+  return sizeOf(directory);
+}
+
+type ListableDirectory = FileSystemDirectoryHandle & { values(): AsyncIterable<FileSystemHandle> };
+
+async function sizeOf(directory: FileSystemDirectoryHandle): Promise<number> {
+  let total = 0;
+  for await (const entry of (directory as ListableDirectory).values()) {
+    if (entry.kind === 'file') total += (await (entry as FileSystemFileHandle).getFile()).size;
+    else total += await sizeOf(entry as FileSystemDirectoryHandle);
+  }
+  return total;
+}
+
+async function deleteFolder(path: string): Promise<void> {
+  await allWritten();
+  const parts = segments(path);
+  const name = parts.pop()!;
+  for (const [stored, url] of [...objectUrls]) {
+    if (stored.startsWith(`${path.replace(/\/+$/, '')}/`)) {
+      objectUrls.delete(stored);
+      URL.revokeObjectURL(url);
+    }
+  }
+  forgetFolders([...parts, name]);
+  try {
+    await (await folder(parts, false)).removeEntry(name, { recursive: true });
+  } catch (error) {
+    if (!isMissing(error)) throw error;
+  }
+}
+
+function pathOf(location: string): string | null {
+  if (location.startsWith(FILE_SCHEME)) return location.slice(FILE_SCHEME.length);
+  for (const [path, url] of objectUrls) if (url === location) return path;
+  return null;
 }
 
 export const mediaFiles = {
@@ -122,6 +259,11 @@ export const mediaFiles = {
   delete: remove,
   move,
   download,
+  flush,
+  head,
+  folderSize,
+  deleteFolder,
+  pathOf,
   async writeText(path, text) {
     const { directory, name } = await place(path, true);
     const writable = await (await directory.getFileHandle(name, { create: true })).createWritable();

@@ -34,6 +34,8 @@ export interface ClipEvents {
   onPosition?: (currentTime: number, duration: number) => void;
   /** The clip reached its end and starts over. */
   onLoopEnd?: () => void;
+  /** The clip cannot be played (a damaged or missing file). */
+  onError?: () => void;
 }
 
 export interface Clip {
@@ -94,7 +96,10 @@ export function useClip({ uri, paused, muted = false, reportPositions = false, .
     const subscriptions = [
       player.addListener('statusChange', ({ status }) => {
         if (status === 'readyToPlay') ready();
-        if (status === 'error') console.log('clip error: ', uri);
+        if (status === 'error') {
+          console.log('clip error: ', uri);
+          handlers.current.onError?.();
+        }
       }),
       player.addListener('timeUpdate', ({ currentTime }) => {
         if (loopEndsByPosition && isLoop(currentTime)) handlers.current.onLoopEnd?.();

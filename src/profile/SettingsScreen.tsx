@@ -7,6 +7,7 @@ import { ScreenHeader } from '../app/ui/ScreenHeader';
 import { colors } from '../app/ui/theme';
 import { format } from '../i18n';
 import { useT } from '../i18n/useT';
+import { MediaStorageRow } from '../media/MediaStorageRow';
 import { MenuHeader } from '../plan/MenuHeader';
 import { deviceInfo } from '../platform/deviceInfo';
 import { mail } from '../platform/mail';
@@ -69,6 +70,7 @@ export function SettingsScreen({ navigation }: AppScreenProps<'settingsScreen'>)
           />
         </View>
         <RemindersRow />
+        <MediaStorageRow language={selectedLanguage} />
         <LinkRow text={t('delete_all_data')} onPress={() => setShowDeleteDataModal(true)} />
         <YourDataSection />
 

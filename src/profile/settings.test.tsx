@@ -8,6 +8,8 @@ import { UnitsScreen } from './UnitsScreen';
 jest.mock('../platform/deviceInfo', () => ({ deviceInfo: { readers: {}, appVersion: '1.2.3' } }));
 jest.mock('../platform/mail', () => ({ mail: { writeAttachment: jest.fn(), compose: jest.fn() } }));
 jest.mock('../platform/storeReview', () => ({ storeReview: { rateApp: jest.fn(async () => {}) } }));
+// measured from the device's files, apart in its own test
+jest.mock('../media/MediaStorageRow', () => ({ MediaStorageRow: () => null }));
 
 const chosen = { fitnessLevel: 1, height: 180, age: '30', gender: 'Male', dateOfBirth: '1980-02-03' };
 const used = {

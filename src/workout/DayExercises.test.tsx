@@ -6,6 +6,7 @@ import type { MissingFiles } from '../media/getMissingFiles';
 import { openRoute } from '../app/routes';
 import { crashReporter } from '../platform/crashReporter';
 import { permissions } from '../platform/permissions';
+import { Image } from 'react-native';
 import { DayExercises } from './DayExercises';
 import { StartDialog } from './day/StartDialog';
 
@@ -25,8 +26,13 @@ const mockName = (url: string) => url.slice(url.lastIndexOf('/') + 1);
 // Where a file is found: the web hands out blob: locations only for files already stored.
 const mockFolder = { current: 'file:///cache/exercises/' };
 jest.mock('../media/locations', () => ({
+  cacheFolder: () => '/cache/exercises',
   getExerciseVideo: async (url?: string | null) => (url ? `${mockFolder.current}${mockName(url)}` : undefined),
   getExerciseImage: async (url?: string | null) => (url ? `${mockFolder.current}${mockName(url)}` : undefined),
+}));
+
+jest.mock('../platform/files', () => ({
+  mediaFiles: { cacheDirectory: '/cache', delete: jest.fn(async () => undefined), pathOf: (location: string) => location.replace('file://', '') },
 }));
 
 const mockMissing = { current: Promise.resolve<MissingFiles>({ video: [], images: [] }) };
@@ -141,6 +147,20 @@ describe('media on the device', () => {
     await screen.findByText('route:player');
     const first = playerOpenedFrom().exercises[0] as { image: string; mainVideo: string };
     expect([first.image, first.mainVideo]).toEqual([expect.stringMatching(/^blob:/), expect.stringMatching(/^blob:/)]);
+  });
+
+  test('a card picture that cannot be shown is deleted and fetched again', async () => {
+    const { mediaFiles } = jest.requireMock('../platform/files') as { mediaFiles: { delete: jest.Mock } };
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    open(stateWith(0));
+    await screen.findByText('Jumping jacks');
+    const picture = screen.UNSAFE_getAllByType(Image).find((image) => String(image.props.source?.uri).startsWith('file://'))!;
+    const { uri } = picture.props.source as { uri: string };
+    mockMissing.current = Promise.resolve({ video: [], images: [`http://m/a/${mockName(uri)}`] });
+    await act(async () => picture.props.onError());
+    expect(mediaFiles.delete).toHaveBeenCalledWith(`/cache/exercises/${mockName(uri)}`);
+    expect(await screen.findByText(`downloading ${mockName(uri)}`)).toBeTruthy();
+    log.mockRestore();
   });
 
   test('a failing check is logged and nothing is downloaded', async () => {

@@ -8,6 +8,7 @@ import { FontScalingContext } from '../app/ui/fontScaling';
 import { LiveAnnouncer } from '../app/ui/LiveAnnouncer';
 import { colors } from '../app/ui/theme';
 import { useT } from '../i18n/useT';
+import { discardMedia } from '../media/discardMedia';
 import { setSound } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BottomBar } from './player/BottomBar';
@@ -38,6 +39,11 @@ export function PlayerScreen({ route, navigation }: AppScreenProps<'player'>) {
     else navigation.navigate('mainScreen');
   };
   const next = s.item;
+  // from under the get-ready screen too
+  const backToDay = () => {
+    if (navigation.getState().routes.some((r) => r.name === 'dayExercises')) navigation.popTo('dayExercises', undefined as never, { merge: true });
+    else quit();
+  };
 
   // The player is laid out around its clips: its figures keep their size whatever the text setting.
   return (
@@ -53,6 +59,8 @@ export function PlayerScreen({ route, navigation }: AppScreenProps<'player'>) {
         onVideoReady={engine.onVideoReady}
         onPosition={(currentTime, duration) => engine.videoProgress(currentTime, duration)}
         onLoopEnd={engine.onEndVideo}
+        // a damaged clip goes, and the day overview below fetches it again
+        onClipError={(uri) => void discardMedia(uri).then(backToDay)}
       />
       <Pressable
         style={StyleSheet.absoluteFill}

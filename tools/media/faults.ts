@@ -16,6 +16,10 @@ export interface MediaFault {
   noContentLength?: boolean;
   /** Wait this long before the headers and before each 8 KiB of the body. */
   slowMs?: number;
+  /** Answer with this body (and the status, 200 by default) instead of the file. */
+  body?: string;
+  /** The Content-Type of an injected answer; text/plain by default. */
+  contentType?: string;
   /** Apply to this many requests, then forget the fault; the default is every request. */
   times?: number;
 }

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { clearFaults, clearRequests, mediaRequests, requestedPaths, setFault } from './faults';
-import { type MediaHost, startMediaHost } from './host';
+import { MAX_FAULTS, MAX_LOGGED_REQUESTS, type MediaHost, startMediaHost } from './host';
 
 const CLIP = '/exercises/1/trainer_media/cam_1_1_vessa_main_20240101_120000.mp4';
 const DETAIL = '/exercises/1/trainer_media/cam_2_1_vessa_main_20240101_120000.mp4';
@@ -219,6 +219,14 @@ describe('faults', () => {
     expect((await get(DETAIL)).response.status).toBe(200);
   });
 
+  test('a 200 with a body of its own stands in for the file', async () => {
+    await setFault(host.url, CLIP, { body: '<html>gateway</html>', contentType: 'text/html' });
+    const { response, body } = await get(CLIP);
+    expect([response.status, response.headers.get('content-type'), body.toString()]).toEqual([200, 'text/html', '<html>gateway</html>']);
+    await setFault(host.url, CLIP, { status: 200, body: '' });
+    expect((await get(CLIP)).body.length).toBe(0);
+  });
+
   test.each([
     ['not JSON', '{'],
     ['an unknown field', JSON.stringify({ path: CLIP, fault: { status: 404, explode: true } })],
@@ -229,6 +237,50 @@ describe('faults', () => {
     const response = await fetch(host.url + '/__faults', { method: 'POST', body });
     expect(response.status).toBe(400);
     expect((await get(CLIP)).response.status).toBe(200);
+  });
+});
+
+describe('control endpoints', () => {
+  const page = { Origin: 'http://localhost:8081' };
+
+  test.each([
+    ['POST', '/__faults', JSON.stringify({ path: CLIP, fault: { status: 404 } })],
+    ['DELETE', '/__faults', undefined],
+    ['GET', '/__requests', undefined],
+    ['OPTIONS', '/__faults', undefined],
+  ])('%s %s from a web page is refused without CORS headers', async (method, endpoint, body) => {
+    const response = await fetch(host.url + endpoint, {
+      method,
+      body,
+      headers: { ...page, 'Access-Control-Request-Method': 'POST', 'Content-Type': 'application/json' },
+    });
+    expect(response.status).toBe(403);
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    expect((await get(CLIP)).response.status).toBe(200);
+  });
+
+  test('media keeps CORS while control has none', async () => {
+    expect((await get(CLIP, page)).response.headers.get('access-control-allow-origin')).toBe('*');
+    const control = await fetch(host.url + '/__requests');
+    expect(control.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  test('the fault list and the request log are bounded', async () => {
+    for (let i = 0; i < MAX_FAULTS; i++) await setFault(host.url, `/none/${i}.mp4`, { status: 404 });
+    await expect(setFault(host.url, CLIP, { status: 404 })).rejects.toThrow(/409/);
+    // replacing a fault already there still works at the bound
+    await setFault(host.url, '/none/0.mp4', { status: 500 });
+    await clearFaults(host.url);
+
+    const extra = 5;
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 8 });
+    const fetchHead = (n: number) =>
+      new Promise<void>((resolve) => http.request(`${host.url}/none/${n}.mp4`, { method: 'HEAD', agent }, (res) => res.resume().on('end', resolve)).end());
+    for (let i = 0; i < MAX_LOGGED_REQUESTS + extra; i += 50) await Promise.all(Array.from({ length: 50 }, (_, j) => fetchHead(i + j)));
+    agent.destroy();
+    const log = await mediaRequests(host.url);
+    expect(log).toHaveLength(MAX_LOGGED_REQUESTS);
+    expect(log.some((entry) => entry.path === '/none/0.mp4')).toBe(false);
   });
 });
 

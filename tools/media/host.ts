@@ -31,6 +31,9 @@ const CHUNK_BYTES = 64 * 1024;
 const SLOW_CHUNK_BYTES = 8 * 1024;
 const MAX_CONTROL_BODY = 64 * 1024;
 const MAX_SLOW_MS = 60_000;
+// Bounds on what the control endpoints keep, so a runaway client cannot grow the host without end.
+export const MAX_LOGGED_REQUESTS = 1000;
+export const MAX_FAULTS = 100;
 
 const contentTypes: Readonly<Record<string, string>> = {
   '.mp4': 'video/mp4',
@@ -68,9 +71,10 @@ export async function startMediaHost({ root, port = 0, host = '127.0.0.1' }: Med
   });
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    setCors(req, res);
     const rawPath = (req.url ?? '').split('?')[0]!;
+    // Control stays out of reach of web pages: no CORS, and a browser's request (it names its origin) is refused.
     if (rawPath.startsWith(CONTROL_PREFIX)) return handleControl(req, res, rawPath);
+    setCors(req, res);
     if (req.method === 'OPTIONS') return void res.writeHead(204).end();
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return void res.writeHead(405, { Allow: 'GET, HEAD, OPTIONS' }).end();
@@ -78,6 +82,7 @@ export async function startMediaHost({ root, port = 0, host = '127.0.0.1' }: Med
 
     const entry: MediaRequest = { method: req.method, path: rawPath, range: req.headers.range ?? null, status: 0 };
     requests.push(entry);
+    if (requests.length > MAX_LOGGED_REQUESTS) requests.splice(0, requests.length - MAX_LOGGED_REQUESTS);
     const answer = (status: number, headers: http.OutgoingHttpHeaders = {}, body = ''): void => {
       entry.status = status;
       res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
@@ -89,7 +94,11 @@ export async function startMediaHost({ root, port = 0, host = '127.0.0.1' }: Med
 
     const fault = takeFault(faults, target.decoded);
     if (fault.slowMs) await delay(fault.slowMs);
-    if (fault.status !== undefined) return answer(fault.status, {}, `injected ${fault.status}\n`);
+    if (fault.status !== undefined || fault.body !== undefined) {
+      const status = fault.status ?? 200;
+      const type = fault.contentType ?? 'text/plain; charset=utf-8';
+      return answer(status, { 'Content-Type': type, 'Cache-Control': 'no-store' }, fault.body ?? `injected ${status}\n`);
+    }
 
     const file = await openMedia(realRoot, target.file);
     if (!file) return answer(404, {}, 'not found\n');
@@ -118,7 +127,7 @@ export async function startMediaHost({ root, port = 0, host = '127.0.0.1' }: Med
       res.writeHead(status, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
       res.end(JSON.stringify(value));
     };
-    if (req.method === 'OPTIONS') return void res.writeHead(204).end();
+    if (req.headers.origin !== undefined) return json(403, { error: 'control endpoints do not answer web pages' });
     if (rawPath === '/__faults') {
       if (req.method === 'GET') return json(200, faults.map(({ path, fault }) => ({ path, fault })));
       if (req.method === 'DELETE') return void (faults.splice(0), res.writeHead(204).end());
@@ -127,6 +136,7 @@ export async function startMediaHost({ root, port = 0, host = '127.0.0.1' }: Med
         if (typeof parsed === 'string') return json(400, { error: parsed });
         const index = faults.findIndex((rule) => rule.path === parsed.path);
         if (index >= 0) faults.splice(index, 1);
+        if (parsed.fault && faults.length >= MAX_FAULTS) return json(409, { error: `at most ${MAX_FAULTS} faults at a time` });
         if (parsed.fault) faults.push({ path: parsed.path, fault: parsed.fault, left: parsed.fault.times ?? Infinity });
         return void res.writeHead(204).end();
       }
@@ -156,7 +166,7 @@ export async function startMediaHost({ root, port = 0, host = '127.0.0.1' }: Med
 
 function setCors(req: http.IncomingMessage, res: http.ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, DELETE, OPTIONS');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? 'Range, Content-Type');
   res.setHeader('Access-Control-Expose-Headers', 'Content-Length, Content-Range, Accept-Ranges');
   res.setHeader('Access-Control-Max-Age', '600');
@@ -285,6 +295,8 @@ function parseFaultRequest(body: string): { path: string; fault: MediaFault | nu
     else if (key === 'noContentLength' && typeof field === 'boolean') result.noContentLength = field;
     else if (key === 'slowMs' && typeof field === 'number' && field >= 0 && field <= MAX_SLOW_MS) result.slowMs = field;
     else if (key === 'times' && isWhole(field) && field >= 1) result.times = field;
+    else if (key === 'body' && typeof field === 'string' && field.length <= MAX_CONTROL_BODY) result.body = field;
+    else if (key === 'contentType' && typeof field === 'string' && /^[\w.+-]+\/[\w.+-]+(;[ \w=.+-]*)?$/.test(field)) result.contentType = field;
     else return `fault field ${key} has an unknown name or a bad value: ${JSON.stringify(field)}`;
   }
   if (Object.keys(result).length === 0) return 'fault has no field; use null to remove one';

@@ -110,6 +110,10 @@ export const en = {
   reminder_failed: 'The reminder could not be set. Please try again.',
   reminder_title: 'Time to train',
   reminder_body: 'Your workout of the day is waiting.',
+  download_failed: 'Download failed ({0}/{1}). Check your connection and try again.',
+  download_retry: 'Retry',
+  downloaded_media: 'Downloaded media',
+  free_media: 'Free',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -112,4 +112,8 @@ export const es: Omit<TextTable, 'statistics'> = {
   reminder_failed: 'No se pudo programar el recordatorio. Inténtalo de nuevo.',
   reminder_title: 'Hora de entrenar',
   reminder_body: 'Tu entrenamiento del día te espera.',
+  download_failed: 'Error en la descarga ({0}/{1}). Comprueba tu conexión e inténtalo de nuevo.',
+  download_retry: 'Reintentar',
+  downloaded_media: 'Contenido descargado',
+  free_media: 'Liberar',
 };

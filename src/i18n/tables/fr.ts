@@ -112,4 +112,8 @@ export const fr: TextTable = {
   reminder_failed: "Le rappel n'a pas pu être programmé. Veuillez réessayer.",
   reminder_title: "C'est l'heure de s'entraîner",
   reminder_body: 'Votre séance du jour vous attend.',
+  download_failed: 'Échec du téléchargement ({0}/{1}). Vérifiez votre connexion et réessayez.',
+  download_retry: 'Réessayer',
+  downloaded_media: 'Médias téléchargés',
+  free_media: 'Libérer',
 };

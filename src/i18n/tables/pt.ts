@@ -112,4 +112,8 @@ export const pt: TextTable = {
   reminder_failed: 'Não foi possível definir o lembrete. Tente novamente.',
   reminder_title: 'Hora de treinar',
   reminder_body: 'O seu treino do dia está à espera.',
+  download_failed: 'A transferência falhou ({0}/{1}). Verifique a ligação e tente novamente.',
+  download_retry: 'Tentar novamente',
+  downloaded_media: 'Multimédia transferida',
+  free_media: 'Libertar',
 };

@@ -112,4 +112,8 @@ export const ru: TextTable = {
   reminder_failed: 'Не удалось установить напоминание. Попробуйте ещё раз.',
   reminder_title: 'Время тренироваться',
   reminder_body: 'Ваша тренировка на сегодня ждёт вас.',
+  download_failed: 'Ошибка загрузки ({0}/{1}). Проверьте подключение и повторите попытку.',
+  download_retry: 'Повторить',
+  downloaded_media: 'Загруженные медиафайлы',
+  free_media: 'Очистить',
 };

@@ -1,16 +1,29 @@
-import type { DownloadProgress, FileDownload, MediaFiles } from '../../platform/files';
+import { type BodyCheck, BodyRefusedError, type DownloadProgress, type FileDownload, type MediaFiles } from '../../platform/files';
+import { mediaKindOf } from '../bodyCheck';
 
 export const CACHE = '/cache';
 export const RESOURCES = '/bundle';
 
-/** A request the test answers step by step, writing its body into the file as a real one does. */
+/** The smallest whole file of the kind a URL names, carrying `text` so bodies can be told apart. */
+export function mediaBody(url: string, text = `body of ${url}`): string {
+  if (mediaKindOf(url) === 'image') return `\xff\xd8\xff${text}\xff\xd9`;
+  const size = 8 + text.length;
+  return String.fromCharCode(size >>> 24, (size >>> 16) & 255, (size >>> 8) & 255, size & 255) + 'ftyp' + text;
+}
+
+const bytesOf = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0) & 255);
+
+/**
+ * A request the test answers step by step. As on a device, the file takes the body only when it has
+ * arrived whole and passed the body check; until then the path keeps what it held.
+ */
 export interface FakeRequest {
   url: string;
   path: string;
   cancelled: boolean;
   progress(received: number, expected: number | null): void;
-  /** The answer ends; a 2xx body is in the file. */
-  answer(status: number, body?: string): void;
+  /** The answer ends; a 2xx body (by default a whole file of the URL's kind) lands in the file unless refused. */
+  answer(status: number, body?: string, options?: { announced?: number }): void;
   fail(error: Error): void;
 }
 
@@ -25,6 +38,8 @@ export function fakeFiles(initial: Record<string, string> = {}, options: { resou
   let open = 0;
   let mostOpen = 0;
   let failExists: string | null = null;
+  /** Paths the next flush reports as not stored after all. */
+  const lostOnFlush: string[] = [];
 
   const tick = <T>(value: () => T): Promise<T> => {
     open += 1;
@@ -62,7 +77,7 @@ export function fakeFiles(initial: Record<string, string> = {}, options: { resou
       stored.set(to, body);
       return Promise.resolve();
     },
-    download(url, path, onProgress: (progress: DownloadProgress) => void): FileDownload {
+    download(url, path, onProgress: (progress: DownloadProgress) => void, check?: BodyCheck): FileDownload {
       let settle!: { resolve: (value: { status: number }) => void; reject: (error: Error) => void };
       const result = new Promise<{ status: number }>((resolve, reject) => (settle = { resolve, reject }));
       let ended = false;
@@ -71,14 +86,16 @@ export function fakeFiles(initial: Record<string, string> = {}, options: { resou
         path,
         cancelled: false,
         progress(received, expected) {
-          stored.set(path, 'x'.repeat(received));
           onProgress({ received, expected });
         },
-        answer(status, body = `body of ${url}`) {
+        answer(status, body = mediaBody(url), { announced } = {}) {
           if (ended) return;
           ended = true;
-          // A refused answer's text lands in the file too, as some platforms write it.
-          stored.set(path, status >= 200 && status < 300 ? body : `error page ${status}`);
+          if (status < 200 || status >= 300) return settle.resolve({ status });
+          check?.push(bytesOf(body));
+          const refused = check?.verdict(announced ?? null);
+          if (refused) return settle.reject(new BodyRefusedError(refused));
+          stored.set(path, body);
           settle.resolve({ status });
         },
         fail(error) {
@@ -96,6 +113,31 @@ export function fakeFiles(initial: Record<string, string> = {}, options: { resou
         },
       };
     },
+    flush() {
+      const lost = lostOnFlush.splice(0);
+      for (const path of lost) stored.delete(path);
+      return new Promise((resolve) => setImmediate(() => resolve(lost)));
+    },
+    head(path, length) {
+      queries.push(path);
+      return tick(() => {
+        if (failExists !== null) throw new Error(failExists);
+        const body = stored.get(path);
+        return body === undefined ? null : bytesOf(body.slice(0, length));
+      });
+    },
+    folderSize(path) {
+      let total = 0;
+      for (const [stored_, body] of stored) if (stored_.startsWith(`${path}/`)) total += body.length;
+      return Promise.resolve(total);
+    },
+    deleteFolder(path) {
+      for (const key of [...stored.keys()]) if (key.startsWith(`${path}/`)) stored.delete(key);
+      return Promise.resolve();
+    },
+    pathOf(location) {
+      return location.startsWith('file://') ? location.slice('file://'.length) : null;
+    },
     writeText(path, text) {
       stored.set(path, text);
       return Promise.resolve();
@@ -110,6 +152,7 @@ export function fakeFiles(initial: Record<string, string> = {}, options: { resou
     stored,
     queries,
     requests,
+    lostOnFlush,
     mostOpen: () => mostOpen,
     failExistsWith(message: string) {
       failExists = message;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { exercises } from '../../content/catalogue';
 import type { Block } from '../../content/types';
+import { onMediaDiscarded } from '../../media/discardMedia';
 import { getMissingFiles } from '../../media/getMissingFiles';
 import { permissions } from '../../platform/permissions';
 import type { TrainerId } from '../../store/types';
@@ -25,6 +26,7 @@ export function useMissingMedia(blocks: readonly Block[], trainerId: TrainerId, 
 
   useEffect(() => {
     let alive = true;
+    let allowed = false;
     const checkFiles = async () => {
       try {
         const missing = await getMissingFiles(blocks as Block[], exercises, trainerId);
@@ -34,10 +36,16 @@ export function useMissingMedia(blocks: readonly Block[], trainerId: TrainerId, 
         console.log('ERROR getting Missing Urls: ', error);
       }
     };
+    // A file the player or a card could not show is gone: look again, and the dialog fetches it.
+    const unsubscribe = onMediaDiscarded(() => {
+      if (alive && allowed) void checkFiles();
+    });
     const checkStoragePermission = async () => {
       try {
-        if (await permissions.requestStorageWrite(STORAGE_RATIONALE)) await checkFiles();
-        else permissions.alert('Permission Denied');
+        if (await permissions.requestStorageWrite(STORAGE_RATIONALE)) {
+          allowed = true;
+          await checkFiles();
+        } else permissions.alert('Permission Denied');
       } catch (error) {
         console.warn(error);
       }
@@ -46,6 +54,7 @@ export function useMissingMedia(blocks: readonly Block[], trainerId: TrainerId, 
     void checkStoragePermission();
     return () => {
       alive = false;
+      unsubscribe();
     };
     // once per visit, like the item list
     // eslint-disable-next-line react-hooks/exhaustive-deps

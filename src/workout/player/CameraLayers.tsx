@@ -10,11 +10,12 @@ interface CameraLayerProps {
   onReady: () => void;
   onPosition?: (currentTime: number, duration: number) => void;
   onLoopEnd?: () => void;
+  onError?: () => void;
 }
 
-function CameraLayer({ uri, paused, opacity, testID, reportPositions, onReady, onPosition, onLoopEnd }: CameraLayerProps) {
+function CameraLayer({ uri, paused, opacity, testID, reportPositions, onReady, onPosition, onLoopEnd, onError }: CameraLayerProps) {
   // The coach's voice carries the workout: the clips' own sound would only cover the user's music.
-  const { player, onFirstFrame } = useClip({ uri, paused, muted: true, reportPositions, onReady, onPosition, onLoopEnd });
+  const { player, onFirstFrame } = useClip({ uri, paused, muted: true, reportPositions, onReady, onPosition, onLoopEnd, onError });
   return (
     <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity }]} testID={testID}>
       <ClipView
@@ -45,16 +46,18 @@ export interface CameraLayersProps {
   onVideoReady: (layer: 1 | 2) => void;
   onPosition: (currentTime: number, duration: number) => void;
   onLoopEnd: () => void;
+  /** A clip cannot be played; given its location. */
+  onClipError?: (uri: string) => void;
 }
 
 /**
  * The trainer from two cameras, full screen, one above the other; only the first camera's clip
  * drives the counting and the change of views.
  */
-export function CameraLayers({ mainVideo, detailVideo, paused, mainOpacity, detailOpacity, onVideoReady, onPosition, onLoopEnd }: CameraLayersProps) {
+export function CameraLayers({ mainVideo, detailVideo, paused, mainOpacity, detailOpacity, onVideoReady, onPosition, onLoopEnd, onClipError }: CameraLayersProps) {
   return (
     <>
-      <CameraLayer uri={detailVideo} paused={paused} opacity={detailOpacity} testID="camera-2" onReady={() => onVideoReady(2)} />
+      <CameraLayer uri={detailVideo} paused={paused} opacity={detailOpacity} testID="camera-2" onReady={() => onVideoReady(2)} onError={() => detailVideo && onClipError?.(detailVideo)} />
       <CameraLayer
         uri={mainVideo}
         paused={paused}
@@ -64,6 +67,7 @@ export function CameraLayers({ mainVideo, detailVideo, paused, mainOpacity, deta
         onReady={() => onVideoReady(1)}
         onPosition={onPosition}
         onLoopEnd={onLoopEnd}
+        onError={() => mainVideo && onClipError?.(mainVideo)}
       />
     </>
   );

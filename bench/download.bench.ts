@@ -1,0 +1,136 @@
+// A day's media download in the exported web app against a bare sequential fetch of the same files in
+// the same page, against the local media host: medians of interleaved runs, and their ratio.
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { chromiumArgs, chromiumEnv, findChromium } from '../e2e/browser';
+import { onboarded, progressOf } from '../e2e/fixtures';
+import { getBlocks } from '../src/content/blocks';
+import { exercises } from '../src/content/catalogue';
+import { getPlanDay } from '../src/content/plans';
+import { getMissingFiles } from '../src/media/getMissingFiles';
+import { fakeFiles } from '../src/media/testing/fakeFiles';
+import { exportWeb } from '../tools/exportWeb';
+import { generateMedia } from '../tools/media/generate';
+import { startMediaHost } from '../tools/media/host';
+import { serveApp } from '../tools/serve';
+
+const RUNS = 11;
+const TRAINER = 'Vessa';
+const root = path.resolve(__dirname, '..');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+// a typical day: six exercises, some of them two-sided
+const TYPICAL_FILES = 22;
+
+/** The first day with a typical number of files to fetch (else the busiest), and its URLs in download order. */
+async function typicalDay(): Promise<{ day: number; urls: string[] }> {
+  const nothingStored = fakeFiles({}, { resources: false }).files;
+  let best = { day: 1, urls: [] as string[] };
+  for (let day = 1; day <= 30; day++) {
+    const missing = await getMissingFiles(getBlocks(getPlanDay(day)!.structure), exercises, TRAINER, nothingStored);
+    const urls = [...missing.video, ...missing.images];
+    if (urls.length === TYPICAL_FILES) return { day, urls };
+    if (urls.length > best.urls.length) best = { day, urls };
+  }
+  return best;
+}
+
+// as the app stores its slices under "root"
+const serializeState = (state: Record<string, unknown>) =>
+  JSON.stringify(Object.fromEntries(Object.entries(state).map(([k, v]) => [k, JSON.stringify(v)])));
+
+const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)]!;
+
+// The app logs "download complete" the moment its run has stored the last file.
+const MARK_DONE = () => {
+  const log = console.log.bind(console);
+  console.log = (...values: unknown[]) => {
+    if (values[0] === 'download complete') (window as unknown as { __done: number }).__done = performance.now();
+    log(...values);
+  };
+};
+
+async function bareFetch(page: Page, urls: string[]): Promise<number> {
+  return page.evaluate(async (list) => {
+    const started = performance.now();
+    for (const url of list) await (await fetch(url, { cache: 'no-store' })).arrayBuffer();
+    return performance.now() - started;
+  }, urls);
+}
+
+/** From the first media request to the run's end, as the page's own clock saw it. */
+async function appDownload(page: Page, day: number, mediaUrl: string): Promise<number> {
+  const card = page.getByRole('button', { name: new RegExp(`^Day ${day}:`) }).first();
+  await card.waitFor();
+  const box = (await card.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForFunction(() => (window as unknown as { __done?: number }).__done !== undefined, undefined, { timeout: 60000 });
+  return page.evaluate((base) => {
+    const starts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.startsWith(`${base}/exercises/`))
+      .map((entry) => entry.startTime);
+    return (window as unknown as { __done: number }).__done - Math.min(...starts);
+  }, mediaUrl);
+}
+
+async function main() {
+  const mediaRoot = path.join(root, 'media-out');
+  await generateMedia({ out: mediaRoot });
+  const media = await startMediaHost({ root: mediaRoot, port: await freePort() });
+  const dist = path.join(root, '.tmp', `bench-download-dist-${process.pid}`);
+  const cacheDir = exportWeb(dist, { EXPO_PUBLIC_MEDIA_BASE_URL: media.url });
+  const app = await serveApp(dist);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), env: chromiumEnv(), headless: true });
+  try {
+    const busiest = await typicalDay();
+    const day = busiest.day;
+    // the content names the default host; the build names this one
+    const urls = busiest.urls.map((url) => media.url + new URL(url).pathname);
+    const seed = serializeState({ ...onboarded, trainers: { activeTrainerId: TRAINER }, planProgress: progressOf({}, day) });
+    const bytes = urls.reduce((sum, url) => sum + fs.statSync(path.join(mediaRoot, new URL(url).pathname)).size, 0);
+    const appTimes: number[] = [];
+    const bareTimes: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+      await context.addInitScript((stored) => localStorage.setItem('root', stored), seed);
+      await context.addInitScript(MARK_DONE);
+      const page = await context.newPage();
+      await page.goto(app.url);
+      // interleaved: every other run fetches bare first
+      if (run % 2 === 0) bareTimes.push(await bareFetch(page, urls));
+      appTimes.push(await appDownload(page, day, media.url));
+      if (run % 2 === 1) bareTimes.push(await bareFetch(page, urls));
+      await context.close();
+    }
+    const appMs = median(appTimes);
+    const bareMs = median(bareTimes);
+    console.log(`day ${day} for ${TRAINER}: ${urls.length} files, ${(bytes / 1000).toFixed(0)} kB; medians of ${RUNS} interleaved runs`);
+    console.log(`app download      ${appMs.toFixed(1).padStart(7)} ms  (${(appMs / urls.length).toFixed(2)} ms a file)`);
+    console.log(`bare fetch        ${bareMs.toFixed(1).padStart(7)} ms  (${(bareMs / urls.length).toFixed(2)} ms a file)`);
+    console.log(`ratio             ${(appMs / bareMs).toFixed(2)}x  (goal <= 1.2x)`);
+  } finally {
+    await browser.close();
+    await app.close();
+    await media.close();
+    fs.rmSync(dist, { recursive: true, force: true });
+    fs.rmSync(cacheDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SCALE } from '../app/scale';
+import { colors } from '../app/ui/theme';
+import { useT } from '../i18n/useT';
+import { formatBytes, freeMedia, storedMediaBytes } from './mediaStorage';
+
+/** A settings row: how much downloaded media the device holds, and a button that frees it. */
+export function MediaStorageRow({ language }: { language?: string }) {
+  const t = useT();
+  // null while it is being measured
+  const [bytes, setBytes] = useState<number | null>(null);
+
+  const measure = useCallback(async () => {
+    try {
+      return await storedMediaBytes();
+    } catch (error) {
+      console.log('media size error: ', error);
+      return 0;
+    }
+  }, []);
+
+  useEffect(() => {
+    let alive = true;
+    void measure().then((size) => alive && setBytes(size));
+    return () => {
+      alive = false;
+    };
+  }, [measure]);
+
+  const free = async () => {
+    setBytes(null);
+    try {
+      await freeMedia();
+    } catch (error) {
+      console.log('media delete error: ', error);
+    }
+    setBytes(await measure());
+  };
+
+  const label = t('downloaded_media');
+  const size = bytes === null ? '' : formatBytes(bytes, language);
+  return (
+    <View style={styles.row} accessible={false}>
+      <Text style={styles.text}>{label}</Text>
+      <View style={styles.end}>
+        {bytes === null ? <ActivityIndicator color={colors.grey} /> : <Text style={styles.size} accessibilityLabel={`${label}: ${size}`}>{size}</Text>}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('free_media')}
+          accessibilityState={{ disabled: !bytes }}
+          disabled={!bytes}
+          onPress={() => void free()}
+          hitSlop={SCALE(8)}
+          style={({ pressed }) => [styles.button, !bytes && styles.disabled, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>{t('free_media')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: SCALE(54),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(255,255,255,0.2)',
+  },
+  text: { flexShrink: 1, color: colors.white, fontSize: SCALE(18) },
+  end: { flexDirection: 'row', alignItems: 'center', gap: SCALE(12) },
+  size: { color: colors.grey, fontSize: SCALE(16) },
+  button: { paddingVertical: SCALE(6), paddingHorizontal: SCALE(12), borderRadius: SCALE(8), backgroundColor: colors.faint },
+  buttonText: { color: colors.accent, fontSize: SCALE(15), fontWeight: '700' },
+  disabled: { opacity: 0.4 },
+  pressed: { opacity: 0.5 },
+});
