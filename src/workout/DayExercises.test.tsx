@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Image, Modal } from 'react-native';
 import { renderScreen, type TestState } from '../app/testing/render';
 import { getBlocks } from '../content/blocks';
 import type { MissingFiles } from '../media/getMissingFiles';
 import { openRoute } from '../app/routes';
 import { crashReporter } from '../platform/crashReporter';
 import { permissions } from '../platform/permissions';
-import { Image } from 'react-native';
 import { DayExercises } from './DayExercises';
 import { StartDialog } from './day/StartDialog';
 
