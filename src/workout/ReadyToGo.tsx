@@ -5,6 +5,7 @@ import { FIRE_PATH, FIRE_VIEWBOX, FIRE_VIEWBOX_TEXT } from '../app/icons';
 import type { AppScreenProps } from '../app/routes';
 import { colors } from '../app/ui/theme';
 import { useT } from '../i18n/useT';
+import { appState } from '../platform/appState';
 import { usePlayerUnit } from './player/scale';
 
 const COUNT_FROM = 5;
@@ -36,6 +37,9 @@ export function ReadyToGo({ route, navigation }: AppScreenProps<'readyToGo'>) {
   const unit = usePlayerUnit();
   const [until, setUntil] = useState(COUNT_FROM);
   const [filled, setFilled] = useState(0);
+  // Away from the app (a call, another app) the count holds; back again it starts over, as a count-in does.
+  const [active, setActive] = useState(() => appState.isActive());
+  const [round, setRound] = useState(0);
   const finished = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { startVideo } = route.params;
@@ -49,7 +53,20 @@ export function ReadyToGo({ route, navigation }: AppScreenProps<'readyToGo'>) {
   };
   const finishFromCount = useEffectEvent(onFinish);
 
+  useEffect(
+    () =>
+      appState.onChange((isActive) => {
+        setActive(isActive);
+        if (!isActive) return;
+        setUntil(COUNT_FROM);
+        setFilled(0);
+        setRound((n) => n + 1);
+      }),
+    [],
+  );
+
   useEffect(() => {
+    if (!active) return;
     const progress = new Animated.Value(0);
     const id = progress.addListener(({ value }) => setFilled(value));
     Animated.timing(progress, { toValue: 1, duration: FILL_MS, easing: Easing.linear, useNativeDriver: false }).start();
@@ -57,16 +74,17 @@ export function ReadyToGo({ route, navigation }: AppScreenProps<'readyToGo'>) {
       progress.stopAnimation();
       progress.removeListener(id);
     };
-  }, []);
+  }, [active, round]);
 
   useEffect(() => {
+    if (!active) return;
     if (until <= 0) {
       finishFromCount();
       return;
     }
     timer.current = setTimeout(() => setUntil((value) => value - 1), TICK_MS);
     return () => clearTimeout(timer.current);
-  }, [until]);
+  }, [until, active, round]);
 
   return (
     <View style={styles.page}>
