@@ -4,7 +4,7 @@ import { getDayTotals } from '../src/content/dayTotals';
 import { getPlanDay } from '../src/content/plans';
 import { onboarded, progressOf } from './fixtures';
 import { openApp, screenshot, storedState, waitForStored } from './harness';
-import { button, choose, scrollAcrossTo, tap, text as visible, typeInto } from './user';
+import { button, choose, scrollAcrossTo, scrollTo, tap, text as visible, typeInto } from './user';
 
 // Screens below the top of the stack stay in the page, hidden: only what is visible counts.
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
@@ -244,6 +244,7 @@ describe('trainers and settings', () => {
     await visible(page, 'DAY 1').waitFor();
     await openMenuEntry(page, 'SETTINGS');
     await visible(page, 'Movana. Version: 1.0.0').waitFor();
+    await scrollTo(page, button(page, 'Support'));
     await tap(page, button(page, 'Support'));
     await page.waitForFunction(() => (window as unknown as { __mailto: string[] }).__mailto.length > 0);
     const [href] = await page.evaluate(() => (window as unknown as { __mailto: string[] }).__mailto);
