@@ -203,7 +203,8 @@ describe('offline media', () => {
     await text(app.page, `Downloading 1/${files.length} files`).waitFor();
     await tap(app.page, button(app.page, 'Cancel'));
     await onMainScreen(app.page, day);
-    expect(await dialog(app.page).count()).toBe(0);
+    // it fades out with the day overview
+    await dialog(app.page).first().waitFor({ state: 'detached', timeout: 2000 });
     await app.page.waitForTimeout(500);
     const media = watchMedia(app.page);
     await openDay(app, day);
