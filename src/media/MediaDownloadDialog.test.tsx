@@ -79,6 +79,24 @@ describe('MediaDownloadDialog', () => {
     expect(screen.queryByText(/Downloading/)).toBeNull();
   });
 
+  test('a burst of progress is drawn once, at its latest value, and not before its time', async () => {
+    show([url(1), url(2)]);
+    await act(async () => {
+      mockFake.requests.at(-1)!.progress(10, 100);
+      // the first draw of a quiet dialog comes on the next frame
+      await new Promise((resolve) => setTimeout(() => requestAnimationFrame(resolve)));
+    });
+    expect(bar()).toBe(5);
+    await act(async () => {
+      for (const received of [20, 40, 60, 80]) mockFake.requests.at(-1)!.progress(received, 100);
+      await new Promise((resolve) => setTimeout(resolve, REDRAW_MS / 2));
+    });
+    // the last draw was just now: the next one waits
+    expect(bar()).toBe(5);
+    await act(() => nextDraw());
+    expect(bar()).toBe(40);
+  });
+
   test('a failed file is told at its count with Retry, which fetches it again', async () => {
     const { afterDownloadAction } = show([url(1), url(2)]);
     await answer(200);
