@@ -124,7 +124,7 @@ async function allWritten(): Promise<void> {
  */
 const WHOLE_BODY_BYTES = 64 * 1024;
 
-async function* bodyChunks(body: ReadableStream<Uint8Array>, response: Response, expected: number | null): AsyncGenerator<Uint8Array> {
+async function* bodyChunks(body: ReadableStream<Uint8Array<ArrayBuffer>>, response: Response, expected: number | null): AsyncGenerator<Uint8Array<ArrayBuffer>> {
   if (expected !== null && expected <= WHOLE_BODY_BYTES) {
     yield new Uint8Array(await response.arrayBuffer());
     return;
