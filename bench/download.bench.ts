@@ -135,10 +135,14 @@ async function main() {
     }
     const appMs = median(appTimes);
     const bareMs = median(bareTimes);
+    // each app run against the bare run just before it: a load on the machine that comes and goes
+    // colours both sides of a pair alike
+    const pairRatio = median(appTimes.map((ms, i) => ms / bareTimes[i]!));
     console.log(`day ${day} for ${TRAINER}: ${urls.length} files, ${(bytes / 1000).toFixed(0)} kB; medians of ${RUNS} interleaved runs`);
     console.log(`app download      ${appMs.toFixed(1).padStart(7)} ms  (${(appMs / urls.length).toFixed(2)} ms a file)`);
     console.log(`bare fetch        ${bareMs.toFixed(1).padStart(7)} ms  (${(bareMs / urls.length).toFixed(2)} ms a file)`);
-    const ratio = appMs / bareMs;
+    console.log(`median of pairs    ${pairRatio.toFixed(2)}x  (ratio of medians ${(appMs / bareMs).toFixed(2)}x)`);
+    const ratio = pairRatio;
     report({ what: "a day's download vs bare fetch", figure: `${appMs.toFixed(0)} ms`, baseline: `bare ${bareMs.toFixed(0)} ms`, ratio, goal: '≤ 1.2×', met: ratio <= 1.2 });
   } finally {
     await browser.close();
