@@ -1,5 +1,7 @@
 // A day's media download in the exported web app against a bare sequential fetch of the same files in
-// the same page, against the local media host: medians of interleaved runs, and their ratio.
+// the same page, against the local media host: medians of interleaved runs, and their ratio. Both
+// start from the same state: a fresh page settled on the main screen (its service worker installed,
+// so its precache competes with neither) with a warm connection to the media host.
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
@@ -15,6 +17,7 @@ import { exportWeb } from '../tools/exportWeb';
 import { generateMedia } from '../tools/media/generate';
 import { startMediaHost } from '../tools/media/host';
 import { serveApp } from '../tools/serve';
+import { report } from './web';
 
 const RUNS = 11;
 const TRAINER = 'Vessa';
@@ -62,6 +65,17 @@ const MARK_DONE = () => {
   };
 };
 
+/** The main screen shown, the service worker done installing, one request made to the media host. */
+async function settle(page: Page, day: number, warmUrl: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^Day ${day}:`) }).first().waitFor();
+  await page.evaluate(async (url) => {
+    await navigator.serviceWorker?.ready;
+    await (await fetch(url, { cache: 'no-store' })).arrayBuffer();
+    // a few frames with nothing to do
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  }, warmUrl);
+}
+
 async function bareFetch(page: Page, urls: string[]): Promise<number> {
   return page.evaluate(async (list) => {
     const started = performance.now();
@@ -71,19 +85,19 @@ async function bareFetch(page: Page, urls: string[]): Promise<number> {
 }
 
 /** From the first media request to the run's end, as the page's own clock saw it. */
-async function appDownload(page: Page, day: number, mediaUrl: string): Promise<number> {
+async function appDownload(page: Page, day: number, urls: string[]): Promise<number> {
   const card = page.getByRole('button', { name: new RegExp(`^Day ${day}:`) }).first();
   await card.waitFor();
   const box = (await card.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForFunction(() => (window as unknown as { __done?: number }).__done !== undefined, undefined, { timeout: 60000 });
-  return page.evaluate((base) => {
+  return page.evaluate((list) => {
     const starts = performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.name.startsWith(`${base}/exercises/`))
+      .filter((entry) => list.includes(entry.name))
       .map((entry) => entry.startTime);
     return (window as unknown as { __done: number }).__done - Math.min(...starts);
-  }, mediaUrl);
+  }, urls);
 }
 
 async function main() {
@@ -101,26 +115,35 @@ async function main() {
     const urls = busiest.urls.map((url) => media.url + new URL(url).pathname);
     const seed = serializeState({ ...onboarded, trainers: { activeTrainerId: TRAINER }, planProgress: progressOf({}, day) });
     const bytes = urls.reduce((sum, url) => sum + fs.statSync(path.join(mediaRoot, new URL(url).pathname)).size, 0);
+    // a file of another day: it warms the connection and is not fetched by the run
+    const warmName = fs.readdirSync(path.join(mediaRoot, 'exercises', '38', 'trainer_media'))[0]!;
+    const warmUrl = `${media.url}/exercises/38/trainer_media/${warmName}`;
+    if (urls.includes(warmUrl)) throw new Error(`the warm-up file ${warmName} is one of the day's`);
     const appTimes: number[] = [];
     const bareTimes: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
+    // one measurement per fresh page, the app's and the bare one taking turns
+    for (let run = 0; run < RUNS * 2; run++) {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
       await context.addInitScript((stored) => localStorage.setItem('root', stored), seed);
       await context.addInitScript(MARK_DONE);
       const page = await context.newPage();
       await page.goto(app.url);
-      // interleaved: every other run fetches bare first
+      await settle(page, day, warmUrl);
       if (run % 2 === 0) bareTimes.push(await bareFetch(page, urls));
-      appTimes.push(await appDownload(page, day, media.url));
-      if (run % 2 === 1) bareTimes.push(await bareFetch(page, urls));
+      else appTimes.push(await appDownload(page, day, urls));
       await context.close();
     }
     const appMs = median(appTimes);
     const bareMs = median(bareTimes);
+    // each app run against the bare run just before it: a load on the machine that comes and goes
+    // colours both sides of a pair alike
+    const pairRatio = median(appTimes.map((ms, i) => ms / bareTimes[i]!));
     console.log(`day ${day} for ${TRAINER}: ${urls.length} files, ${(bytes / 1000).toFixed(0)} kB; medians of ${RUNS} interleaved runs`);
     console.log(`app download      ${appMs.toFixed(1).padStart(7)} ms  (${(appMs / urls.length).toFixed(2)} ms a file)`);
     console.log(`bare fetch        ${bareMs.toFixed(1).padStart(7)} ms  (${(bareMs / urls.length).toFixed(2)} ms a file)`);
-    console.log(`ratio             ${(appMs / bareMs).toFixed(2)}x  (goal <= 1.2x)`);
+    console.log(`median of pairs    ${pairRatio.toFixed(2)}x  (ratio of medians ${(appMs / bareMs).toFixed(2)}x)`);
+    const ratio = pairRatio;
+    report({ what: "a day's download vs bare fetch", figure: `${appMs.toFixed(0)} ms`, baseline: `bare ${bareMs.toFixed(0)} ms`, ratio, goal: '≤ 1.2×', met: ratio <= 1.2 });
   } finally {
     await browser.close();
     await app.close();

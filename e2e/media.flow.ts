@@ -51,8 +51,11 @@ async function recordCounts(app: AppHandle) {
   return () => app.page.evaluate(() => (window as unknown as { __counts: string[] }).__counts);
 }
 
-/** Slows this browser's media a little, so each count stays on screen long enough to be seen. */
-async function slowMedia(app: AppHandle, ms = 30) {
+/**
+ * Slows this browser's media a little, so each count stays on screen long enough to be seen: the
+ * dialog redraws at most every 100 ms while files arrive.
+ */
+async function slowMedia(app: AppHandle, ms = 150) {
   await app.context.route(`${readEnv().mediaUrl}/exercises/**`, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, ms));
     await route.continue().catch(() => undefined);
@@ -203,8 +206,8 @@ describe('offline media', () => {
     await text(app.page, `Downloading 1/${files.length} files`).waitFor();
     await tap(app.page, button(app.page, 'Cancel'));
     await onMainScreen(app.page, day);
-    // it fades out with the day overview it covered
-    await dialog(app.page).waitFor({ state: 'detached' });
+    // it fades out with the day overview
+    await dialog(app.page).first().waitFor({ state: 'detached', timeout: 2000 });
     await app.page.waitForTimeout(500);
     const media = watchMedia(app.page);
     await openDay(app, day);

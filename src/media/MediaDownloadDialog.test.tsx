@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { renderWithStore } from '../app/testing/render';
-import { MediaDownloadDialog } from './MediaDownloadDialog';
+import { MediaDownloadDialog, REDRAW_MS } from './MediaDownloadDialog';
 import { fakeFiles, settle } from './testing/fakeFiles';
 
 const mockFake = fakeFiles();
@@ -28,8 +28,8 @@ function show(missingUrls: string[]) {
   return { navigation, afterDownloadAction, rerender, unmount: view.unmount };
 }
 
-/** The dialog draws at most once a frame. */
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+/** The dialog redraws at most once in REDRAW_MS, on a frame. */
+const nextDraw = () => new Promise<void>((resolve) => setTimeout(() => requestAnimationFrame(() => resolve()), REDRAW_MS));
 
 async function answer(status: number) {
   await act(async () => {
@@ -37,14 +37,14 @@ async function answer(status: number) {
     request.progress(60, 100);
     request.answer(status);
     await settle();
-    await nextFrame();
+    await nextDraw();
   });
 }
 
 async function progress(received: number, expected: number) {
   await act(async () => {
     mockFake.requests.at(-1)!.progress(received, expected);
-    await nextFrame();
+    await nextDraw();
   });
 }
 
@@ -79,6 +79,24 @@ describe('MediaDownloadDialog', () => {
     expect(screen.queryByText(/Downloading/)).toBeNull();
   });
 
+  test('a burst of progress is drawn once, at its latest value, and not before its time', async () => {
+    show([url(1), url(2)]);
+    await act(async () => {
+      mockFake.requests.at(-1)!.progress(10, 100);
+      // the first draw of a quiet dialog comes on the next frame
+      await new Promise((resolve) => setTimeout(() => requestAnimationFrame(resolve)));
+    });
+    expect(bar()).toBe(5);
+    await act(async () => {
+      for (const received of [20, 40, 60, 80]) mockFake.requests.at(-1)!.progress(received, 100);
+      await new Promise((resolve) => setTimeout(resolve, REDRAW_MS / 2));
+    });
+    // the last draw was just now: the next one waits
+    expect(bar()).toBe(5);
+    await act(() => nextDraw());
+    expect(bar()).toBe(40);
+  });
+
   test('a failed file is told at its count with Retry, which fetches it again', async () => {
     const { afterDownloadAction } = show([url(1), url(2)]);
     await answer(200);
@@ -86,7 +104,7 @@ describe('MediaDownloadDialog', () => {
     expect(screen.getByText('Download failed (2/2). Check your connection and try again.')).toBeTruthy();
     expect(bar()).toBe(80);
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await act(() => nextFrame());
+    await act(() => nextDraw());
     expect(screen.getByText('Downloading 2/2 files')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     expect(mockFake.requests.map((request) => request.url)).toEqual([url(1), url(2), url(2)]);

@@ -20,16 +20,28 @@ const BAR_MS = 250;
 // The web eases the bar with a style transition, without a frame of script; phones animate it.
 const cssTransition = Platform.OS === 'web';
 
-/** Calls `draw` at most once a frame, however often it is asked for. */
-function oncePerFrame(draw: () => void): () => void {
+/**
+ * Redraws of the box while files arrive: at most one in this time, each on a frame. The bar eases
+ * over `BAR_MS` between values, so it still moves smoothly, and the download is left the frames.
+ */
+export const REDRAW_MS = 100;
+
+/** Calls `draw` on a frame at most once in `REDRAW_MS`, however often it is asked for. */
+function throttled(draw: () => void): () => void {
   let pending = false;
+  let last = -Infinity;
   return () => {
     if (pending) return;
     pending = true;
-    requestAnimationFrame(() => {
-      pending = false;
-      draw();
-    });
+    setTimeout(
+      () =>
+        requestAnimationFrame(() => {
+          pending = false;
+          last = Date.now();
+          draw();
+        }),
+      Math.max(0, last + REDRAW_MS - Date.now()),
+    );
   };
 }
 
@@ -67,7 +79,7 @@ export function MediaDownloadDialog({ missingUrls, navigation, afterDownloadActi
 
 function DownloadBox({ run, redrawRef, onCancel }: { run: MediaDownloadRun; redrawRef: RefObject<(() => void) | undefined>; onCancel: () => void }) {
   const [, redrawNow] = useReducer((n: number) => n + 1, 0);
-  const [redraw] = useState(() => oncePerFrame(redrawNow));
+  const [redraw] = useState(() => throttled(redrawNow));
   useEffect(() => {
     redrawRef.current = redraw;
     return () => {

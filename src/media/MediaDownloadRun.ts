@@ -222,8 +222,9 @@ export class MediaDownloadRun {
     if (this.urls.length === 0) return;
     this.downloadedUrls = [...this.downloadedUrls, url];
     this.currentFileProgress = 0;
-    this.notify();
+    // the next request goes out first; the dialog is told after
     this.downloadFile();
+    if (this.urls.length > 0) this.notify();
   }
 
   private fail(error: unknown, leftovers: string[]): void {

@@ -118,6 +118,26 @@ async function allWritten(): Promise<void> {
 }
 
 /**
+ * Up to this announced length a body is taken whole: a stream read to its end can finish before the
+ * browser has closed the request, which Chromium then counts as aborted though every byte arrived.
+ * Below it a bar moving within one file shows little anyway.
+ */
+const WHOLE_BODY_BYTES = 64 * 1024;
+
+async function* bodyChunks(body: ReadableStream<Uint8Array<ArrayBuffer>>, response: Response, expected: number | null): AsyncGenerator<Uint8Array<ArrayBuffer>> {
+  if (expected !== null && expected <= WHOLE_BODY_BYTES) {
+    yield new Uint8Array(await response.arrayBuffer());
+    return;
+  }
+  const reader = body.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return;
+    yield value;
+  }
+}
+
+/**
  * Writes straight to the target: a writable of the origin's file system keeps its bytes aside and
  * puts them in place only when closed, so a cut or refused body (aborted) and a page closed halfway
  * (never closed) leave the target as it was.
@@ -125,22 +145,23 @@ async function allWritten(): Promise<void> {
 function download(url: string, path: string, onProgress: (progress: DownloadProgress) => void, check?: BodyCheck): FileDownload {
   const controller = new AbortController();
   const result = (async () => {
-    const response = await fetch(url, { signal: controller.signal, cache: 'no-store' });
-    if (!response.ok || !response.body) {
-      await response.body?.cancel().catch(() => undefined);
-      return { status: response.status };
-    }
-    const expected = announcedLength(response);
-    await written(path);
-    failedWrites.delete(path);
-    // Opened once the answer is there: Chromium reports a request as aborted when a file was
-    // opened for writing while it was under way, though its body arrived whole.
-    const { directory, name } = await place(path, true);
-    const writable = await (await directory.getFileHandle(name, { create: true })).createWritable();
-    let pending: Promise<void> = Promise.resolve();
+    const request = fetch(url, { signal: controller.signal, cache: 'no-store' });
+    // Opened while the request runs: both are round trips, and a writable left unclosed changes nothing.
+    const opening = written(path)
+      .then(() => {
+        failedWrites.delete(path);
+        return place(path, true);
+      })
+      .then(({ directory, name }) => directory.getFileHandle(name, { create: true }))
+      .then((handle) => handle.createWritable());
+    opening.catch(() => undefined);
+    let pending: Promise<unknown> = opening;
     // a deletion of the path waits for the abort: an open writable holds the file
     const drop = () => {
-      const aborting = pending.catch(() => undefined).then(() => writable.abort());
+      const aborting = pending
+        .catch(() => undefined)
+        .then(() => opening)
+        .then((writable) => writable.abort());
       writes.set(path, aborting);
       void aborting
         .finally(() => {
@@ -148,14 +169,24 @@ function download(url: string, path: string, onProgress: (progress: DownloadProg
         })
         .catch(() => undefined);
     };
+    let response: Response;
     try {
-      const reader = response.body.getReader();
+      response = await request;
+    } catch (error) {
+      drop();
+      throw error;
+    }
+    if (!response.ok || !response.body) {
+      drop();
+      await response.body?.cancel().catch(() => undefined);
+      return { status: response.status };
+    }
+    const expected = announcedLength(response);
+    try {
       let received = 0;
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
+      for await (const value of bodyChunks(response.body, response, expected)) {
         check?.push(value);
-        pending = pending.then(() => writable.write(value));
+        pending = pending.then(() => opening).then((writable) => writable.write(value));
         received += value.byteLength;
         onProgress({ received, expected: expected || null });
       }
@@ -167,14 +198,14 @@ function download(url: string, path: string, onProgress: (progress: DownloadProg
       throw error;
     }
     forget(path);
-    const write = pending.then(() => writable.close());
+    const write = pending.then(() => opening).then((writable) => writable.close());
     writes.set(path, write);
     write.then(
       () => undefined,
       (error: unknown) => {
         console.log('file write error: ', error);
         failedWrites.add(path);
-        void writable.abort().catch(() => undefined);
+        void opening.then((writable) => writable.abort()).catch(() => undefined);
       },
     );
     // Without it the browser may clear the stored media when the disk runs low.
