@@ -20,10 +20,18 @@ function withRestore(reducer: typeof rootReducer): Reducer<RootState, UnknownAct
   };
 }
 
+const GROWING_LOGS = ['statisticsData', 'weight.weightData'];
+
 export function createAppStore(storage: KeyValueStorage, options?: PersistenceOptions) {
   const store = configureStore({
     reducer: withRestore(rootReducer),
-    middleware: (getDefault) => getDefault({ immutableCheck: { warnAfter: 200 }, serializableCheck: { warnAfter: 200 } }),
+    // The two logs grow for years and hold plain records their reducers check: walking them on every
+    // action would only slow development builds and tests.
+    middleware: (getDefault) =>
+      getDefault({
+        immutableCheck: { warnAfter: 200, ignoredPaths: GROWING_LOGS },
+        serializableCheck: { warnAfter: 200, ignoredPaths: GROWING_LOGS },
+      }),
   });
   const persistence = createPersistence(store as never, storage, options);
   return { store, persistence };
