@@ -41,7 +41,17 @@ export async function swipe(page: Page, from: Point, to: Point, steps = 12): Pro
   }
 }
 
-/** Swipes up (or down) inside `area` until `target` lies wholly within the window; fails when it never does. */
+/** Whether `target` is on top at `at`, allowing a moment for an animation to move off it. */
+async function reachable(page: Page, target: Locator, at: Point, waitMs = 1000): Promise<boolean> {
+  const until = Date.now() + waitMs;
+  for (;;) {
+    if (await topmostIs(target, at)) return true;
+    if (Date.now() > until) return false;
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Swipes up (or down) inside `area` until `target` lies wholly within the window with nothing over it; fails when it never does. */
 export async function scrollTo(page: Page, target: Locator, area?: Locator, maxSwipes = 30): Promise<void> {
   const first = target.first();
   // a long list lays out only the rows near the view: one not there yet lies further down
@@ -49,14 +59,16 @@ export async function scrollTo(page: Page, target: Locator, area?: Locator, maxS
   const view = page.viewportSize() ?? { width: 375, height: 812 };
   for (let i = 0; i <= maxSwipes; i++) {
     const box = (await first.count()) > 0 ? await first.boundingBox() : null;
-    if (box && box.y >= 0 && box.y + box.height <= view.height && box.width > 0) return;
+    const inside = !!box && box.y >= 0 && box.y + box.height <= view.height && box.width > 0;
+    // within the window but under a fixed bar (a screen's header): a finger cannot reach it there
+    if (inside && (await reachable(page, first, { x: box.x + box.width / 2, y: box.y + box.height / 2 }))) return;
     if (i === maxSwipes) break;
     const region = area ? await area.boundingBox() : { x: 0, y: 0, width: view.width, height: view.height };
     if (!region) throw new Error(`scroll area not on screen: ${String(area)}`);
     const x = region.x + region.width / 2;
     const top = Math.max(region.y, 0) + region.height * 0.25;
     const bottom = Math.min(region.y + region.height, view.height) - region.height * 0.25;
-    const below = !box || box.y + box.height > view.height;
+    const below = !box || box.y + box.height > view.height || (inside && box.y > view.height / 2);
     await swipe(page, { x, y: below ? bottom : top }, { x, y: below ? top : bottom });
     await page.waitForTimeout(250);
   }
