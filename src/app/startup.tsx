@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import Constants from 'expo-constants';
 import { AppRegistry } from 'react-native';
-import { setDeviceLanguageSource } from '../i18n';
+import { initialLanguage, loadLanguage, setDeviceLanguageSource } from '../i18n';
 import { crashReporter } from '../platform/crashReporter';
 import { startCrashReports } from '../platform/crashReports';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -46,6 +46,8 @@ export function startUp(): void {
   void orientation.lockPortrait();
   webApp.start();
   setDeviceLanguageSource(deviceLanguages);
+  // Most starts draw in the device's language: its texts load while the stored state is read.
+  void loadLanguage(initialLanguage());
   const { store, persistence } = createAppStore(deviceStorage, { onHidden: onAppHidden });
   notifications.onOpened(openFromReminder);
   const Root = () => <App store={store} persistence={persistence} />;
