@@ -4,7 +4,7 @@ import { AppRegistry } from 'react-native';
 import { initialLanguage, loadLanguage, setDeviceLanguageSource } from '../i18n';
 import { crashReporter } from '../platform/crashReporter';
 import { startCrashReports } from '../platform/crashReports';
-import { deviceInfo } from '../platform/deviceInfo';
+import { appVersion } from '../platform/appVersion';
 import { fontScale } from '../platform/fontScale';
 import { deviceLanguages } from '../platform/locale';
 import { globalErrorHook } from '../platform/globalErrors';
@@ -38,7 +38,7 @@ export function startUp(): void {
   installFatalErrorHandler(globalErrorHook, crashReporter);
   void startCrashReports(crashReporter, {
     dsn: SENTRY_DSN,
-    release: `${APP_NAME}@${deviceInfo.appVersion}`,
+    release: `${APP_NAME}@${appVersion}`,
     dist: buildNumber(),
     environment: __DEV__ ? 'development' : 'production',
     fatalMarker: FATAL_MARKER,
