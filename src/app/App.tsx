@@ -1,10 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureRoot } from '../platform/gestureRoot';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { isLanguageLoaded, loadLanguage } from '../i18n';
+import { isLanguageLoaded, type Language, loadLanguage, subscribeLanguages } from '../i18n';
 import { useDrawnLanguage } from '../i18n/useT';
 import { useFrameMode, useFrameSize } from '../platform/appFrame';
 import { webApp } from '../platform/webApp';
@@ -20,16 +20,21 @@ import { UpdateBanner } from './ui/UpdateBanner';
  */
 function LanguageGate({ children }: { children: ReactNode }) {
   const language = useAppSelector((s) => s.settings.language);
-  const [waiting, setWaiting] = useState(() => !isLanguageLoaded(language));
+  const loaded = useSyncExternalStore(subscribeLanguages, () => isLanguageLoaded(language), () => isLanguageLoaded(language));
+  // A language that cannot be had settles too: the texts then stay in the language drawn before.
+  const [settled, setSettled] = useState<Language>();
+  const [opened, setOpened] = useState(false);
   useEffect(() => {
-    if (isLanguageLoaded(language)) return setWaiting(false);
+    if (loaded) return;
     let live = true;
-    void loadLanguage(language).then(() => live && setWaiting(false));
+    void loadLanguage(language).then(() => live && setSettled(language));
     return () => {
       live = false;
     };
-  }, [language]);
-  return waiting ? null : children;
+  }, [language, loaded]);
+  const ready = loaded || settled === language;
+  if (ready && !opened) setOpened(true);
+  return ready || opened ? children : null;
 }
 
 function RootView() {
