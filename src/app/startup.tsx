@@ -9,7 +9,6 @@ import { fontScale } from '../platform/fontScale';
 import { deviceLanguages } from '../platform/locale';
 import { globalErrorHook } from '../platform/globalErrors';
 import { notifications } from '../platform/notifications';
-import { orientation } from '../platform/orientation';
 import { splash } from '../platform/splash';
 import { onAppHidden } from '../platform/appHidden';
 import { deviceStorage } from '../platform/storage';
@@ -43,7 +42,8 @@ export function startUp(): void {
     environment: __DEV__ ? 'development' : 'production',
     fatalMarker: FATAL_MARKER,
   });
-  void orientation.lockPortrait();
+  // The lock's library is the player's business; the app starts in portrait without it.
+  void import('../platform/orientation').then(({ orientation }) => orientation.lockPortrait());
   webApp.start();
   setDeviceLanguageSource(deviceLanguages);
   // Most starts draw in the device's language: its texts load while the stored state is read.
