@@ -9,6 +9,7 @@ import { fontScale } from '../platform/fontScale';
 import { deviceLanguages } from '../platform/locale';
 import { globalErrorHook } from '../platform/globalErrors';
 import { notifications } from '../platform/notifications';
+import { orientation } from '../platform/orientation';
 import { splash } from '../platform/splash';
 import { onAppHidden } from '../platform/appHidden';
 import { deviceStorage } from '../platform/storage';
@@ -42,8 +43,7 @@ export function startUp(): void {
     environment: __DEV__ ? 'development' : 'production',
     fatalMarker: FATAL_MARKER,
   });
-  // The lock's library is the player's business; the app starts in portrait without it.
-  void import('../platform/orientation').then(({ orientation }) => orientation.lockPortrait());
+  void orientation.lockPortrait();
   webApp.start();
   setDeviceLanguageSource(deviceLanguages);
   // Most starts draw in the device's language: its texts load while the stored state is read.
