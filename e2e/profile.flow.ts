@@ -160,10 +160,18 @@ describe('trainers and settings', () => {
 
     await choose(page, page.getByRole('combobox', { name: 'Language' }), '');
     expect(((await storedState(page)).settings as { language: string }).language).toBe('en');
+    // French arrives as a script of its own: no frame may mix it with the English before it
+    await page.evaluate(() => {
+      const frames: string[] = [];
+      (window as unknown as { __frames: string[] }).__frames = frames;
+      new MutationObserver(() => frames.push(document.body.innerText)).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await choose(page, page.getByRole('combobox', { name: 'Language' }), 'fr');
     await visible(page, 'RÉGLAGES').waitFor();
     for (const text of ['RÉGLAGES DU SON', 'Voix du coach', 'Données de santé', 'Unités', 'Langue', 'Supprimer toutes les données']) await visible(page, text).waitFor();
     expect(await visible(page, 'Health Data').count()).toBe(0);
+    const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+    expect(frames.filter((frame) => frame.includes('RÉGLAGES') && /Health Data|Trainer's voice/.test(frame))).toEqual([]);
     await waitForStored(page, (s) => (s.settings as { language?: string })?.language === 'fr');
     await screenshot(page, 'profile-settings-fr');
     await close();

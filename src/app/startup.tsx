@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 import Constants from 'expo-constants';
 import { AppRegistry } from 'react-native';
-import { setDeviceLanguageSource } from '../i18n';
+import { initialLanguage, loadLanguage, setDeviceLanguageSource } from '../i18n';
 import { crashReporter } from '../platform/crashReporter';
 import { startCrashReports } from '../platform/crashReports';
-import { deviceInfo } from '../platform/deviceInfo';
+import { appVersion } from '../platform/appVersion';
 import { fontScale } from '../platform/fontScale';
 import { deviceLanguages } from '../platform/locale';
 import { globalErrorHook } from '../platform/globalErrors';
@@ -38,7 +38,7 @@ export function startUp(): void {
   installFatalErrorHandler(globalErrorHook, crashReporter);
   void startCrashReports(crashReporter, {
     dsn: SENTRY_DSN,
-    release: `${APP_NAME}@${deviceInfo.appVersion}`,
+    release: `${APP_NAME}@${appVersion}`,
     dist: buildNumber(),
     environment: __DEV__ ? 'development' : 'production',
     fatalMarker: FATAL_MARKER,
@@ -46,6 +46,8 @@ export function startUp(): void {
   void orientation.lockPortrait();
   webApp.start();
   setDeviceLanguageSource(deviceLanguages);
+  // Most starts draw in the device's language: its texts load while the stored state is read.
+  void loadLanguage(initialLanguage());
   const { store, persistence } = createAppStore(deviceStorage, { onHidden: onAppHidden });
   notifications.onOpened(openFromReminder);
   const Root = () => <App store={store} persistence={persistence} />;

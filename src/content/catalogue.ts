@@ -1,18 +1,13 @@
 import { MEDIA_BASE_URL } from '../app/config';
+import { contentTexts } from '../i18n';
 import { supportedLangs } from '../i18n/languages';
 import type { TrainerId } from '../store/types';
 import { readNumber } from './numbers';
 import { exerciseRows, type ExerciseRow, type MediaRow } from './catalogueData';
 import { en } from './texts/en';
-import { es } from './texts/es';
-import { fr } from './texts/fr';
-import { pt } from './texts/pt';
-import { ru } from './texts/ru';
 import type { ContentTexts, Exercise, ExerciseMedia, LocalisedRecord } from './types';
 
 export { getTrainerMedia } from './trainerMedia';
-
-const textsByLanguage: Readonly<Record<(typeof supportedLangs)[number], ContentTexts>> = { en, fr, es, ru, pt };
 
 /** Media order within an exercise, with the ids the content tool gave the trainers. */
 const mediaTrainers: readonly { name: TrainerId; id: number }[] = [
@@ -27,7 +22,16 @@ function localised(
   pick: (texts: ContentTexts) => string | null | undefined,
 ): LocalisedRecord {
   const record = { id, category: null, created_at: row.created, updated_at: row.updated, deleted_at: null } as LocalisedRecord;
-  for (const language of supportedLangs) record[language] = pick(textsByLanguage[language]) ?? null;
+  // Read when asked: a language's texts may arrive after the catalogue is built (null until then).
+  for (const language of supportedLangs) {
+    Object.defineProperty(record, language, {
+      enumerable: true,
+      get: () => {
+        const texts = contentTexts(language);
+        return (texts && pick(texts)) ?? null;
+      },
+    });
+  }
   return record;
 }
 
@@ -78,7 +82,8 @@ const descriptionTextId = (exerciseId: number) => 2 * exerciseId;
 
 function buildExercise(row: ExerciseRow): Exercise {
   const title = localised(titleTextId(row.id), row, (texts) => texts.exercises[row.id]?.title);
-  const hasDescription = supportedLangs.some((language) => textsByLanguage[language].exercises[row.id]?.description);
+  // Every language describes the same exercises as English.
+  const hasDescription = Boolean(en.exercises[row.id]?.description);
   const description = hasDescription
     ? localised(descriptionTextId(row.id), row, (texts) => texts.exercises[row.id]?.description)
     : null;

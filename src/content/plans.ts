@@ -1,15 +1,10 @@
 import { MEDIA_BASE_URL } from '../app/config';
+import { contentTexts } from '../i18n';
 import { supportedLangs, type Language } from '../i18n/languages';
 import { PLAN_DAYS, type TrainerId } from '../store/types';
 import { readNumber } from './numbers';
 import { en } from './texts/en';
-import { es } from './texts/es';
-import { fr } from './texts/fr';
-import { pt } from './texts/pt';
-import { ru } from './texts/ru';
-import type { ContentTexts, PlanDay, Plans } from './types';
-
-const textsByLanguage: Readonly<Record<Language, ContentTexts>> = { en, fr, es, ru, pt };
+import type { PlanDay, Plans } from './types';
 
 export { PLAN_DAYS };
 
@@ -71,7 +66,10 @@ function backgroundUrl(trainer: TrainerId, day: number): string {
 function buildDay(structure: string, index: number): PlanDay {
   const day = index + 1;
   const title = {} as Record<Language, string>;
-  for (const language of supportedLangs) title[language] = textsByLanguage[language].days[day] ?? en.days[day] ?? '';
+  // Read when asked: a language's names may arrive after the plan is built (English until then).
+  for (const language of supportedLangs) {
+    Object.defineProperty(title, language, { enumerable: true, get: () => contentTexts(language)?.days[day] ?? en.days[day] ?? '' });
+  }
   return {
     day,
     title,

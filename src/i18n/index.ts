@@ -1,14 +1,18 @@
+import type { ContentTexts } from '../content/types';
 import { isLanguage, type Language, supportedLangs } from './languages';
+import type { Pack } from './packTypes';
+import { bundledPacks, loadPack } from './packs';
 import { en, type TextKey } from './tables/en';
-import { es } from './tables/es';
-import { fr } from './tables/fr';
-import { pt } from './tables/pt';
-import { ru } from './tables/ru';
 
 export type { TextKey } from './tables/en';
 export { supportedLangs, isLanguage, type Language } from './languages';
 
-const tables: Record<Language, Partial<Record<TextKey, string>>> = { en, fr, es, ru, pt };
+const packs: Partial<Record<Language, Pack>> = { ...bundledPacks };
+const loading = new Map<Language, Promise<void>>();
+const listeners = new Set<() => void>();
+// The language the texts are drawn in: the active one once its pack is here, until then the one before,
+// so a switch changes every text at once instead of showing English in between.
+let drawn: Language | undefined;
 
 type DeviceLanguages = () => readonly string[] | null | undefined;
 
@@ -53,8 +57,53 @@ export function getActiveLanguage(): Language {
   return active ?? initialLanguage();
 }
 
+/** The language the texts are drawn in now; it follows the active language once that one is loaded. */
+export function drawnLanguage(): Language {
+  const language = getActiveLanguage();
+  if (packs[language]) drawn = language;
+  return drawn ?? 'en';
+}
+
+export function isLanguageLoaded(language: Language): boolean {
+  return packs[language] !== undefined;
+}
+
+/** Tells when a language's texts arrive, so what is on screen redraws in it. */
+export function subscribeLanguages(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/**
+ * Fetches a language's texts once; never rejects: when they cannot be had, the texts stay in the
+ * language drawn until then (English at first).
+ */
+export function loadLanguage(language: Language): Promise<void> {
+  if (packs[language]) return Promise.resolve();
+  let pending = loading.get(language);
+  if (!pending) {
+    pending = loadPack(language).then(
+      (pack) => {
+        packs[language] = pack;
+        listeners.forEach((listener) => listener());
+      },
+      (error: unknown) => {
+        loading.delete(language);
+        console.log('language load error: ', language, error);
+      },
+    );
+    loading.set(language, pending);
+  }
+  return pending;
+}
+
+/** The exercise and day names of a language, once loaded. */
+export function contentTexts(language: Language): ContentTexts | undefined {
+  return packs[language]?.content;
+}
+
 export function t(key: TextKey): string {
-  return tables[getActiveLanguage()][key] ?? en[key];
+  return packs[drawnLanguage()]?.ui[key] ?? en[key];
 }
 
 /** Fills every "{0}" and "{1}". */
@@ -71,6 +120,7 @@ export function getTTSLocale(): string {
 export function resetLanguageStateForTests(): void {
   initial = undefined;
   active = undefined;
+  drawn = undefined;
 }
 
 export const languageCount = supportedLangs.length;
