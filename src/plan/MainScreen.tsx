@@ -35,12 +35,13 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 /**
  * On the web the page scrolls on the thread that renders, so any card mounted or list work done mid-swipe
  * makes a late frame. There every day is mounted ahead, in idle batches after the first paint, and the
- * list hears the scroll only now and then (its end always comes through, so the page shown is exact).
+ * list hears the scroll at its start, once a second and at its end, which always comes through, so the
+ * page shown is exact.
  * A phone scrolls on a thread of its own and keeps only the neighbours, holding fewer pictures in memory.
  */
 const RENDER_WINDOW =
   Platform.OS === 'web'
-    ? { windowSize: planDayKeys.length * 2 + 1, maxToRenderPerBatch: 10, scrollEventThrottle: 250 }
+    ? { windowSize: planDayKeys.length * 2 + 1, maxToRenderPerBatch: 10, scrollEventThrottle: 1000 }
     : { windowSize: 3, maxToRenderPerBatch: 2 };
 
 /**
