@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
+  Platform,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -30,6 +31,18 @@ import { useFrameSize } from '../platform/appFrame';
 import { preloadLikelyScreens, preloadQuestions } from '../app/screens';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+
+/**
+ * On the web the page scrolls on the thread that renders, so any card mounted or list work done mid-swipe
+ * makes a late frame. There every day is mounted ahead, in idle batches after the first paint, and the
+ * list hears the scroll at its start, once a second and at its end, which always comes through, so the
+ * page shown is exact.
+ * A phone scrolls on a thread of its own and keeps only the neighbours, holding fewer pictures in memory.
+ */
+const RENDER_WINDOW =
+  Platform.OS === 'web'
+    ? { windowSize: planDayKeys.length * 2 + 1, maxToRenderPerBatch: 10, scrollEventThrottle: 1000 }
+    : { windowSize: 3, maxToRenderPerBatch: 2 };
 
 /**
  * A list that is not on screen has no width and reads its offset as 0. The web reports a scroll that
@@ -127,20 +140,20 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
     shownWidth.current = width;
     list.current?.scrollToIndex({ index: latest.current.index, animated: false });
   }, [width]);
-  const renderItem = ({ item }: { item: string }) => (
-    <DayCard
-      day={Number(item)}
-      width={width}
-      height={pageHeight}
-      trainerId={trainerId}
-      language={language}
-      progress={progressOf(daysProgress, Number(item))}
-      onStart={onStart}
-    />
-  );
-
-  return (
-    <View style={styles.screen} onLayout={(e: LayoutChangeEvent) => setPageHeight(e.nativeEvent.layout.height)}>
+  // The same element while only the page changes, so turning a page leaves the list and its cards alone.
+  const pager = useMemo(() => {
+    const renderItem = ({ item }: { item: string }) => (
+      <DayCard
+        day={Number(item)}
+        width={width}
+        height={pageHeight}
+        trainerId={trainerId}
+        language={language}
+        progress={progressOf(daysProgress, Number(item))}
+        onStart={onStart}
+      />
+    );
+    return (
       <FlatList
         ref={list}
         style={StyleSheet.absoluteFill}
@@ -154,12 +167,19 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
         getItemLayout={getItemLayout}
         initialScrollIndex={initialIndex}
         initialNumToRender={1}
-        maxToRenderPerBatch={2}
-        windowSize={3}
+        {...RENDER_WINDOW}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={VIEWABILITY}
         renderScrollComponent={renderPagerScroll}
       />
+    );
+  }, [width, pageHeight, trainerId, language, daysProgress, onStart, getItemLayout, initialIndex, onViewableItemsChanged]);
+
+  const menu = useMemo(() => <MenuHeader navigation={navigation} routeName="mainScreen" />, [navigation]);
+
+  return (
+    <View style={styles.screen} onLayout={(e: LayoutChangeEvent) => setPageHeight(e.nativeEvent.layout.height)}>
+      {pager}
       <View style={styles.header} pointerEvents="none">
         <Text accessibilityRole="header" aria-level={1} style={styles.headerText}>
           {format(t('day_count'), index + 1).toUpperCase()}
@@ -175,7 +195,7 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
           <RightArrow size={SCALE(48)} />
         </Pressable>
       </View>
-      <MenuHeader navigation={navigation} routeName="mainScreen" />
+      {menu}
     </View>
   );
 }
