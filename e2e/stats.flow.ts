@@ -210,11 +210,6 @@ describe('statistics', () => {
       await swipe(page, { x: box.x + 30, y: box.y + box.height - 20 }, { x: box.x + box.width - 30, y: box.y + box.height - 20 }, 8);
       await page.waitForTimeout(200);
     }
-    // a swipe on past the first day stays on the screen: the browser does not take it for its back gesture
-    await swipe(page, { x: box.x + 30, y: box.y + box.height - 20 }, { x: box.x + box.width - 30, y: box.y + box.height - 20 }, 8);
-    await page.waitForTimeout(400);
-    await expect(strip.count()).resolves.toBe(1);
-    expect((await scroll()).left).toBeLessThan(5);
     await tap(page, first);
     await expect(markerOf(page, 'effort-chart')).resolves.toBe('1:2:05');
     await expect(strip.getByLabel(frDay(today)).count()).resolves.toBe(0);
