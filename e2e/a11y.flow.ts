@@ -90,8 +90,9 @@ describe('accessibility audit: no violations', () => {
     await menuTo(page, 'STATISTICS');
     await page.waitForTimeout(400);
     found.push(...(await audit(page, 'statistics')));
-    // the chosen chart day is told as chosen, with its value
-    const today = new Date().toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
+    // the chosen chart day is told as chosen: what it shows, then the full date and its value
+    const now = new Date();
+    const today = `${now.toLocaleDateString('en-US', { month: 'short' })} ${now.getDate()}, ${now.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' })}`;
     const chosen = page.getByTestId('effort-chart').locator('[aria-pressed="true"]');
     expect(await chosen.getAttribute('aria-label')).toMatch(new RegExp(`^${today}, \\S`));
     await scrollTo(page, text(page, 'Add your weight'));

@@ -164,7 +164,7 @@ describe('plan browsing', () => {
     await tap(page, button(page, 'Menu'));
     await tap(page, visible(page, 'WORKOUTS'));
     const row3 = page.getByRole('button', { name: /^Day 3:/ }).filter({ visible: true });
-    const title3 = (await row3.getAttribute('aria-label'))!.replace(/^Day 3: /, '').replace(/, [^,]*$/, '');
+    const title3 = (await row3.getAttribute('aria-label'))!.replace(/^Day 3: /, '').replace(/, Duration .*$/, '');
     await tap(page, row3);
     await visible(page, 'DAY 3').waitFor();
     // the overview fades in over the list, whose row shows the same title until the fade ends

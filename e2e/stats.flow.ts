@@ -12,8 +12,12 @@ function dayOffset(n: number): Date {
   return d;
 }
 const key = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-/** The label of a day under a chart, as an English screen reader hears it. */
-const chartDay = (d: Date) => d.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The short month and the day as a chart shows them under its entry. */
+const shownDay = (d: Date, language = 'en-US') => `${d.toLocaleDateString(language, { month: 'short' })} ${d.getDate()}`;
+/** The name of a day under a chart as a screen reader hears it: what it shows, then the full date (and on the web its value). */
+const chartDay = (d: Date, language = 'en-US') =>
+  new RegExp(`^${escaped(`${shownDay(d, language)}, ${d.toLocaleDateString(language, { month: 'long', day: 'numeric', year: 'numeric' })}`)}(, |$)`);
 /** The label of a day in the month calendar. */
 const calendarDay = (d: Date) =>
   new RegExp(`${d.toLocaleDateString('en-US', { weekday: 'long' })} ${d.getDate()} ${d.toLocaleDateString('en-US', { month: 'long' })} ${d.getFullYear()}`);
@@ -38,8 +42,8 @@ const CHARTS = { 'effort-chart': 0, 'calories-chart': 1 } as const;
  * one under the other, so the first pair of a day is the effort chart's, the second the calories
  * chart's, and the last the weight chart's.
  */
-function dayPair(page: Page, chart: 'effort-chart' | 'calories-chart' | 'weight-chart', label: string) {
-  const pairs = page.getByRole('button', { name: label, exact: true });
+function dayPair(page: Page, chart: 'effort-chart' | 'calories-chart' | 'weight-chart', label: RegExp) {
+  const pairs = page.getByRole('button', { name: label });
   return chart === 'weight-chart' ? pairs.last() : pairs.nth(CHARTS[chart]);
 }
 
@@ -126,9 +130,7 @@ describe('statistics', () => {
     const effortDays = page.getByTestId('effort-chart').getByRole('button');
     await expect(effortDays.allTextContents()).resolves.toHaveLength(4);
     const today = dayOffset(0);
-    await expect(page.getByTestId('effort-chart').getByLabel(chartDay(today)).textContent()).resolves.toBe(
-      `${today.toLocaleDateString('en-US', { month: 'short' })}${today.getDate()}`,
-    );
+    await expect(page.getByTestId('effort-chart').getByLabel(chartDay(today)).textContent()).resolves.toBe(shownDay(today));
     await screenshot(page, 'stats-charts');
     // back button and title stand on the menu button's line
     const middle = async (name: string, role: 'button' | 'heading') => {
@@ -192,15 +194,15 @@ describe('statistics', () => {
     );
     const { page } = app;
     const strip = page.getByTestId('effort-chart');
-    const frDay = (d: Date) => d.toLocaleDateString('fr', { month: 'long', day: 'numeric', year: 'numeric' });
+    const frDay = (d: Date) => chartDay(d, 'fr');
     const today = dayOffset(0);
-    await expect(strip.getByLabel(frDay(today)).textContent()).resolves.toBe(`${today.toLocaleDateString('fr', { month: 'short' })}${today.getDate()}`);
+    await expect(strip.getByLabel(frDay(today)).textContent()).resolves.toBe(shownDay(today, 'fr'));
     const scroll = () => strip.evaluate((el) => ({ left: el.scrollLeft, width: el.clientWidth, total: el.scrollWidth }));
     const opened = await scroll();
     expect(opened.total).toBeGreaterThan(opened.width * 9);
     expect(opened.left + opened.width).toBeGreaterThanOrEqual(opened.total - 1);
     // days far from the view are not laid out until the strip scrolls to them
-    const first = page.getByRole('button', { name: frDay(dayOffset(-59)), exact: true }).first();
+    const first = page.getByRole('button', { name: frDay(dayOffset(-59)) }).first();
     await expect(first.count()).resolves.toBe(0);
     // back to the first day by swipes across the strip
     const box = (await strip.boundingBox())!;

@@ -127,7 +127,11 @@ export async function scrollAcrossTo(page: Page, target: Locator, maxSwipes = 20
     const frameRight = Math.min(where.frameRight, view.width);
     if (where.left >= frameLeft - 1 && where.right <= frameRight + 1) return;
     if (i === maxSwipes) break;
-    const [from, to] = where.right > frameRight ? [frameRight - 15, frameLeft + 15] : [frameLeft + 15, frameRight - 15];
+    // about as far as the target lies outside, as a finger reaching for it would: a drag across the
+    // whole list carries a snapping carousel past the neighbour it was after
+    const toLeft = where.right > frameRight;
+    const length = Math.min(frameRight - frameLeft - 30, (toLeft ? where.right - frameRight : frameLeft - where.left) + 40);
+    const [from, to] = toLeft ? [frameRight - 15, frameRight - 15 - length] : [frameLeft + 15, frameLeft + 15 + length];
     await swipe(page, { x: from, y: where.y }, { x: to, y: where.y });
     await page.waitForTimeout(350);
   }

@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: SCALE(12),
   },
   buttonText: {
-    color: colors.accent,
+    color: colors.accentText,
     fontSize: SCALE(15),
     fontWeight: '700',
   },

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SCALE } from '../app/scale';
 import { colors } from '../app/ui/theme';
+import { WORD_END } from '../app/ui/wordEnd';
 import { useT } from '../i18n/useT';
 
 export interface DayStatsProps {
@@ -12,24 +13,38 @@ export interface DayStatsProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Duration, number of exercises and calories of a day: three columns, a label over a value. */
-export const DayStats = memo(function DayStats({ workoutTime, exercises, kcal, size = 'large', style }: DayStatsProps) {
-  const t = useT();
-  const small = size === 'small';
-  const columns: [string, string][] = [
+type T = ReturnType<typeof useT>;
+type Totals = Pick<DayStatsProps, 'workoutTime' | 'exercises' | 'kcal'>;
+
+function columnsOf(t: T, { workoutTime, exercises, kcal }: Totals): [string, string][] {
+  return [
     [t('duration'), workoutTime],
     [t('ex'), String(exercises)],
     [t('kcal'), String(kcal)],
   ];
+}
+
+/** The figures as a screen reader hears them: each label with its value, in the order they are shown. */
+export function spokenDayStats(t: T, totals: Totals): string {
+  return columnsOf(t, totals)
+    .map(([label, value]) => `${label} ${value}`)
+    .join(', ');
+}
+
+/** Duration, number of exercises and calories of a day: three columns, a label over a value. */
+export const DayStats = memo(function DayStats({ workoutTime, exercises, kcal, size = 'large', style }: DayStatsProps) {
+  const t = useT();
+  const small = size === 'small';
+  const columns = columnsOf(t, { workoutTime, exercises, kcal });
   return (
     <View style={[styles.row, style]}>
       {columns.map(([label, value], i) => (
         <View key={label} style={small ? [styles.columnSmall, i === 0 && styles.durationSmall] : styles.column}>
           <Text numberOfLines={1} style={[styles.label, small && styles.labelSmall]}>
-            {label}
+            {`${label}${WORD_END}`}
           </Text>
           <Text numberOfLines={1} style={[styles.value, small && styles.valueSmall]}>
-            {value}
+            {`${value}${WORD_END}`}
           </Text>
         </View>
       ))}

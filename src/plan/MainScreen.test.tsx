@@ -144,3 +144,17 @@ test('each row tells a screen reader how far its day has got', async () => {
   const labels = screen.getAllByRole('button', { name: /^Day [123]:/ }).map((row) => row.props.accessibilityLabel as string);
   expect(labels.map((label) => label.replace(/:.*,/, ':'))).toEqual(['Day 1: 0% done', 'Day 2: 50% done', 'Day 3: Completed']);
 });
+
+test('a row is named by all it shows, in the order shown, so voice control finds it by what it sees', async () => {
+  renderScreen('workouts', WorkoutsScreen, { state: { ...onboarded, ...level(1, { '2': { progress: 50 } }) } });
+  await settle();
+  const row = screen.getByRole('button', { name: /^Day 2:/ });
+  const shown = within(row)
+    .getAllByText(/./)
+    .map((node) => String(node.props.children).trim());
+  expect(shown.length).toBeGreaterThanOrEqual(8);
+  const words = (text: string) => text.split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+  const name = words(row.props.accessibilityLabel as string).join(' ');
+  expect(name).toContain(words(shown.join(' ')).join(' '));
+  expect(name).toMatch(/ 50 done$/);
+});

@@ -5,12 +5,13 @@ import type { DayParams } from '../app/routes';
 import { SCALE } from '../app/scale';
 import { ProgressRing } from '../app/ui/ProgressRing';
 import { colors } from '../app/ui/theme';
+import { WORD_END } from '../app/ui/wordEnd';
 import { format } from '../i18n';
 import type { Language } from '../i18n/languages';
 import { useT } from '../i18n/useT';
 import { resolveAppImage } from '../media/appImages';
 import type { TrainerId } from '../store/types';
-import { DayStats } from './DayStats';
+import { DayStats, spokenDayStats } from './DayStats';
 import { isDayDone } from '../store/planProgress';
 import { dayBlocks, dayCover, dayParams, dayTitle } from './planDays';
 import { useDayTotals } from './useDayTotals';
@@ -40,17 +41,22 @@ export const WorkoutRow = memo(function WorkoutRow({ day, trainerId, language, p
   const title = dayTitle(day, language);
   const done = isDayDone(progress);
   const state = done ? t('day_completed') : format(t('progress_done'), Math.floor(progress));
+  const exercises = dayBlocks(day).length;
+  // what the row shows, in its order, then its state: voice control finds the row by what it sees
+  const name = `${dayLabel}: ${title}, ${spokenDayStats(t, { workoutTime: totals.workoutTime, exercises, kcal: totals.kcal })}, ${state}`;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${dayLabel}: ${title}, ${state}`}
+      accessibilityLabel={name}
       onPress={() => onOpen(dayParams(day, trainerId, language, totals))}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.dayColumn}>
         <View style={styles.dayTextBox}>
           <View style={styles.dayTextTurn}>
-            <Text style={styles.dayText}>{dayLabel}</Text>
+            <Text style={styles.dayText}>
+              {`${dayLabel}${WORD_END}`}
+            </Text>
           </View>
         </View>
         {done ? (
@@ -66,9 +72,9 @@ export const WorkoutRow = memo(function WorkoutRow({ day, trainerId, language, p
       </View>
       <View style={styles.body}>
         <Text numberOfLines={3} style={styles.title}>
-          {title}
+          {`${title}${WORD_END}`}
         </Text>
-        <DayStats size="small" workoutTime={totals.workoutTime} exercises={dayBlocks(day).length} kcal={totals.kcal} />
+        <DayStats size="small" workoutTime={totals.workoutTime} exercises={exercises} kcal={totals.kcal} />
       </View>
     </Pressable>
   );

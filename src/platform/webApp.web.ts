@@ -38,6 +38,9 @@ async function register(): Promise<void> {
 
 export const webApp = {
   start() {
+    // A sideways swipe past the end of a chart strip or carousel would reach the browser, which takes
+    // it for its back gesture and leaves the screen, or the app.
+    if (typeof document !== 'undefined') document.documentElement.style.overscrollBehaviorX = 'none';
     if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
     if (__DEV__) {
       // The development server shares the exported app's address: a worker left by `npm start` would serve that build instead.

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../app/ui/theme';
+import { WORD_END } from '../app/ui/wordEnd';
 import { indicesInWindow, LABEL_AXIS_HEIGHT, type VisibleWindow } from './chartLayout';
 import { dayLabel } from './dayLabels';
 
@@ -32,7 +33,7 @@ export const DayAxis = memo(function DayAxis({ dates, positions, currentIndex, o
             accessibilityRole="button"
             // react-native-web drops accessibilityState and accessibilityValue: there the name carries the
             // value and aria-pressed the choice
-            accessibilityLabel={Platform.OS === 'web' ? `${label.full}, ${valueText(i)}` : label.full}
+            accessibilityLabel={Platform.OS === 'web' ? `${label.name}, ${valueText(i)}` : label.name}
             {...(Platform.OS === 'web' ? ({ 'aria-pressed': active } as object) : {})}
             accessibilityState={{ selected: active }}
             accessibilityValue={{ text: valueText(i) }}
@@ -40,7 +41,7 @@ export const DayAxis = memo(function DayAxis({ dates, positions, currentIndex, o
             style={[styles.pair, { left: positions[i]! - width / 2, width }, !active && styles.inactive]}
           >
             <Text style={styles.month} numberOfLines={1}>
-              {label.month}
+              {`${label.month}${WORD_END}`}
             </Text>
             <Text style={[styles.day, active && styles.activeDay]} numberOfLines={1}>
               {label.day}

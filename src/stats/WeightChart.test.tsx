@@ -13,18 +13,18 @@ test('the chart rebuilds only for a change that comes with the updated flag, the
   const inStore = (ui: ReactElement) => <Provider store={store}>{ui}</Provider>;
   const first = { '2024-03-01': { weight: 70 } };
   const { rerender } = render(inStore(<WeightChart data={first} unit={WeightUnit.kg} updated={false} changeUpdatedState={changeUpdatedState} />));
-  expect(points()).toEqual([['March 1, 2024', '70.00']]);
+  expect(points()).toEqual([['Mar 1, March 1, 2024', '70.00']]);
 
   const second = { ...first, '2024-02-20': { weight: 68 } };
   const again = (ui: ReactElement) => rerender(inStore(ui));
   again(<WeightChart data={second} unit={WeightUnit.lbs} updated={false} changeUpdatedState={changeUpdatedState} />);
-  expect(points()).toEqual([['March 1, 2024', '70.00']]);
+  expect(points()).toEqual([['Mar 1, March 1, 2024', '70.00']]);
   expect(changeUpdatedState).not.toHaveBeenCalled();
 
   again(<WeightChart data={second} unit={WeightUnit.lbs} updated changeUpdatedState={changeUpdatedState} />);
   expect(points()).toEqual([
-    ['February 20, 2024', '149.91'],
-    ['March 1, 2024', '154.32'],
+    ['Feb 20, February 20, 2024', '149.91'],
+    ['Mar 1, March 1, 2024', '154.32'],
   ]);
   expect(changeUpdatedState).toHaveBeenCalledTimes(1);
 });

@@ -3,8 +3,13 @@ import { parseLocalDate } from '../content/dates';
 export interface DayLabel {
   month: string;
   day: string;
-  /** Read out by screen readers and used to find a day by name. */
+  /** The full date in the interface language. */
   full: string;
+  /**
+   * Read out by screen readers and used to find a day by name: the pair as shown first, so voice
+   * control finds it by what it sees, then the full date.
+   */
+  name: string;
 }
 
 const formatters = new Map<string, { month: Intl.DateTimeFormat; full: Intl.DateTimeFormat }>();
@@ -24,9 +29,12 @@ function formattersFor(language: string) {
 /** The two labels under a chart entry: the short month name in the interface language and the day of the month. */
 export function dayLabel(date: string, language: string): DayLabel {
   const day = parseLocalDate(date);
-  if (!day) return { month: '', day: '', full: date };
+  if (!day) return { month: '', day: '', full: date, name: date };
   const f = formattersFor(language);
-  return { month: f.month.format(day), day: String(day.getDate()), full: f.full.format(day) };
+  const month = f.month.format(day);
+  const dayOfMonth = String(day.getDate());
+  const full = f.full.format(day);
+  return { month, day: dayOfMonth, full, name: `${month} ${dayOfMonth}, ${full}` };
 }
 
 export interface CalendarTexts {
