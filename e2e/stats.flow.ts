@@ -206,9 +206,17 @@ describe('statistics', () => {
     await expect(first.count()).resolves.toBe(0);
     // back to the first day by swipes across the strip
     const box = (await strip.boundingBox())!;
-    for (let i = 0; i < 30 && (await scroll()).left > 0; i++) {
+    // as a user does, each swipe starts once the strip has come to rest
+    const atRest = async () => {
+      for (let last = (await scroll()).left; ; ) {
+        await page.waitForTimeout(150);
+        const now = (await scroll()).left;
+        if (now === last) return now;
+        last = now;
+      }
+    };
+    for (let i = 0; i < 30 && (await atRest()) > 0; i++) {
       await swipe(page, { x: box.x + 30, y: box.y + box.height - 20 }, { x: box.x + box.width - 30, y: box.y + box.height - 20 }, 8);
-      await page.waitForTimeout(200);
     }
     await tap(page, first);
     await expect(markerOf(page, 'effort-chart')).resolves.toBe('1:2:05');
