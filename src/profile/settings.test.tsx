@@ -10,6 +10,7 @@ jest.mock('../platform/mail', () => ({ mail: { writeAttachment: jest.fn(), compo
 jest.mock('../platform/storeReview', () => ({ storeReview: { rateApp: jest.fn(async () => {}) } }));
 // measured from the device's files, apart in its own test
 jest.mock('../media/MediaStorageRow', () => ({ MediaStorageRow: () => null }));
+jest.mock('./RemindersRow', () => ({ RemindersRow: () => null }));
 
 const chosen = { fitnessLevel: 1, height: 180, age: '30', gender: 'Male', dateOfBirth: '1980-02-03' };
 const used = {
