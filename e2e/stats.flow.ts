@@ -205,7 +205,6 @@ describe('statistics', () => {
     const first = page.getByRole('button', { name: frDay(dayOffset(-59)) }).first();
     await expect(first.count()).resolves.toBe(0);
     // back to the first day by swipes across the strip
-    const box = (await strip.boundingBox())!;
     // as a user does, each swipe starts once the strip has come to rest
     const atRest = async () => {
       for (let last = (await scroll()).left; ; ) {
@@ -216,6 +215,8 @@ describe('statistics', () => {
       }
     };
     for (let i = 0; i < 30 && (await atRest()) > 0; i++) {
+      // where the strip is now: the screen may still be sliding in
+      const box = (await strip.boundingBox())!;
       await swipe(page, { x: box.x + 30, y: box.y + box.height - 20 }, { x: box.x + box.width - 30, y: box.y + box.height - 20 }, 8);
     }
     await tap(page, first);
