@@ -3,7 +3,6 @@
 // start from the same state: a fresh page settled on the main screen (its service worker installed,
 // so its precache competes with neither) with a warm connection to the media host.
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumEnv, findChromium } from '../e2e/browser';
@@ -16,23 +15,13 @@ import { fakeFiles } from '../src/media/testing/fakeFiles';
 import { exportWeb } from '../tools/exportWeb';
 import { generateMedia } from '../tools/media/generate';
 import { startMediaHost } from '../tools/media/host';
+import { freePort } from '../tools/freePort';
 import { serveApp } from '../tools/serve';
 import { report } from './web';
 
 const RUNS = 11;
 const TRAINER = 'Vessa';
 const root = path.resolve(__dirname, '..');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 // a typical day: six exercises, some of them two-sided
 const TYPICAL_FILES = 22;

@@ -1,22 +1,11 @@
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import { exportWeb } from '../tools/exportWeb';
 import { generateMedia } from '../tools/media/generate';
 import { startMediaHost } from '../tools/media/host';
+import { freePort } from '../tools/freePort';
 import { serveApp } from '../tools/serve';
 import { root, type E2EEnv } from './env';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 export default async function globalSetup(): Promise<void> {
   const mediaRoot = path.join(root, 'media-out');

@@ -4,6 +4,7 @@ import { SCALE } from '../app/scale';
 import { colors } from '../app/ui/theme';
 import { useT } from '../i18n/useT';
 import { formatBytes, freeMedia, storedMediaBytes } from './mediaStorage';
+import { rowStyles } from '../profile/SettingsRows';
 
 /** A settings row: how much downloaded media the device holds, and a button that frees it. */
 export function MediaStorageRow({ language }: { language?: string }) {
@@ -41,8 +42,8 @@ export function MediaStorageRow({ language }: { language?: string }) {
   const label = t('downloaded_media');
   const size = bytes === null ? '' : formatBytes(bytes, language);
   return (
-    <View style={styles.row} accessible={false}>
-      <Text style={styles.text}>{label}</Text>
+    <View style={rowStyles.row} accessible={false}>
+      <Text style={rowStyles.rowText}>{label}</Text>
       <View style={styles.end}>
         {bytes === null ? <ActivityIndicator color={colors.grey} /> : <Text style={styles.size} accessibilityLabel={`${label}: ${size}`}>{size}</Text>}
         <Pressable
@@ -62,15 +63,6 @@ export function MediaStorageRow({ language }: { language?: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: SCALE(54),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255,255,255,0.2)',
-  },
-  text: { flexShrink: 1, color: colors.white, fontSize: SCALE(18) },
   end: { flexDirection: 'row', alignItems: 'center', gap: SCALE(12) },
   size: { color: colors.grey, fontSize: SCALE(16) },
   button: { paddingVertical: SCALE(6), paddingHorizontal: SCALE(12), borderRadius: SCALE(8), backgroundColor: colors.faint },

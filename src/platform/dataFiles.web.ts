@@ -1,17 +1,12 @@
 import { type DataFiles, FileTooLarge, MAX_PICKED_BYTES } from './dataFiles';
+import { followLink } from './webLink';
 
 export const dataFiles = {
   async share(fileName, text, mimeType) {
     const url = URL.createObjectURL(new Blob([text], { type: `${mimeType};charset=utf-8` }));
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = fileName;
-    link.rel = 'noopener';
-    document.body.appendChild(link);
     try {
-      link.click();
+      followLink(url, fileName);
     } finally {
-      link.remove();
       // Chromium reads the blob when the download starts; revoking at once can cut it off.
       setTimeout(() => URL.revokeObjectURL(url), 60_000);
     }

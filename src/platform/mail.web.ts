@@ -1,4 +1,5 @@
 import type { Mail } from './mail';
+import { followLink } from './webLink';
 
 /** A mailto: link for the draft; the browser hands it to the user's mail program. */
 export function mailtoUrl(draft: { subject: string; recipients: string[]; body?: string }): string {
@@ -14,14 +15,6 @@ export const mail = {
   },
   async compose(draft) {
     if (draft.attachments?.length) throw new Error('a mailto: link cannot carry attachments');
-    const link = document.createElement('a');
-    link.href = mailtoUrl(draft);
-    link.rel = 'noopener';
-    document.body.appendChild(link);
-    try {
-      link.click();
-    } finally {
-      link.remove();
-    }
+    followLink(mailtoUrl(draft));
   },
 } satisfies Mail;

@@ -1,7 +1,8 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SCALE } from '../app/scale';
+import { Platform } from 'react-native';
+import { colors } from '../app/ui/theme';
+import { PickerSheet } from './PickerSheet';
 import type { ReminderTimePickerProps } from './ReminderTimePicker';
 
 const at = (hour: number, minute: number) => {
@@ -28,30 +29,15 @@ export function ReminderTimePicker({ hour, minute, onConfirm, onCancel, texts }:
     );
   }
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel={texts.cancel} />
-      <View style={styles.sheet}>
-        <Text style={styles.title}>{texts.title}</Text>
-        <DateTimePicker value={time} mode="time" display="spinner" onChange={(_, picked) => picked && setTime(picked)} />
-        <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-            <Text style={styles.buttonText}>{texts.cancel}</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={() => onConfirm(time.getHours(), time.getMinutes())} style={styles.button}>
-            <Text style={[styles.buttonText, styles.confirm]}>{texts.confirm}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <PickerSheet texts={texts} onConfirm={() => onConfirm(time.getHours(), time.getMinutes())} onCancel={onCancel}>
+      <DateTimePicker
+        value={time}
+        mode="time"
+        display="spinner"
+        themeVariant="dark"
+        textColor={colors.white}
+        onChange={(_, picked) => picked && setTime(picked)}
+      />
+    </PickerSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { backgroundColor: '#fff', paddingBottom: SCALE(30) },
-  title: { textAlign: 'center', fontSize: SCALE(16), fontWeight: '600', paddingTop: SCALE(14), color: '#333' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around' },
-  button: { padding: SCALE(14) },
-  buttonText: { fontSize: SCALE(18), color: '#007aff' },
-  confirm: { fontWeight: '700' },
-});

@@ -18,6 +18,7 @@ import { chosenLanguage, languageEntries } from './languageChoice';
 import { PickerRow } from './PickerRow';
 import { RemindersRow } from './RemindersRow';
 import { sendSupportMail } from './supportMail';
+import { ActionRow, rowStyles, SectionTitle } from './SettingsRows';
 import { VoiceSwitch } from './VoiceSwitch';
 import { YourDataSection } from './YourDataSection';
 
@@ -49,17 +50,17 @@ export function SettingsScreen({ navigation }: AppScreenProps<'settingsScreen'>)
     <View style={styles.page}>
       <ScreenHeader title={`${t('settings')} `} onBack={() => openRoute(navigation, 'mainScreen')} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.section}>{t('sound_settings').toUpperCase()}</Text>
-        <View style={styles.row}>
-          <Text style={styles.rowText}>{t('voice_counter')}</Text>
+        <SectionTitle text={t('sound_settings')} />
+        <View style={rowStyles.row}>
+          <Text style={rowStyles.rowText}>{t('voice_counter')}</Text>
           <VoiceSwitch accessibilityLabel={t('voice_counter')} value={soundEnabled} onValueChange={(value) => dispatch(setSound(value))} />
         </View>
 
-        <Text style={styles.section}>{t('general_settings').toUpperCase()}</Text>
-        <LinkRow text={t('health_data')} onPress={() => navigation.navigate('healthData')} />
-        <LinkRow text={t('units')} onPress={() => navigation.navigate('unitsScreen')} />
-        <View style={styles.row}>
-          <Text style={styles.rowText}>{t('language')}</Text>
+        <SectionTitle text={t('general_settings')} />
+        <ActionRow text={t('health_data')} onPress={() => navigation.navigate('healthData')} />
+        <ActionRow text={t('units')} onPress={() => navigation.navigate('unitsScreen')} />
+        <View style={rowStyles.row}>
+          <Text style={rowStyles.rowText}>{t('language')}</Text>
           <PickerRow
             name={selectedLanguage}
             items={languageEntries}
@@ -71,12 +72,12 @@ export function SettingsScreen({ navigation }: AppScreenProps<'settingsScreen'>)
         </View>
         <RemindersRow />
         <MediaStorageRow language={selectedLanguage} />
-        <LinkRow text={t('delete_all_data')} onPress={() => setShowDeleteDataModal(true)} />
+        <ActionRow text={t('delete_all_data')} onPress={() => setShowDeleteDataModal(true)} />
         <YourDataSection />
 
-        <Text style={styles.section}>{t('support_us').toUpperCase()}</Text>
-        <LinkRow text={t('rate_us')} onPress={rateApp} />
-        <LinkRow text={t('support')} onPress={() => void sendSupportMail({ readers: deviceInfo.readers, mail })} />
+        <SectionTitle text={t('support_us')} />
+        <ActionRow text={t('rate_us')} onPress={rateApp} />
+        <ActionRow text={t('support')} onPress={() => void sendSupportMail({ readers: deviceInfo.readers, mail })} />
         <Text style={styles.version}>{format(t('text_version'), deviceInfo.appVersion)}</Text>
       </ScrollView>
 
@@ -105,30 +106,9 @@ export function SettingsScreen({ navigation }: AppScreenProps<'settingsScreen'>)
   );
 }
 
-function LinkRow({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
-      <Text style={styles.rowText}>{text}</Text>
-      <Text style={styles.chevron}>›</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
   content: { paddingHorizontal: SCALE(20), paddingTop: SCALE(10), paddingBottom: SCALE(30) },
-  section: { color: colors.grey, fontSize: SCALE(14), fontWeight: '700', letterSpacing: 1, marginTop: SCALE(28), marginBottom: SCALE(6) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: SCALE(54),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255,255,255,0.2)',
-  },
-  rowText: { color: colors.white, fontSize: SCALE(18) },
-  chevron: { color: colors.grey, fontSize: SCALE(26) },
-  pressed: { opacity: 0.5 },
   version: { color: colors.grey, fontSize: SCALE(13), textAlign: 'center', marginTop: SCALE(30) },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '80%', backgroundColor: colors.page, borderRadius: SCALE(16), padding: SCALE(24), alignItems: 'stretch' },
