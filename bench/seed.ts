@@ -34,11 +34,23 @@ export function storedBytes(state: Record<string, unknown>): number {
   return Object.entries(storedPieces(state)).reduce((n, [key, value]) => n + key.length + value.length, 0);
 }
 
-/** Stores `state` before the app's first script runs in every page of the context. */
-export async function seedContext(context: BrowserContext, state: Record<string, unknown> | undefined): Promise<void> {
+/**
+ * Stores `state` in the context's storage for `origin` before the app is opened. It is written from an
+ * empty page of that origin, once: written from a script run at the start of every page, the writing
+ * of a long history would count in the very start it is meant to load.
+ */
+export async function seedContext(context: BrowserContext, state: Record<string, unknown> | undefined, origin: string): Promise<void> {
   if (!state) return;
-  await context.addInitScript((pieces) => {
-    if (location.protocol !== 'http:') return;
-    for (const [key, value] of Object.entries(pieces)) localStorage.setItem(key, value);
-  }, storedPieces(state));
+  const url = `${new URL(origin).origin}/__bench_seed`;
+  await context.route(url, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await page.evaluate((pieces) => {
+      for (const [key, value] of Object.entries(pieces)) localStorage.setItem(key, value);
+    }, storedPieces(state));
+  } finally {
+    await page.close();
+    await context.unroute(url);
+  }
 }

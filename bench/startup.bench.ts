@@ -18,7 +18,7 @@ interface Start {
 async function coldStart(browser: Browser, url: string, painted: string, state?: Record<string, unknown>): Promise<Start> {
   const context = await phoneContext(browser);
   try {
-    await seedContext(context, state);
+    await seedContext(context, state, url);
     await markPaintedWhen(context, painted);
     const page = await context.newPage();
     await page.goto(url);

@@ -96,7 +96,7 @@ const OPEN_SIZES = [
 async function openStatistics(browser: Browser, url: string, state: Record<string, unknown>) {
   const context = await phoneContext(browser);
   try {
-    await seedContext(context, state);
+    await seedContext(context, state, url);
     await context.addInitScript(`window.__longTasks = [];
       new PerformanceObserver((list) => list.getEntries().forEach((e) => window.__longTasks.push(e.duration))).observe({ type: 'longtask' });`);
     const page = await context.newPage();

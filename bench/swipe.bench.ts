@@ -39,10 +39,10 @@ async function lateFrames(page: Page) {
   return { late, frames: frames.length };
 }
 
-async function swipeAtPhoneSpeed(browser: Browser, open: (page: Page) => Promise<void>, seeded?: Record<string, unknown>) {
+async function swipeAtPhoneSpeed(browser: Browser, url: string, open: (page: Page) => Promise<void>, seeded?: Record<string, unknown>) {
   const context = await phoneContext(browser);
   try {
-    await seedContext(context, seeded);
+    await seedContext(context, seeded, url);
     const page = await context.newPage();
     await open(page);
     // the app loads its other screens while idle after the first paint: that is over by the time a user swipes
@@ -73,8 +73,8 @@ async function main() {
   const bare: { late: number; frames: number }[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
-      app.push(await swipeAtPhoneSpeed(browser, openApp, tenYears));
-      bare.push(await swipeAtPhoneSpeed(browser, openBare));
+      app.push(await swipeAtPhoneSpeed(browser, server.url, openApp, tenYears));
+      bare.push(await swipeAtPhoneSpeed(browser, server.url, openBare));
     }
   } finally {
     await browser.close();

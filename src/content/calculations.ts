@@ -29,8 +29,13 @@ export function calculateKcal(
 
 function firstWeight(weightData: WeightLog | null | undefined): number | undefined {
   if (!weightData || typeof weightData !== 'object') return undefined;
-  const first: unknown = Object.values(weightData)[0];
-  return first && typeof first === 'object' ? readNumber((first as { weight?: unknown }).weight) : undefined;
+  // Only the first entry: every day card asks, and a log of years would be copied whole on each ask.
+  for (const date in weightData) {
+    if (!Object.prototype.hasOwnProperty.call(weightData, date)) continue;
+    const first: unknown = weightData[date];
+    return first && typeof first === 'object' ? readNumber((first as { weight?: unknown }).weight) : undefined;
+  }
+  return undefined;
 }
 
 function positiveOr(value: number | undefined, fallback: number): number {
