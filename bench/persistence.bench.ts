@@ -5,6 +5,7 @@
 import { performance } from 'node:perf_hooks';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumEnv, findChromium } from '../e2e/browser';
+import { report } from './web';
 
 // the store's development checks walk the whole state on each action; the built app has none
 process.env.NODE_ENV = 'production';
@@ -34,7 +35,8 @@ async function main() {
   async function restoreMs(seed: Record<string, string>): Promise<number> {
     const storage = memoryStorage(seed);
     const start = performance.now();
-    const { persistence } = createAppStore(storage);
+    // the statistics at once: the app leaves a frame's gap before them, which is waiting, not work
+    const { persistence } = createAppStore(storage, { afterFirstFrame: (run) => run() });
     await persistence.settled();
     return performance.now() - start;
   }
@@ -64,6 +66,7 @@ async function main() {
   const [r, p] = [median(restore), median(parse)];
   const text = Object.values(seed).reduce((n, v) => n + v.length, 0);
   console.log(`restore of 10 years (${kb(text)} in ${Object.keys(seed).length} keys): ${ms(r)}; bare JSON.parse of the same text: ${ms(p)}; ratio ${(r / p).toFixed(2)}`);
+  report({ what: 'restore of 10 years vs bare JSON.parse', figure: ms(r), baseline: `parse ${ms(p)}`, ratio: r / p, goal: '≤ 1.5×', met: r / p <= 1.5 });
   const moves: number[] = [];
   for (let i = 0; i < 5; i++) moves.push(await restoreMs({ ...legacy }));
   console.log(`first start on a 10-year record of the older version (read, check, write in pieces): ${ms(median(moves))}`);
@@ -95,6 +98,8 @@ async function main() {
   console.log(
     `per finished exercise, 10 years: ${ms(decade.time)}, ${kb(decade.bytes)} rewritten; ratio to 1 week ${(decade.time / week.time).toFixed(2)} (time), ${(decade.bytes / week.bytes).toFixed(2)} (bytes)`,
   );
+  const grown = decade.time / week.time;
+  report({ what: 'persistence per finished exercise, 10 years', figure: ms(decade.time), baseline: `1 week ${ms(week.time)}`, ratio: grown, goal: '≤ 1 ms, ≤ 3×', met: decade.time <= 1 && grown <= 3 });
   const legacyWrite: number[] = [];
   for (let i = 0; i < 5; i++) {
     const start = performance.now();
@@ -118,6 +123,7 @@ async function main() {
     const values = Object.values(layoutSeed(historyState(years * 365)));
     const largest = Math.max(...values.map((v) => Buffer.byteLength(v)));
     console.log(`largest stored value at ${years} years: ${kb(largest)} (${values.length} keys)`);
+    if (years === 25) report({ what: 'largest stored value at 25 years', figure: kb(largest), baseline: 'limit 1024 kB', ratio: largest / 1024 / 1024, goal: '≤ 1 MB', met: largest <= 1024 * 1024 });
   }
 }
 

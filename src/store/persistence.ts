@@ -77,8 +77,10 @@ async function readOnce(storage: KeyValueStorage, issue: Issue): Promise<StoredR
   const hasLegacy = keys.includes(LEGACY_KEY);
   // the small record is written last, so without it the layout is unfinished and the old record still holds
   if (layoutKeys.includes(STATE_KEY)) {
-    const statsKeys = layoutKeys.filter((key) => pieceIndex(key, STATS_PREFIX) !== undefined);
-    const { slices, pieces } = decodeLayout(await storage.multiGet(layoutKeys.filter((key) => !statsKeys.includes(key))), issue);
+    const statsKeys: string[] = [];
+    const rest: string[] = [];
+    for (const key of layoutKeys) (pieceIndex(key, STATS_PREFIX) === undefined ? rest : statsKeys).push(key);
+    const { slices, pieces } = decodeLayout(await storage.multiGet(rest), issue);
     if (statsKeys.length > 0) delete slices.statisticsData;
     return { kind: 'layout', slices, pieces, legacyLeft: hasLegacy, statsKeys };
   }
