@@ -35,8 +35,8 @@ async function main() {
   async function restoreMs(seed: Record<string, string>): Promise<number> {
     const storage = memoryStorage(seed);
     const start = performance.now();
-    // the statistics at once: the app leaves a frame's gap before them, which is waiting, not work
-    const { persistence } = createAppStore(storage, { afterFirstFrame: (run) => run() });
+    // the statistics at once: the app reads them once its first screen is drawn, which is waiting, not work
+    const { persistence } = createAppStore(storage, { afterFirstScreen: (run) => run() });
     await persistence.settled();
     return performance.now() - start;
   }

@@ -82,14 +82,14 @@ describe('writes touch only what changed', () => {
   });
 });
 
-describe('the statistics are read after the first frame', () => {
+describe('the statistics are read once the first screen is drawn', () => {
   /** A start whose first frame is held until `drawn()`, with the storage reads it made so far. */
   function startHeld(storage: MemoryStorage) {
     let drawn: () => void = () => undefined;
     const reads: string[][] = [];
     const { multiGet } = storage;
     storage.multiGet = (keys) => (reads.push([...keys]), multiGet(keys));
-    const { store, persistence } = createAppStore(storage, { writeDelayMs: 0, afterFirstFrame: (run) => void (drawn = run) });
+    const { store, persistence } = createAppStore(storage, { writeDelayMs: 0, afterFirstScreen: (run) => void (drawn = run) });
     const ready = new Promise<void>((resolve) => {
       const stop = persistence.subscribe(() => persistence.status().phase === 'ready' && (stop(), resolve()));
     });

@@ -153,14 +153,15 @@ export interface PersistenceOptions {
   /** Called with a function that writes at once, for the moment the app is hidden or closed. */
   onHidden?: (listener: () => void) => () => void;
   writeDelayMs?: number;
-  /** Runs the reading of the statistics once the first screen had its chance to be drawn. */
-  afterFirstFrame?: (run: () => void) => void;
+  /** Runs the reading of the statistics once the first screen is drawn. */
+  afterFirstScreen?: (run: () => void) => void;
 }
 
-const afterNextFrame = (run: () => void) => {
-  const frame = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown }).requestAnimationFrame;
-  // a frame callback runs before that frame's paint; the task after it, once it is painted
-  if (frame) frame(() => setTimeout(run, 0));
+// The first idle moment comes once the first screen's renders are done; the timeout keeps a busy
+// start from putting the statistics off for long.
+const whenFirstIdle = (run: () => void) => {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options: { timeout: number }) => unknown }).requestIdleCallback;
+  if (idle) idle(run, { timeout: 500 });
   else setTimeout(run, 0);
 };
 
@@ -231,7 +232,7 @@ function unknownPieces(keys: string[], prefix: string): null[] {
  */
 export function createPersistence(store: StoreLike, storage: KeyValueStorage, options: PersistenceOptions = {}): Persistence {
   const delay = options.writeDelayMs ?? WRITE_DELAY_MS;
-  const afterFirstFrame = options.afterFirstFrame ?? afterNextFrame;
+  const afterFirstScreen = options.afterFirstScreen ?? whenFirstIdle;
   const listeners = new Set<() => void>();
   let status: PersistenceStatus = { phase: 'restoring', writeFailed: false, failures: 0 };
   let written = new Written();
@@ -364,11 +365,11 @@ export function createPersistence(store: StoreLike, storage: KeyValueStorage, op
     if (written.legacyLeft) await flush();
     setStatus({ phase: 'ready' });
     void flush();
-    if (statisticsPending) await new Promise<void>((resolve) => afterFirstFrame(resolve)).then(() => restoreStoredStatistics(statsKeys));
+    if (statisticsPending) await new Promise<void>((resolve) => afterFirstScreen(resolve)).then(() => restoreStoredStatistics(statsKeys));
   }
 
   /**
-   * The stored statistics, read after the first frame so that years of them do not hold it up.
+   * The stored statistics, read once the first screen is drawn so that years of them do not hold it up.
    * Records added meanwhile come after them; after a deletion or a restored backup they are only
    * the pieces to remove or write over.
    */
