@@ -35,8 +35,7 @@ async function main() {
   async function restoreMs(seed: Record<string, string>): Promise<number> {
     const storage = memoryStorage(seed);
     const start = performance.now();
-    // the statistics at once: the app reads them once its first screen is drawn, which is waiting, not work
-    const { persistence } = createAppStore(storage, { afterFirstScreen: (run) => run() });
+    const { persistence } = createAppStore(storage);
     await persistence.settled();
     return performance.now() - start;
   }

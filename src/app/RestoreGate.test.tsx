@@ -12,7 +12,6 @@ function fakePersistence(initial: PersistenceStatus) {
     retry: jest.fn(),
     flush: async () => undefined,
     settled: async () => undefined,
-    dataReplaced: () => undefined,
   };
   const set = (next: Partial<PersistenceStatus>) =>
     act(() => {

@@ -1,7 +1,7 @@
-import { configureStore, type Middleware, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import type { KeyValueStorage } from '../platform/storage';
 import { type AppAction, RESTORE } from './actions';
-import { createPersistence, type Persistence, type PersistenceOptions } from './persistence';
+import { createPersistence, type PersistenceOptions } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import { isRecord } from './validate';
 
@@ -22,15 +22,7 @@ function withRestore(reducer: typeof rootReducer): Reducer<RootState, UnknownAct
 
 const GROWING_LOGS = ['statisticsData', 'weight.weightData'];
 
-/** The actions that put other data in place of the user's. */
-const REPLACING: ReadonlySet<string> = new Set(['RESET_DATA', 'REPLACE_DATA']);
-
 export function createAppStore(storage: KeyValueStorage, options?: PersistenceOptions) {
-  let persistence: Persistence | undefined;
-  const toldOfReplacing: Middleware = () => (next) => (action) => {
-    if (isRecord(action) && typeof action.type === 'string' && REPLACING.has(action.type)) persistence?.dataReplaced();
-    return next(action);
-  };
   const store = configureStore({
     reducer: withRestore(rootReducer),
     // The two logs grow for years and hold plain records their reducers check: walking them on every
@@ -39,9 +31,9 @@ export function createAppStore(storage: KeyValueStorage, options?: PersistenceOp
       getDefault({
         immutableCheck: { warnAfter: 200, ignoredPaths: GROWING_LOGS },
         serializableCheck: { warnAfter: 200, ignoredPaths: GROWING_LOGS },
-      }).concat(toldOfReplacing),
+      }),
   });
-  persistence = createPersistence(store as never, storage, options);
+  const persistence = createPersistence(store as never, storage, options);
   return { store, persistence };
 }
 

@@ -82,66 +82,6 @@ describe('writes touch only what changed', () => {
   });
 });
 
-describe('the statistics are read once the first screen is drawn', () => {
-  /** A start whose first frame is held until `drawn()`, with the storage reads it made so far. */
-  function startHeld(storage: MemoryStorage) {
-    let drawn: () => void = () => undefined;
-    const reads: string[][] = [];
-    const { multiGet } = storage;
-    storage.multiGet = (keys) => (reads.push([...keys]), multiGet(keys));
-    const { store, persistence } = createAppStore(storage, { writeDelayMs: 0, afterFirstScreen: (run) => void (drawn = run) });
-    const ready = new Promise<void>((resolve) => {
-      const stop = persistence.subscribe(() => persistence.status().phase === 'ready' && (stop(), resolve()));
-    });
-    return { store, persistence, reads, ready, drawn: () => drawn(), state: () => store.getState() as RootState };
-  }
-
-  test('the first screen has everything but the statistics, which follow whole and in order', async () => {
-    const history = historyState(400);
-    const storage = memoryStorage(layoutSeed(history));
-    const { persistence, reads, ready, drawn, state } = startHeld(storage);
-    await ready;
-    expect(state().statisticsData).toEqual([]);
-    expect(state().weight).toEqual(history.weight);
-    expect(state().settings.language).toBe('fr');
-    expect(reads.flat().some((key) => key.startsWith(STATS_PREFIX))).toBe(false);
-    drawn();
-    await persistence.settled();
-    expect(state().statisticsData).toEqual(history.statisticsData);
-  });
-
-  test('a record added before they are read goes after them, and only the pieces it changes are written', async () => {
-    const storage = memoryStorage(layoutSeed(historyState(400)));
-    const { store, persistence, ready, drawn, state } = startHeld(storage);
-    await ready;
-    // the slices the seed lacks are written once at the start
-    await persistence.flush();
-    const calls = watched(storage);
-    store.dispatch(addStatsData(record));
-    await persistence.flush();
-    expect(calls).toEqual([]);
-    drawn();
-    await persistence.settled();
-    await persistence.flush();
-    expect(state().statisticsData).toHaveLength(400 * 6 + 1);
-    expect(state().statisticsData.at(-1)).toEqual(record);
-    expect(calls).toEqual([`set ${STATS_PREFIX}${Math.floor((400 * 6) / PIECE_SIZE)}`]);
-    expect(storedSlices(storage).statisticsData).toEqual(state().statisticsData);
-  });
-
-  test('data deleted before they are read stay deleted: every piece goes', async () => {
-    const storage = memoryStorage(layoutSeed(historyState(60)));
-    const { store, persistence, ready, drawn, state } = startHeld(storage);
-    await ready;
-    store.dispatch(resetData());
-    drawn();
-    await persistence.settled();
-    await persistence.flush();
-    expect(state().statisticsData).toEqual([]);
-    expect([...storage.data.keys()]).toEqual([STATE_KEY]);
-  });
-});
-
 describe('moving the older single record to pieces', () => {
   test.each([
     ['1 week', 7],

@@ -67,8 +67,7 @@ export class StorageUnreadable extends Error {}
 
 export type StoredRead =
   | { kind: 'empty'; layoutKeys: string[] }
-  /** `statsKeys`: the statistics pieces, read after the rest (see `readStatistics`). */
-  | { kind: 'layout'; slices: Record<string, unknown>; pieces: StoredPieces; legacyLeft: boolean; statsKeys: string[] }
+  | { kind: 'layout'; slices: Record<string, unknown>; pieces: StoredPieces; legacyLeft: boolean }
   | { kind: 'legacy'; slices: Record<string, unknown> | undefined; layoutKeys: string[] };
 
 async function readOnce(storage: KeyValueStorage, issue: Issue): Promise<StoredRead> {
@@ -77,12 +76,8 @@ async function readOnce(storage: KeyValueStorage, issue: Issue): Promise<StoredR
   const hasLegacy = keys.includes(LEGACY_KEY);
   // the small record is written last, so without it the layout is unfinished and the old record still holds
   if (layoutKeys.includes(STATE_KEY)) {
-    const statsKeys: string[] = [];
-    const rest: string[] = [];
-    for (const key of layoutKeys) (pieceIndex(key, STATS_PREFIX) === undefined ? rest : statsKeys).push(key);
-    const { slices, pieces } = decodeLayout(await storage.multiGet(rest), issue);
-    if (statsKeys.length > 0) delete slices.statisticsData;
-    return { kind: 'layout', slices, pieces, legacyLeft: hasLegacy, statsKeys };
+    const { slices, pieces } = decodeLayout(await storage.multiGet(layoutKeys), issue);
+    return { kind: 'layout', slices, pieces, legacyLeft: hasLegacy };
   }
   if (hasLegacy) {
     const raw = await storage.getItem(LEGACY_KEY);
@@ -91,33 +86,17 @@ async function readOnce(storage: KeyValueStorage, issue: Issue): Promise<StoredR
   return { kind: 'empty', layoutKeys };
 }
 
-async function withRetries<T>(read: () => Promise<T>): Promise<T> {
+/** Reads what is stored, in today's layout or the older single record. */
+export async function readStoredState(storage: KeyValueStorage, issue: Issue = logIssue): Promise<StoredRead> {
   for (let attempt = 1; ; attempt += 1) {
     try {
-      return await read();
+      return await readOnce(storage, issue);
     } catch (error) {
       console.log('storage read error: ', error);
       if (attempt >= READ_ATTEMPTS) throw new StorageUnreadable(String(error));
       await new Promise((resolve) => setTimeout(resolve, READ_RETRY_MS));
     }
   }
-}
-
-/**
- * Reads what is stored, in today's layout or the older single record. In today's layout the
- * statistics, the one log that grows by the day and that no first screen shows, are left to
- * `readStatistics`.
- */
-export function readStoredState(storage: KeyValueStorage, issue: Issue = logIssue): Promise<StoredRead> {
-  return withRetries(() => readOnce(storage, issue));
-}
-
-/** The statistics pieces under `keys`, put together in piece order. */
-export function readStatistics(storage: KeyValueStorage, keys: readonly string[], issue: Issue = logIssue): Promise<{ records: unknown; pieces: StoredPieces['stats'] }> {
-  return withRetries(async () => {
-    const { slices, pieces } = decodeLayout(await storage.multiGet(keys), issue);
-    return { records: slices.statisticsData, pieces: pieces.stats };
-  });
 }
 
 export type RestorePhase = 'restoring' | 'ready' | 'unreadable';
@@ -137,10 +116,8 @@ export interface Persistence {
   retry(): void;
   /** Writes whatever changed now, and resolves when it is written (or has failed). */
   flush(): Promise<void>;
-  /** Resolves once the restore is over, read or not, the statistics included. */
+  /** Resolves once the restore is over, read or not. */
   settled(): Promise<void>;
-  /** Told of each action that puts other data in place of the user's (a deletion, a backup restored). */
-  dataReplaced(): void;
 }
 
 interface StoreLike {
@@ -153,17 +130,7 @@ export interface PersistenceOptions {
   /** Called with a function that writes at once, for the moment the app is hidden or closed. */
   onHidden?: (listener: () => void) => () => void;
   writeDelayMs?: number;
-  /** Runs the reading of the statistics once the first screen is drawn. */
-  afterFirstScreen?: (run: () => void) => void;
 }
-
-// The first idle moment comes once the first screen's renders are done; the timeout keeps a busy
-// start from putting the statistics off for long.
-const whenFirstIdle = (run: () => void) => {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options: { timeout: number }) => unknown }).requestIdleCallback;
-  if (idle) idle(run, { timeout: 500 });
-  else setTimeout(run, 0);
-};
 
 type Pieces<T> = (readonly T[] | null | undefined)[];
 
@@ -232,7 +199,6 @@ function unknownPieces(keys: string[], prefix: string): null[] {
  */
 export function createPersistence(store: StoreLike, storage: KeyValueStorage, options: PersistenceOptions = {}): Persistence {
   const delay = options.writeDelayMs ?? WRITE_DELAY_MS;
-  const afterFirstScreen = options.afterFirstScreen ?? whenFirstIdle;
   const listeners = new Set<() => void>();
   let status: PersistenceStatus = { phase: 'restoring', writeFailed: false, failures: 0 };
   let written = new Written();
@@ -242,8 +208,6 @@ export function createPersistence(store: StoreLike, storage: KeyValueStorage, op
   let restoring: Promise<void> = Promise.resolve();
   // nothing is written before the restore, nor while the stored data could not be read
   let writable = false;
-  let statisticsPending = false;
-  let replacedSinceRestore = false;
 
   const setStatus = (next: Partial<PersistenceStatus>) => {
     if (Object.entries(next).every(([k, v]) => status[k as keyof PersistenceStatus] === v)) return;
@@ -253,8 +217,7 @@ export function createPersistence(store: StoreLike, storage: KeyValueStorage, op
 
   function collect(state: RootState): { pieces: Write[]; small: Write[]; last: Write[] } {
     const pieces: Write[] = [];
-    // until the stored statistics are read, what their pieces hold is unknown and none is written
-    if (!statisticsPending && state.statisticsData !== written.statisticsData) {
+    if (state.statisticsData !== written.statisticsData) {
       const writes = pieceWrites<unknown>(state.statisticsData, written.stats, STATS_PREFIX, undefined, encodeStatsPiece);
       pieces.push(...writes, { key: '', done: () => void (written.statisticsData = state.statisticsData) });
     }
@@ -328,7 +291,6 @@ export function createPersistence(store: StoreLike, storage: KeyValueStorage, op
 
   async function restore(): Promise<void> {
     writable = false;
-    statisticsPending = false;
     setStatus({ phase: 'restoring' });
     let read: StoredRead;
     try {
@@ -357,42 +319,10 @@ export function createPersistence(store: StoreLike, storage: KeyValueStorage, op
       written.weights = unknownPieces(read.layoutKeys, WEIGHTS_PREFIX);
       if (read.kind === 'legacy') written.legacyLeft = true;
     }
-    const statsKeys = read.kind === 'layout' ? read.statsKeys : [];
-    statisticsPending = statsKeys.length > 0;
-    replacedSinceRestore = false;
     writable = true;
     // the old record moves over before anything is drawn, so it is read only once
     if (written.legacyLeft) await flush();
     setStatus({ phase: 'ready' });
-    void flush();
-    if (statisticsPending) await new Promise<void>((resolve) => afterFirstScreen(resolve)).then(() => restoreStoredStatistics(statsKeys));
-  }
-
-  /**
-   * The stored statistics, read once the first screen is drawn so that years of them do not hold it up.
-   * Records added meanwhile come after them; after a deletion or a restored backup they are only
-   * the pieces to remove or write over.
-   */
-  async function restoreStoredStatistics(keys: readonly string[]): Promise<void> {
-    let stored: Awaited<ReturnType<typeof readStatistics>>;
-    try {
-      stored = await readStatistics(storage, keys);
-    } catch {
-      console.log('storage unreadable: nothing is written until it can be read');
-      writable = false;
-      setStatus({ phase: 'unreadable' });
-      return;
-    }
-    const records = sanitizeStoredState({ statisticsData: stored.records })?.statisticsData ?? [];
-    written.stats = stored.pieces;
-    if (replacedSinceRestore) written.statisticsData = undefined;
-    else {
-      const added = store.getState().statisticsData;
-      if (records.length > 0) store.dispatch({ type: RESTORE, payload: { statisticsData: added.length > 0 ? [...records, ...added] : records } });
-      // what differs from the stored pieces is written, the records added meanwhile
-      written.statisticsData = added.length > 0 ? undefined : store.getState().statisticsData;
-    }
-    statisticsPending = false;
     void flush();
   }
 
@@ -408,6 +338,5 @@ export function createPersistence(store: StoreLike, storage: KeyValueStorage, op
     },
     flush,
     settled: () => restoring,
-    dataReplaced: () => void (replacedSinceRestore = true),
   };
 }
