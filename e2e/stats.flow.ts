@@ -52,6 +52,13 @@ async function markerOf(page: Page, chart: string): Promise<string> {
   return (await page.getByTestId(chart).getByTestId('chart-marker').locator('text').textContent())?.trim() ?? '';
 }
 
+/** The marker box comes to show `expected`: a tap redraws it a moment later, later still on a busy machine. */
+async function markerShows(page: Page, chart: string, expected: string): Promise<void> {
+  let shown = await markerOf(page, chart);
+  for (const started = Date.now(); shown !== expected && Date.now() - started < 5000; shown = await markerOf(page, chart)) await page.waitForTimeout(50);
+  expect(shown).toBe(expected);
+}
+
 /** The scroll position of the weight calendar's month list, read from the page. */
 function calendarScroll(page: Page): Promise<number> {
   return page.getByTestId('weight-calendar').evaluate((root) => {
@@ -124,8 +131,8 @@ describe('statistics', () => {
       statisticsData: [record(dayOffset(-3), 60, 9), record(dayOffset(-3), 65, 8, 1), record(dayOffset(-1), 300, 40)],
     });
     const { page } = app;
-    await expect(markerOf(page, 'effort-chart')).resolves.toBe('0:00');
-    await expect(markerOf(page, 'calories-chart')).resolves.toBe('0');
+    await markerShows(page, 'effort-chart', '0:00');
+    await markerShows(page, 'calories-chart', '0');
     // one pair of labels per day from the first workout through today
     const effortDays = page.getByTestId('effort-chart').getByRole('button');
     await expect(effortDays.allTextContents()).resolves.toHaveLength(4);
@@ -145,11 +152,12 @@ describe('statistics', () => {
     expect(markerFont).toMatch(/sans-serif$/);
 
     await tap(page, dayPair(page, 'effort-chart', chartDay(dayOffset(-3))));
-    await expect(markerOf(page, 'effort-chart')).resolves.toBe('2:05');
+    await markerShows(page, 'effort-chart', '2:05');
     await tap(page, dayPair(page, 'calories-chart', chartDay(dayOffset(-1))));
-    await expect(markerOf(page, 'calories-chart')).resolves.toBe('40');
+    await markerShows(page, 'calories-chart', '40');
     // tapping the selected day again takes its marker away
     await tap(page, dayPair(page, 'calories-chart', chartDay(dayOffset(-1))));
+    await page.getByTestId('calories-chart').getByTestId('chart-marker').waitFor({ state: 'detached' });
     await expect(page.getByTestId('calories-chart').getByTestId('chart-marker').count()).resolves.toBe(0);
     await expect(page.getByText('No data').count()).resolves.toBe(1);
     await app.close();
@@ -178,10 +186,10 @@ describe('statistics', () => {
     await page.getByText('Weight (Lbs)').waitFor();
     await addWeight(page, '165');
     await waitForStored(page, (s) => weightsOf(s)[key(dayOffset(0))] !== undefined);
-    await expect(markerOf(page, 'weight-chart')).resolves.toBe('165.00');
+    await markerShows(page, 'weight-chart', '165.00');
     await expect(Promise.all(charts.map(view))).resolves.toEqual(before);
-    await expect(markerOf(page, 'effort-chart')).resolves.toBe('1:00');
-    await expect(markerOf(page, 'calories-chart')).resolves.toBe('5');
+    await markerShows(page, 'effort-chart', '1:00');
+    await markerShows(page, 'calories-chart', '5');
     await app.close();
   });
 
@@ -220,7 +228,7 @@ describe('statistics', () => {
       await swipe(page, { x: box.x + 30, y: box.y + box.height - 20 }, { x: box.x + box.width - 30, y: box.y + box.height - 20 }, 8);
     }
     await tap(page, first);
-    await expect(markerOf(page, 'effort-chart')).resolves.toBe('1:2:05');
+    await markerShows(page, 'effort-chart', '1:2:05');
     await expect(strip.getByLabel(frDay(today)).count()).resolves.toBe(0);
     await tap(page, page.getByText('Ajoutez votre poids'));
     await page.getByText(today.toLocaleDateString('fr', { month: 'long' }).replace(/^./, (c) => c.toUpperCase()), { exact: true }).first().waitFor();
@@ -231,7 +239,7 @@ describe('statistics', () => {
     const earlier = dayOffset(-10);
     const app = await openStatistics({ weight: { weightData: { [key(earlier)]: { weight: 70 } } } });
     const { page } = app;
-    await expect(markerOf(page, 'weight-chart')).resolves.toBe('70.00');
+    await markerShows(page, 'weight-chart', '70.00');
 
     await tap(page, page.getByText('Add your weight'));
     await page.getByText('DATE', { exact: true }).waitFor();
@@ -243,7 +251,7 @@ describe('statistics', () => {
     await addWeight(page, '72,4');
     let stored = await waitForStored(page, (s) => weightsOf(s)[key(dayOffset(0))] !== undefined);
     expect(weightsOf(stored)).toEqual({ [key(earlier)]: { weight: 70 }, [key(dayOffset(0))]: { weight: 72.4 } });
-    await expect(markerOf(page, 'weight-chart')).resolves.toBe('72.40');
+    await markerShows(page, 'weight-chart', '72.40');
 
     // an earlier day in the month before, paged to in the calendar, with the weight entered in pounds
     const past = dayOffset(-35);
@@ -265,7 +273,7 @@ describe('statistics', () => {
     stored = await waitForStored(page, (s) => weightsOf(s)[key(past)] !== undefined);
     expect(weightsOf(stored)[key(past)]!.weight).toBeCloseTo(150 / LB_PER_KG, 6);
     await tap(page, dayPair(page, 'weight-chart', chartDay(past)));
-    await expect(markerOf(page, 'weight-chart')).resolves.toBe('150.00');
+    await markerShows(page, 'weight-chart', '150.00');
 
     // the same day again replaces its weight and keeps one point; the dialog opens on that day's month,
     // with today's month still a page ahead
@@ -281,11 +289,11 @@ describe('statistics', () => {
     expect(Object.keys(weightsOf(stored))).toEqual([key(earlier), key(dayOffset(0)), key(past)]);
     await expect(page.getByTestId('weight-chart').getByRole('button').count()).resolves.toBe(3);
     // a rebuilt chart selects its latest day again
-    await expect(markerOf(page, 'weight-chart')).resolves.toBe('159.61');
+    await markerShows(page, 'weight-chart', '159.61');
     await tap(page, dayPair(page, 'weight-chart', chartDay(past)));
-    await expect(markerOf(page, 'weight-chart')).resolves.toBe('155.00');
+    await markerShows(page, 'weight-chart', '155.00');
     await tap(page, dayPair(page, 'weight-chart', chartDay(earlier)));
-    await expect(markerOf(page, 'weight-chart')).resolves.toBe('154.32');
+    await markerShows(page, 'weight-chart', '154.32');
     await screenshot(page, 'stats-weights-lbs');
     await app.close();
   });
@@ -330,11 +338,11 @@ describe('statistics', () => {
     await page.getByText('Workout time').waitFor();
     const last = dayPair(page, 'weight-chart', chartDay(dayOffset(-1)));
     await scrollTo(page, last);
-    await expect(markerOf(page, 'weight-chart')).resolves.toBe('70.00');
+    await markerShows(page, 'weight-chart', '70.00');
     await tap(page, last);
     await expect(page.getByTestId('weight-chart').getByTestId('chart-marker').count()).resolves.toBe(0);
     await tap(page, last);
-    await expect(markerOf(page, 'weight-chart')).resolves.toBe('70.00');
+    await markerShows(page, 'weight-chart', '70.00');
 
     // the weight dialog stands in the middle, its calendar without an empty band under the month
     await scrollTo(page, page.getByText('Add your weight'));
