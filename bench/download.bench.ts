@@ -4,8 +4,7 @@
 // so its precache competes with neither) with a warm connection to the media host.
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { chromiumArgs, chromiumEnv, findChromium } from '../e2e/browser';
+import type { Page } from 'playwright-core';
 import { onboarded, progressOf } from '../e2e/fixtures';
 import { getBlocks } from '../src/content/blocks';
 import { exercises } from '../src/content/catalogue';
@@ -17,7 +16,8 @@ import { generateMedia } from '../tools/media/generate';
 import { startMediaHost } from '../tools/media/host';
 import { freePort } from '../tools/freePort';
 import { serveApp } from '../tools/serve';
-import { report } from './web';
+import { seedContext } from './seed';
+import { launch, median, report } from './web';
 
 const RUNS = 11;
 const TRAINER = 'Vessa';
@@ -39,11 +39,6 @@ async function typicalDay(): Promise<{ day: number; urls: string[] }> {
   return best;
 }
 
-// as the app stores its slices under "root"
-const serializeState = (state: Record<string, unknown>) =>
-  JSON.stringify(Object.fromEntries(Object.entries(state).map(([k, v]) => [k, JSON.stringify(v)])));
-
-const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)]!;
 
 // The app logs "download complete" the moment its run has stored the last file.
 const MARK_DONE = () => {
@@ -96,13 +91,13 @@ async function main() {
   const dist = path.join(root, '.tmp', `bench-download-dist-${process.pid}`);
   const cacheDir = exportWeb(dist, { EXPO_PUBLIC_MEDIA_BASE_URL: media.url });
   const app = await serveApp(dist);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), env: chromiumEnv(), headless: true });
+  const browser = await launch();
   try {
     const busiest = await typicalDay();
     const day = busiest.day;
     // the content names the default host; the build names this one
     const urls = busiest.urls.map((url) => media.url + new URL(url).pathname);
-    const seed = serializeState({ ...onboarded, trainers: { activeTrainerId: TRAINER }, planProgress: progressOf({}, day) });
+    const seed = { ...onboarded, trainers: { activeTrainerId: TRAINER }, planProgress: progressOf({}, day) };
     const bytes = urls.reduce((sum, url) => sum + fs.statSync(path.join(mediaRoot, new URL(url).pathname)).size, 0);
     // a file of another day: it warms the connection and is not fetched by the run
     const warmName = fs.readdirSync(path.join(mediaRoot, 'exercises', '38', 'trainer_media'))[0]!;
@@ -113,7 +108,7 @@ async function main() {
     // one measurement per fresh page, the app's and the bare one taking turns
     for (let run = 0; run < RUNS * 2; run++) {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
-      await context.addInitScript((stored) => localStorage.setItem('root', stored), seed);
+      await seedContext(context, seed, app.url);
       await context.addInitScript(MARK_DONE);
       const page = await context.newPage();
       await page.goto(app.url);

@@ -54,9 +54,9 @@ async function markerOf(page: Page, chart: string): Promise<string> {
 
 /** The marker box comes to show `expected`: a tap redraws it a moment later, later still on a busy machine. */
 async function markerShows(page: Page, chart: string, expected: string): Promise<void> {
-  let shown = await markerOf(page, chart);
-  for (const started = Date.now(); shown !== expected && Date.now() - started < 5000; shown = await markerOf(page, chart)) await page.waitForTimeout(50);
-  expect(shown).toBe(expected);
+  const marker = page.getByTestId(chart).getByTestId('chart-marker');
+  await marker.getByText(expected, { exact: true }).waitFor({ timeout: 5000 }).catch(() => undefined);
+  expect(await markerOf(page, chart)).toBe(expected);
 }
 
 /** The scroll position of the weight calendar's month list, read from the page. */
