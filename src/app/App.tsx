@@ -12,7 +12,7 @@ import type { AppStore, Persistence } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { Navigation } from './navigation';
 import { RestoreGate } from './RestoreGate';
-import { UpdateBanner } from './ui/UpdateBanner';
+import { UpdateBanner } from '../ui/UpdateBanner';
 
 /**
  * Holds the first frame until the stored language's texts are here; a later switch keeps drawing the

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { splash } from '../platform/splash';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../ui/routes';
 
 export function LoadingScreen({ navigation }: StackScreenProps<RootStackParamList, 'loading'>) {
   useEffect(() => {

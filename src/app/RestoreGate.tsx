@@ -2,10 +2,10 @@ import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../i18n';
 import { splash } from '../platform/splash';
-import { ActionButton } from '../profile/ActionButton';
+import { ActionButton } from '../ui/ActionButton';
 import type { Persistence, PersistenceStatus } from '../store';
-import { SCALE } from './scale';
-import { colors } from './ui/theme';
+import { SCALE } from '../ui/scale';
+import { colors } from '../ui/theme';
 
 function usePersistenceStatus(persistence: Persistence): PersistenceStatus {
   return useSyncExternalStore(persistence.subscribe, persistence.status, persistence.status);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { lazyScreen } from './lazyScreen';
-import { renderWithStore } from './testing/render';
+import { renderWithStore } from '../testing/render';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

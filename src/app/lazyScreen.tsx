@@ -1,7 +1,7 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '../i18n/useT';
-import { colors } from './ui/theme';
+import { colors } from '../ui/theme';
 
 export interface LazyScreen<P extends object> {
   (props: P): React.JSX.Element;

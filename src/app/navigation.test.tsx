@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { navigationRef, Navigation } from './navigation';
-import { createTestStore } from './testing/render';
+import { createTestStore } from '../testing/render';
 
 const onboarded = { healthData: { fitnessLevel: 0, height: 175, age: '30' } };
 

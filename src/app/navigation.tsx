@@ -19,7 +19,7 @@ import {
   WorkoutsScreen,
 } from './screens';
 import { LoadingScreen } from './LoadingScreen';
-import type { AppStackParamList, RootStackParamList } from './routes';
+import type { AppStackParamList, RootStackParamList } from '../ui/routes';
 import { connectBrowserBack } from '../platform/browserBack';
 import { cardAnimation, crossFadeInterpolator, ownTransitionAnimation, rootCardInterpolator } from './transitions';
 

@@ -1,5 +1,5 @@
 import { navigationRef } from './navigation';
-import type { AppRoute } from './routes';
+import type { AppRoute } from '../ui/routes';
 
 /** A workout under way is never thrown away for a reminder. */
 const TRAINING: ReadonlySet<AppRoute> = new Set(['player', 'readyToGo', 'congratulationScreen']);

@@ -1,6 +1,6 @@
 // The screens behind the main screen, each loaded with its libraries when first opened; the web
 // export writes each import() as a chunk of its own. Phones keep everything in one bundle.
-import type { StatsRecord, WeightLog, WeightUnit } from '../store/types';
+import { provideScreenPreloads, type StatisticsSource } from '../ui/preload';
 import { lazyScreen } from './lazyScreen';
 
 export const DayExercises = lazyScreen(() => import('../workout/DayExercises').then((m) => m.DayExercises));
@@ -18,13 +18,6 @@ export const HealthDataScreen = lazyScreen(() => import('../profile/HealthDataSc
 export const UnitsScreen = lazyScreen(() => import('../profile/UnitsScreen').then((m) => m.UnitsScreen));
 const loadStatistics = () => import('../stats/StatisticsScreen');
 export const StatisticsScreen = lazyScreen(() => loadStatistics().then((m) => m.StatisticsScreen));
-
-/** What the statistics charts are built from, read from the store when the app is idle. */
-export interface StatisticsSource {
-  records: readonly StatsRecord[];
-  log: WeightLog;
-  unit: WeightUnit;
-}
 
 /** In the order a user most likely opens them from the main screen; the statistics series are built right after their screen. */
 function likelyNext(statistics?: () => StatisticsSource): (() => Promise<unknown>)[] {
@@ -80,3 +73,5 @@ export function preloadLikelyScreens(statistics?: () => StatisticsSource, schedu
     cancel?.();
   };
 }
+
+provideScreenPreloads({ questions: preloadQuestions, likelyScreens: (statistics) => preloadLikelyScreens(statistics) });

@@ -16,10 +16,10 @@ import { deviceStorage } from '../platform/storage';
 import { webApp } from '../platform/webApp';
 import { createAppStore } from '../store';
 import { App } from './App';
-import { SENTRY_DSN } from './config';
+import { SENTRY_DSN } from '../config';
 import { FATAL_MARKER, installFatalErrorHandler } from './fatalErrors';
 import { openFromReminder } from './reminderOpen';
-import { SCALE } from './scale';
+import { SCALE } from '../ui/scale';
 
 export const APP_NAME = 'trekora';
 

@@ -1,5 +1,5 @@
 import { t } from '../i18n';
-import type { WeightLog } from '../store/types';
+import type { WeightLog } from './domain';
 import { localDate } from './dates';
 import { readNumber, roundHalfUp } from './numbers';
 

@@ -1,10 +1,10 @@
-import { MEDIA_BASE_URL } from '../app/config';
+import { MEDIA_BASE_URL } from '../config';
 import { contentTexts } from '../i18n';
 import { supportedLangs } from '../i18n/languages';
-import type { TrainerId } from '../store/types';
+import type { TrainerId } from './domain';
 import { readNumber } from './numbers';
 import { exerciseRows, type ExerciseRow, type MediaRow } from './catalogueData';
-import { en } from './texts/en';
+import { en } from '../i18n/content/en';
 import type { ContentTexts, Exercise, ExerciseMedia, LocalisedRecord } from './types';
 
 export { getTrainerMedia } from './trainerMedia';

@@ -1,4 +1,4 @@
-import type { TrainerId } from '../store/types';
+import type { TrainerId } from './domain';
 import type { ExerciseKind, Timestamp } from './types';
 
 /** One trainer's filming of an exercise. */

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { MEDIA_BASE_URL } from '../app/config';
+import { MEDIA_BASE_URL } from '../config';
 import { supportedLangs } from '../i18n/languages';
-import { trainerIds } from '../store/types';
+import { trainerIds } from './domain';
 import { blockDurationInSeconds, getBlocks } from './blocks';
 import { exercises, getExercise, getTrainerMedia } from './catalogue';
 import { getDayTotals } from './dayTotals';

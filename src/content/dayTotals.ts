@@ -1,4 +1,4 @@
-import type { WeightLog } from '../store/types';
+import type { WeightLog } from './domain';
 import { blockDurationInSeconds } from './blocks';
 import { calculateKcal, secondsToHms } from './calculations';
 import { getExercise } from './catalogue';

@@ -1,9 +1,9 @@
-import { MEDIA_BASE_URL } from '../app/config';
+import { MEDIA_BASE_URL } from '../config';
 import { contentTexts } from '../i18n';
 import { supportedLangs, type Language } from '../i18n/languages';
-import { PLAN_DAYS, type TrainerId } from '../store/types';
+import { PLAN_DAYS, type TrainerId } from './domain';
 import { readNumber } from './numbers';
-import { en } from './texts/en';
+import { en } from '../i18n/content/en';
 import type { PlanDay, Plans } from './types';
 
 export { PLAN_DAYS };

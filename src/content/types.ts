@@ -1,5 +1,5 @@
 import type { Language, LocalisedText } from '../i18n/languages';
-import type { TrainerId } from '../store/types';
+import type { TrainerId } from './domain';
 
 /** "YYYY-MM-DD HH:MM:SS", as the content tool writes its bookkeeping stamps. */
 export type Timestamp = string;
@@ -87,8 +87,30 @@ export interface Block extends BlockFields {
   id: string;
 }
 
-/** What one language says about the catalogue and the plan. */
-export interface ContentTexts {
-  exercises: Readonly<Record<number, { title: string | null; description: string | null }>>;
-  days: Readonly<Record<number, string>>;
+export type { ContentTexts } from '../i18n/packTypes';
+
+export type ExerciseType = 'single' | 'double';
+
+/** What the day overview builds for each block; built once and never changed. */
+export interface WorkoutItem {
+  title: string;
+  /** Empty when the exercise has none. */
+  description: string;
+  /** Repetition target; absent for a timed item. */
+  reps?: number;
+  /** Seconds of a timed item; absent for a repetition item. */
+  workoutDuration?: number;
+  exerciseType: ExerciseType;
+  isDoubleSided: boolean;
+  /** Seconds of one loop of the clip; 10 when the media entry has none. */
+  videoDuration: number;
+  /** Repetitions one loop of the clip shows; absent for a media entry without files. */
+  iterationCount?: number;
+  /** Local file URIs; absent for a media entry without files. */
+  image?: string;
+  mainVideo?: string;
+  detailVideo?: string;
+  /** The second side's clips of a double-sided exercise. */
+  sidedMainVideo?: string;
+  sidedDetailVideo?: string;
 }

@@ -1,6 +1,5 @@
-import type { ContentTexts } from '../content/types';
 import { isLanguage, type Language, supportedLangs } from './languages';
-import type { Pack } from './packTypes';
+import type { ContentTexts, Pack } from './packTypes';
 import { bundledPacks, loadPack } from './packs';
 import { en, type TextKey } from './tables/en';
 
@@ -50,7 +49,10 @@ export function initialLanguage(): Language {
 }
 
 export function setActiveLanguage(language: Language): void {
+  const before = drawnLanguage();
   active = language;
+  // a language already loaded is drawn at once; screens hear of it as of a pack's arrival
+  if (drawnLanguage() !== before) listeners.forEach((listener) => listener());
 }
 
 export function getActiveLanguage(): Language {
@@ -68,7 +70,7 @@ export function isLanguageLoaded(language: Language): boolean {
   return packs[language] !== undefined;
 }
 
-/** Tells when a language's texts arrive, so what is on screen redraws in it. */
+/** Tells when the active language changes or a language's texts arrive, so what is on screen redraws in it. */
 export function subscribeLanguages(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);

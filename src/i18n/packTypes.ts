@@ -1,4 +1,3 @@
-import type { ContentTexts } from '../content/types';
 import type { Language } from './languages';
 import type { TextKey } from './tables/en';
 
@@ -9,3 +8,9 @@ export interface Pack {
 }
 
 export type PackLoader = (language: Language) => Promise<Pack>;
+
+/** What one language says about the catalogue and the plan. */
+export interface ContentTexts {
+  exercises: Readonly<Record<number, { title: string | null; description: string | null }>>;
+  days: Readonly<Record<number, string>>;
+}

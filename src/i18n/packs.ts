@@ -1,9 +1,9 @@
 // Phones keep one bundle, so every language is there from the start.
-import { en as enContent } from '../content/texts/en';
-import { es as esContent } from '../content/texts/es';
-import { fr as frContent } from '../content/texts/fr';
-import { pt as ptContent } from '../content/texts/pt';
-import { ru as ruContent } from '../content/texts/ru';
+import { en as enContent } from './content/en';
+import { es as esContent } from './content/es';
+import { fr as frContent } from './content/fr';
+import { pt as ptContent } from './content/pt';
+import { ru as ruContent } from './content/ru';
 import type { Language } from './languages';
 import type { Pack, PackLoader } from './packTypes';
 import { en } from './tables/en';

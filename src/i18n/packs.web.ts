@@ -1,6 +1,6 @@
 // English draws the first screen for most users and is every other table's fallback; the other
 // languages are scripts of their own, loaded before the first frame only when stored or preferred.
-import { en as enContent } from '../content/texts/en';
+import { en as enContent } from './content/en';
 import type { Language } from './languages';
 import type { Pack, PackLoader } from './packTypes';
 import { en } from './tables/en';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { renderWithStore } from '../app/testing/render';
+import { renderWithStore } from '../testing/render';
 import { MediaDownloadDialog, REDRAW_MS } from './MediaDownloadDialog';
 import { fakeFiles, settle } from './testing/fakeFiles';
 

@@ -1,7 +1,7 @@
 import { type RefObject, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SCALE } from '../app/scale';
-import { colors } from '../app/ui/theme';
+import { SCALE } from '../ui/scale';
+import { colors } from '../ui/theme';
 import { format, t } from '../i18n';
 import { mediaFiles } from '../platform/files';
 import { MediaDownloadRun } from './MediaDownloadRun';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithStore } from '../app/testing/render';
+import { renderWithStore } from '../testing/render';
 import { formatBytes } from './mediaStorage';
 import { MediaStorageRow } from './MediaStorageRow';
 import { CACHE, fakeFiles, settle } from './testing/fakeFiles';

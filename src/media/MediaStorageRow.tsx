@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SCALE } from '../app/scale';
-import { colors } from '../app/ui/theme';
+import { SCALE } from '../ui/scale';
+import { colors } from '../ui/theme';
 import { useT } from '../i18n/useT';
 import { formatBytes, freeMedia, storedMediaBytes } from './mediaStorage';
-import { rowStyles } from '../profile/SettingsRows';
+import { rowStyles } from '../ui/SettingsRows';
 
 /** A settings row: how much downloaded media the device holds, and a button that frees it. */
 export function MediaStorageRow({ language }: { language?: string }) {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { allAppImages, imageKey } from '../../tools/artwork/names';
 import { plans } from '../content/plans';
 import { initialTrainers } from '../store/trainers';
-import { trainerIds } from '../store/types';
+import { trainerIds } from '../content/domain';
 import { appImages, resolveAppImage } from './appImages';
 import { getTrainerImage } from './trainerImage';
 

@@ -1,5 +1,5 @@
 import type { Block, Exercise, ExerciseMedia } from '../content/types';
-import type { TrainerId } from '../store/types';
+import type { TrainerId } from '../content/domain';
 import { getMissingFiles } from './getMissingFiles';
 import { CACHE, fakeFiles, mediaBody, RESOURCES } from './testing/fakeFiles';
 

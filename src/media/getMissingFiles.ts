@@ -1,7 +1,7 @@
 import { getTrainerMedia } from '../content/trainerMedia';
 import type { Block, Exercise, MediaField } from '../content/types';
 import { type MediaFiles, mediaFiles } from '../platform/files';
-import type { TrainerId } from '../store/types';
+import type { TrainerId } from '../content/domain';
 import { isMediaPresent } from './locations';
 
 export interface MissingFiles {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, FlatList, ScrollView } from 'react-native';
-import { renderScreen, type TestState } from '../app/testing/render';
+import { renderScreen, type TestState } from '../testing/render';
 import { getBlocks } from '../content/blocks';
 import { getDayTotals } from '../content/dayTotals';
 import { getPlanDay } from '../content/plans';
 import { addWeight, changeTrainer } from '../store/actions';
-import { FitnessLevel } from '../store/types';
+import { FitnessLevel } from '../content/domain';
 import { MainScreen } from './MainScreen';
 import { WorkoutsScreen } from './WorkoutsScreen';
 

@@ -13,10 +13,10 @@ import {
   View,
   type ViewToken,
 } from 'react-native';
-import { LeftArrow, RightArrow } from '../app/icons';
-import { type AppScreenProps, openRoute } from '../app/routes';
-import { SCALE } from '../app/scale';
-import { colors } from '../app/ui/theme';
+import { LeftArrow, RightArrow } from '../ui/icons';
+import { type AppScreenProps, openRoute } from '../ui/routes';
+import { SCALE } from '../ui/scale';
+import { colors } from '../ui/theme';
 import { format } from '../i18n';
 import { useT } from '../i18n/useT';
 import { isOnboarded } from '../store/healthData';
@@ -24,11 +24,11 @@ import { useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootReducer';
 import { useStore } from 'react-redux';
 import { DayCard } from './DayCard';
-import { MenuHeader } from './MenuHeader';
+import { MenuHeader } from '../ui/MenuHeader';
 import { dayParams, firstVisibleIndex, planDayKeys, progressOf } from './planDays';
 import type { DayTotals } from '../content/dayTotals';
 import { useFrameSize } from '../platform/appFrame';
-import { preloadLikelyScreens, preloadQuestions } from '../app/screens';
+import { preloadLikelyScreens, preloadQuestions } from '../ui/preload';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { type AppScreenProps, type DayParams, openRoute } from '../app/routes';
-import { SCALE } from '../app/scale';
-import { ScreenHeader } from '../app/ui/ScreenHeader';
-import { colors } from '../app/ui/theme';
+import { type AppScreenProps, type DayParams, openRoute } from '../ui/routes';
+import { SCALE } from '../ui/scale';
+import { ScreenHeader } from '../ui/ScreenHeader';
+import { colors } from '../ui/theme';
 import { useT } from '../i18n/useT';
 import { useAppSelector } from '../store/hooks';
-import { MenuHeader } from './MenuHeader';
+import { MenuHeader } from '../ui/MenuHeader';
 import { planDayKeys, progressOf } from './planDays';
 import { ROW_HEIGHT, WorkoutRow } from './WorkoutRow';
 

@@ -5,8 +5,8 @@ import type { Block } from '../content/types';
 import type { Language } from '../i18n/languages';
 import { isDayDone } from '../store/planProgress';
 import { getTrainerImage } from '../media/trainerImage';
-import type { DayParams } from '../app/routes';
-import type { DayProgress, TrainerId } from '../store/types';
+import type { DayParams } from '../ui/routes';
+import type { DayProgress, TrainerId } from '../content/domain';
 
 /** One card or row per entry, "1" to "30". */
 export const planDayKeys: readonly string[] = Object.keys(plans.level1).sort((a, b) => Number(a) - Number(b));

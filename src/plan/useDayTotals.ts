@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { type DayHealth, type DayTotals, getDayTotals } from '../content/dayTotals';
 import { useAppSelector } from '../store/hooks';
-import type { TrainerId } from '../store/types';
+import type { TrainerId } from '../content/domain';
 import { dayBlocks } from './planDays';
 
 /** The profile the calorie estimate reads. */

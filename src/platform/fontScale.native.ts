@@ -1,5 +1,5 @@
 import { PixelRatio } from 'react-native';
-import { MAX_TEXT_SCALE } from '../app/ui/fontScaling';
+import { MAX_TEXT_SCALE } from './fontScaling';
 import type { FontScale } from './fontScale';
 
 export const fontScale = {

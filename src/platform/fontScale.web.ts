@@ -1,6 +1,6 @@
 import { type ForwardedRef, type ReactNode, useContext } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
-import { FontScalingContext, MAX_TEXT_SCALE } from '../app/ui/fontScaling';
+import { FontScalingContext, MAX_TEXT_SCALE } from './fontScaling';
 import type { FontScale } from './fontScale';
 
 /** The browsers' default font size; the user's setting moves the root element's size away from it. */

@@ -1,9 +1,9 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Platform } from 'react-native';
-import { colors } from '../app/ui/theme';
+import { colors } from '../ui/theme';
 import type { DateOfBirthPickerProps } from './DateOfBirthPicker';
-import { PickerSheet } from './PickerSheet';
+import { PickerSheet } from '../ui/PickerSheet';
 
 /** Android shows its own date dialog; iOS gets the wheel in a sheet with OK and Cancel. */
 export function DateOfBirthPicker({ date, maximumDate, onConfirm, onCancel, texts }: DateOfBirthPickerProps) {

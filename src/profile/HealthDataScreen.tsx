@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { AppScreenProps } from '../app/routes';
-import { SCALE } from '../app/scale';
-import { colors } from '../app/ui/theme';
+import type { AppScreenProps } from '../ui/routes';
+import { SCALE } from '../ui/scale';
+import { colors } from '../ui/theme';
 import { useT } from '../i18n/useT';
 import { changeHealthData } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { birthDateText, pickerStartDate } from './birthDate';
 import { DateOfBirthPicker } from './DateOfBirthPicker';
-import { PickerRow } from './PickerRow';
-import { SubScreen } from './SubScreen';
+import { PickerRow } from '../ui/PickerRow';
+import { SubScreen } from '../ui/SubScreen';
 
 export function HealthDataScreen({ navigation }: AppScreenProps<'healthData'>) {
   const t = useT();

@@ -1,8 +1,8 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Platform } from 'react-native';
-import { colors } from '../app/ui/theme';
-import { PickerSheet } from './PickerSheet';
+import { colors } from '../ui/theme';
+import { PickerSheet } from '../ui/PickerSheet';
 import type { ReminderTimePickerProps } from './ReminderTimePicker';
 
 const at = (hour: number, minute: number) => {

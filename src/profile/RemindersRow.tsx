@@ -6,8 +6,8 @@ import { setReminder } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { DEFAULT_REMINDER, mayRemind, reminderTimeText, syncReminder } from './reminder';
 import { ReminderTimePicker } from './ReminderTimePicker';
-import { rowStyles, SettingsDialog } from './SettingsRows';
-import { VoiceSwitch } from './VoiceSwitch';
+import { rowStyles, SettingsDialog } from '../ui/SettingsRows';
+import { VoiceSwitch } from '../ui/VoiceSwitch';
 
 /** The daily reminder: a switch, and the time while it is on. The web explains that it needs the phone app. */
 export function RemindersRow() {

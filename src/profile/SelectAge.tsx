@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
-import { AgeIcon } from '../app/icons';
-import { openRoute, type AppScreenProps } from '../app/routes';
-import { SCALE } from '../app/scale';
+import { AgeIcon } from '../ui/icons';
+import { openRoute, type AppScreenProps } from '../ui/routes';
+import { SCALE } from '../ui/scale';
 import { useT } from '../i18n/useT';
 import { changeHealthData } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { fieldHint } from './fieldHint';
-import { NumberField } from './NumberField';
-import { checkAge } from './numberInput';
-import { QuestionLayout } from './QuestionLayout';
+import { fieldHint } from '../ui/fieldHint';
+import { NumberField } from '../ui/NumberField';
+import { checkAge } from '../ui/numberInput';
+import { QuestionLayout } from '../ui/QuestionLayout';
 
 const AGE_CHARS = 2;
 

@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet, type TextInput, View } from 'react-native';
-import { HeightIcon } from '../app/icons';
-import type { AppScreenProps } from '../app/routes';
-import { SCALE } from '../app/scale';
+import { HeightIcon } from '../ui/icons';
+import type { AppScreenProps } from '../ui/routes';
+import { SCALE } from '../ui/scale';
 import { useT } from '../i18n/useT';
 import { changeHealthData, changeUnits } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { HeightUnit } from '../store/types';
-import { fieldHint } from './fieldHint';
-import { NumberField } from './NumberField';
-import { checkHeightCm, checkHeightFt, type HeightFields, heightFields, parseDecimal, switchHeightFields } from './numberInput';
-import { QuestionLayout } from './QuestionLayout';
-import { UnitSwitch } from './UnitSwitch';
+import { HeightUnit } from '../content/domain';
+import { fieldHint } from '../ui/fieldHint';
+import { NumberField } from '../ui/NumberField';
+import { checkHeightCm, checkHeightFt, type HeightFields, heightFields, parseDecimal, switchHeightFields } from '../ui/numberInput';
+import { QuestionLayout } from '../ui/QuestionLayout';
+import { UnitSwitch } from '../ui/UnitSwitch';
 
 const CM_CHARS = 3;
 const FEET_CHARS = 2;

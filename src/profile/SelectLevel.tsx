@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { CheckMark } from '../app/icons';
-import type { AppScreenProps } from '../app/routes';
-import { SCALE } from '../app/scale';
-import { colors } from '../app/ui/theme';
+import { CheckMark } from '../ui/icons';
+import type { AppScreenProps } from '../ui/routes';
+import { SCALE } from '../ui/scale';
+import { colors } from '../ui/theme';
 import type { TextKey } from '../i18n';
 import { useT } from '../i18n/useT';
 import { changeHealthData } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { FitnessLevel } from '../store/types';
-import { QuestionLayout } from './QuestionLayout';
+import { FitnessLevel } from '../content/domain';
+import { QuestionLayout } from '../ui/QuestionLayout';
 import { useFrameSize } from '../platform/appFrame';
 
 const levels: readonly { key: TextKey; level: FitnessLevel }[] = [

@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
-import { WeightIcon } from '../app/icons';
-import type { AppScreenProps } from '../app/routes';
-import { SCALE } from '../app/scale';
+import { WeightIcon } from '../ui/icons';
+import type { AppScreenProps } from '../ui/routes';
+import { SCALE } from '../ui/scale';
 import { toLocalDateString } from '../content/dates';
 import { useT } from '../i18n/useT';
 import { addWeight, changeUnits } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { WeightUnit } from '../store/types';
+import { WeightUnit } from '../content/domain';
 import { firstLoggedWeight } from '../store/weight';
-import { fieldHint } from './fieldHint';
-import { NumberField } from './NumberField';
-import { checkWeight, switchWeightText, weightText } from './numberInput';
-import { QuestionLayout } from './QuestionLayout';
-import { UnitSwitch } from './UnitSwitch';
+import { fieldHint } from '../ui/fieldHint';
+import { NumberField } from '../ui/NumberField';
+import { checkWeight, switchWeightText, weightText } from '../ui/numberInput';
+import { QuestionLayout } from '../ui/QuestionLayout';
+import { UnitSwitch } from '../ui/UnitSwitch';
 
 const WEIGHT_CHARS = 3;
 

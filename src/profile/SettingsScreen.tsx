@@ -1,25 +1,25 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { flagFor } from '../app/icons';
-import { openRoute, type AppScreenProps } from '../app/routes';
-import { SCALE } from '../app/scale';
-import { ScreenHeader } from '../app/ui/ScreenHeader';
-import { colors } from '../app/ui/theme';
+import { flagFor } from '../ui/icons';
+import { openRoute, type AppScreenProps } from '../ui/routes';
+import { SCALE } from '../ui/scale';
+import { ScreenHeader } from '../ui/ScreenHeader';
+import { colors } from '../ui/theme';
 import { format } from '../i18n';
 import { useT } from '../i18n/useT';
 import { MediaStorageRow } from '../media/MediaStorageRow';
-import { MenuHeader } from '../plan/MenuHeader';
+import { MenuHeader } from '../ui/MenuHeader';
 import { deviceInfo } from '../platform/deviceInfo';
 import { mail } from '../platform/mail';
 import { storeReview } from '../platform/storeReview';
 import { resetData, setLanguage, setSound } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { chosenLanguage, languageEntries } from './languageChoice';
-import { PickerRow } from './PickerRow';
+import { PickerRow } from '../ui/PickerRow';
 import { RemindersRow } from './RemindersRow';
 import { sendSupportMail } from './supportMail';
-import { ActionRow, rowStyles, SectionTitle } from './SettingsRows';
-import { VoiceSwitch } from './VoiceSwitch';
+import { ActionRow, rowStyles, SectionTitle } from '../ui/SettingsRows';
+import { VoiceSwitch } from '../ui/VoiceSwitch';
 import { YourDataSection } from './YourDataSection';
 
 export function SettingsScreen({ navigation }: AppScreenProps<'settingsScreen'>) {

@@ -11,16 +11,16 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { RightArrow } from '../app/icons';
-import { openRoute, type AppScreenProps } from '../app/routes';
-import { SCALE } from '../app/scale';
-import { ScreenHeader } from '../app/ui/ScreenHeader';
-import { colors } from '../app/ui/theme';
+import { RightArrow } from '../ui/icons';
+import { openRoute, type AppScreenProps } from '../ui/routes';
+import { SCALE } from '../ui/scale';
+import { ScreenHeader } from '../ui/ScreenHeader';
+import { colors } from '../ui/theme';
 import type { TextKey } from '../i18n';
 import { useT } from '../i18n/useT';
 import { resolveAppImage } from '../media/appImages';
 import { getTrainerImage } from '../media/trainerImage';
-import { MenuHeader } from '../plan/MenuHeader';
+import { MenuHeader } from '../ui/MenuHeader';
 import { changeTrainer } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getTrainerIndex, getTrainers, type TrainerEntry } from './trainerList';

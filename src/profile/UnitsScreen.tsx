@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
-import type { AppScreenProps } from '../app/routes';
-import { SCALE } from '../app/scale';
-import { colors } from '../app/ui/theme';
+import type { AppScreenProps } from '../ui/routes';
+import { SCALE } from '../ui/scale';
+import { colors } from '../ui/theme';
 import { useT } from '../i18n/useT';
 import { changeUnits } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { HeightUnit, WeightUnit } from '../store/types';
-import { PickerRow } from './PickerRow';
-import { SubScreen } from './SubScreen';
+import { HeightUnit, WeightUnit } from '../content/domain';
+import { PickerRow } from '../ui/PickerRow';
+import { SubScreen } from '../ui/SubScreen';
 
 const weightEntries = [WeightUnit.kg, WeightUnit.lbs].map((unit) => ({ label: unit, value: unit }));
 // "In" only labels the inches field; it is not a height unit of its own.

@@ -10,8 +10,8 @@ import { useStore } from 'react-redux';
 import type { RootState } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { AppData } from '../store/actions';
-import { historyCsv, historyFileName } from '../stats/historyCsv';
-import { ActionRow, rowStyles, SectionTitle, SettingsDialog } from './SettingsRows';
+import { historyCsv, historyFileName } from '../content/historyCsv';
+import { ActionRow, rowStyles, SectionTitle, SettingsDialog } from '../ui/SettingsRows';
 
 const BACKUP_TYPE = 'application/json';
 const CSV_TYPE = 'text/csv';

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SCALE } from '../app/scale';
-import { renderScreen } from '../app/testing/render';
-import { textWidth } from '../app/ui/fitText';
+import { SCALE } from '../ui/scale';
+import { renderScreen } from '../testing/render';
+import { textWidth } from '../ui/fitText';
 import { toLocalDateString } from '../content/dates';
 import { SelectAge } from './SelectAge';
 import { SelectHeight } from './SelectHeight';

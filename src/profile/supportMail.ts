@@ -1,5 +1,5 @@
 import Papa from 'papaparse';
-import { SUPPORT_EMAIL } from '../app/config';
+import { SUPPORT_EMAIL } from '../config';
 import type { DeviceInfo, DeviceInfoValue } from '../platform/deviceInfo';
 import { deviceInfoRowNames } from '../platform/deviceInfoRows';
 import type { Mail } from '../platform/mail';

@@ -1,5 +1,5 @@
 import type { Trainer, TrainersState } from '../store/trainers';
-import { isTrainerId, type TrainerId } from '../store/types';
+import { isTrainerId, type TrainerId } from '../content/domain';
 
 export interface TrainerEntry extends Trainer {
   name: TrainerId;

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen } from '../app/testing/render';
+import { renderScreen } from '../testing/render';
 import { setActiveLanguage } from '../i18n';
 import { TrainersScreen } from './TrainersScreen';
 

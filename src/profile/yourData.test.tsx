@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createTestStore, renderScreen } from '../app/testing/render';
+import { createTestStore, renderScreen } from '../testing/render';
 import { setActiveLanguage } from '../i18n';
 import { dataFiles } from '../platform/dataFiles';
 import { notifications } from '../platform/notifications';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import Svg, { Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
 import type { CurveFactory } from 'd3-shape';
-import { colors } from '../app/ui/theme';
+import { colors } from '../ui/theme';
 import { areaPaths, areaPoints, evenPositions, type Point, sliceInWindow } from './chartGeometry';
 import { AREA_INSETS, type StripRule, stripWidth, type ValueRange, type VisibleWindow } from './chartLayout';
 import { ChartMarker } from './ChartMarker';

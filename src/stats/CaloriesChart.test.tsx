@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
 import { Rect } from 'react-native-svg';
-import { createTestStore } from '../app/testing/render';
+import { createTestStore } from '../testing/render';
 import { toLocalDateString } from '../content/dates';
 import { CaloriesChart } from './CaloriesChart';
 

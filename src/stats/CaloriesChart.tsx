@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, G, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { SCALE } from '../app/scale';
-import { colors } from '../app/ui/theme';
+import { SCALE } from '../ui/scale';
+import { colors } from '../ui/theme';
 import { useAppSelector } from '../store/hooks';
-import type { StatsRecord } from '../store/types';
+import type { StatsRecord } from '../content/domain';
 import { type Bar, bandCentres, barGeometry, type Point, sliceInWindow } from './chartGeometry';
 import {
   BAR_INSETS,

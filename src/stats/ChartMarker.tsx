@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { Circle, G, Polygon, Rect, Text as SvgText } from 'react-native-svg';
-import { colors } from '../app/ui/theme';
+import { colors } from '../ui/theme';
 import type { Point } from './chartGeometry';
 
 const BOX_WIDTH = 60;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../app/ui/theme';
-import { WORD_END } from '../app/ui/wordEnd';
+import { colors } from '../ui/theme';
+import { WORD_END } from '../ui/wordEnd';
 import { indicesInWindow, LABEL_AXIS_HEIGHT, type VisibleWindow } from './chartLayout';
 import { dayLabel } from './dayLabels';
 

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
-import { SCALE } from '../app/scale';
+import { SCALE } from '../ui/scale';
 import { shortSecondsToHms } from '../content/calculations';
 import { useAppSelector } from '../store/hooks';
-import type { StatsRecord } from '../store/types';
+import type { StatsRecord } from '../content/domain';
 import { AreaChart } from './AreaChart';
 import { CURVES } from './chartGeometry';
 import { baseWidth, EFFORT_LABEL_INSET, EFFORT_STRIP, effortRange } from './chartLayout';

@@ -3,7 +3,7 @@ import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Platform, 
 // The calendar alone: the package's index brings every other calendar with lodash and moment.
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
-import { colors } from '../app/ui/theme';
+import { colors } from '../ui/theme';
 import { calendarMonths, weeksInMonth } from './calendarRange';
 import { calendarTexts } from './dayLabels';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../app/ui/theme';
+import { colors } from '../ui/theme';
 import { useT } from '../i18n/useT';
 
 /** Stands in for a chart with nothing to draw. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { resetData } from '../store/actions';
-import { renderScreen, type TestState } from '../app/testing/render';
+import { renderScreen, type TestState } from '../testing/render';
 import { toLocalDateString } from '../content/dates';
-import { WeightUnit } from '../store/types';
+import { WeightUnit } from '../content/domain';
 import { StatisticsScreen } from './StatisticsScreen';
 
 const today = toLocalDateString(new Date());

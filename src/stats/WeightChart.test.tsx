@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { createTestStore } from '../app/testing/render';
-import { WeightUnit } from '../store/types';
+import { createTestStore } from '../testing/render';
+import { WeightUnit } from '../content/domain';
 import { WeightChart } from './WeightChart';
 
 const points = () => screen.getAllByRole('button').map((b) => [b.props.accessibilityLabel, b.props.accessibilityValue.text]);

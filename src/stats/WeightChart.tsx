@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { SCALE } from '../app/scale';
+import { SCALE } from '../ui/scale';
 import { useAppSelector } from '../store/hooks';
-import type { WeightLog, WeightUnit } from '../store/types';
+import type { WeightLog, WeightUnit } from '../content/domain';
 import { AreaChart } from './AreaChart';
 import { CURVES } from './chartGeometry';
 import { baseWidth, WEIGHT_LABEL_INSET, WEIGHT_STRIP, weightRange } from './chartLayout';

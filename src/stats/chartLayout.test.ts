@@ -1,4 +1,4 @@
-import { WeightUnit } from '../store/types';
+import { WeightUnit } from '../content/domain';
 import { areaGeometry, areaPaths, barGeometry, CURVES, evenPositions, sliceInWindow } from './chartGeometry';
 import {
   AREA_INSETS,

@@ -1,4 +1,4 @@
-import { WeightUnit } from '../store/types';
+import { WeightUnit } from '../content/domain';
 
 export interface Insets {
   left: number;

@@ -1,5 +1,5 @@
-import { lbToKg } from '../store/conversions';
-import { type StatsRecord, WeightUnit } from '../store/types';
+import { lbToKg } from '../content/conversions';
+import { type StatsRecord, WeightUnit } from '../content/domain';
 import { getCaloriesArray, getDurationsArray, updateChart } from './series';
 
 // Days must follow the local calendar across a clock change, so run in a zone that has one.

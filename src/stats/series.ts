@@ -1,8 +1,8 @@
 import { getDateArray } from '../content/calculations';
 import { localDate, parseLocalDate, toLocalDateString } from '../content/dates';
 import { readNumber } from '../content/numbers';
-import { kgToLb } from '../store/conversions';
-import { type StatsRecord, type WeightLog, WeightUnit } from '../store/types';
+import { kgToLb } from '../content/conversions';
+import { type StatsRecord, type WeightLog, WeightUnit } from '../content/domain';
 
 export interface DurationTotal {
   date: string;

@@ -1,6 +1,6 @@
-import { lbToKg } from '../store/conversions';
-import { WeightUnit } from '../store/types';
-import { parseDecimal } from '../profile/numberInput';
+import { lbToKg } from '../content/conversions';
+import { WeightUnit } from '../content/domain';
+import { parseDecimal } from '../ui/numberInput';
 import { canRecordOn, initialWeightText, readWeight, transformWeight } from './weightEntry';
 
 const { kg, lbs } = WeightUnit;

@@ -1,6 +1,6 @@
-import { parseDecimal } from '../profile/numberInput';
-import { kgToLb, lbToKg } from '../store/conversions';
-import { type WeightLog, WeightUnit } from '../store/types';
+import { parseDecimal } from '../ui/numberInput';
+import { kgToLb, lbToKg } from '../content/conversions';
+import { type WeightLog, WeightUnit } from '../content/domain';
 import { firstLoggedWeight } from '../store/weight';
 
 // Shown when nothing is logged yet.

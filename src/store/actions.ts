@@ -1,5 +1,5 @@
 import type { Language } from '../i18n/languages';
-import type { HeightUnit, StatsRecord, TrainerId, WeightUnit } from './types';
+import type { HeightUnit, StatsRecord, TrainerId, WeightUnit } from '../content/domain';
 import type { HealthData } from './healthData';
 import type { PlanProgressState } from './planProgress';
 import type { Reminder, SettingsState } from './settings';

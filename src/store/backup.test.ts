@@ -3,7 +3,7 @@ import { addStatsData, addWeight, changeHealthData, changeTrainer, changeUnits, 
 import { BACKUP_FORMAT, BACKUP_VERSION, makeBackup, readBackup } from './backup';
 import { createAppStore, type RootState } from '.';
 import { memoryStorage, storedSlices } from './testing';
-import { HeightUnit, WeightUnit } from './types';
+import { HeightUnit, WeightUnit } from '../content/domain';
 
 async function startStore() {
   const storage = memoryStorage();

@@ -1,5 +1,5 @@
 import type { AppAction } from './actions';
-import { FitnessLevel } from './types';
+import { FitnessLevel } from '../content/domain';
 import { AGE_MAX, HEIGHT_MAX_CM, type Issue, isDateText, isInRange, isRecord } from './validate';
 
 export interface HealthData {

@@ -1,5 +1,5 @@
 import type { AppAction } from './actions';
-import { type DayProgress, LEVELS, type LevelKey, type LevelProgress, PLAN_DAYS } from './types';
+import { type DayProgress, LEVELS, type LevelKey, type LevelProgress, PLAN_DAYS } from '../content/domain';
 import { EXERCISE_INDEX_MAX, type Issue, isAmount, isInRange, isPosition, isRecord, isWholeNumber, PROGRESS_MAX } from './validate';
 
 export type PlanProgressState = Record<LevelKey, LevelProgress>;

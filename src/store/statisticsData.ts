@@ -1,6 +1,6 @@
 import type { AppAction } from './actions';
-import type { StatsRecord } from './types';
-import { PLAN_DAYS } from './types';
+import type { StatsRecord } from '../content/domain';
+import { PLAN_DAYS } from '../content/domain';
 import { DURATION_MAX_S, EXERCISE_INDEX_MAX, type Issue, isDateText, isInRange, KCAL_MAX } from './validate';
 
 export type StatisticsState = StatsRecord[];

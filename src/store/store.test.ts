@@ -14,7 +14,7 @@ import {
 import { createAppStore, type RootState } from '.';
 import { sanitizeStoredState } from './persistence';
 import { layoutSeed, memoryStorage, storedSlices } from './testing';
-import { HeightUnit, WeightUnit } from './types';
+import { HeightUnit, WeightUnit } from '../content/domain';
 import { firstLoggedWeight } from './weight';
 
 async function startStore(seed?: Record<string, unknown>) {

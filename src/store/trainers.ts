@@ -1,5 +1,5 @@
 import type { AppAction } from './actions';
-import { isTrainerId, type TrainerId } from './types';
+import { isTrainerId, type TrainerId } from '../content/domain';
 import { type Issue, isRecord } from './validate';
 
 export interface Trainer {

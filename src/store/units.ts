@@ -1,5 +1,5 @@
 import type { AppAction } from './actions';
-import { HeightUnit, WeightUnit } from './types';
+import { HeightUnit, WeightUnit } from '../content/domain';
 import { type Issue, isRecord } from './validate';
 
 export interface UnitsState {

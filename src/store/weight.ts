@@ -1,5 +1,5 @@
 import type { AppAction } from './actions';
-import type { WeightLog } from './types';
+import type { WeightLog } from '../content/domain';
 import { type Issue, isDateText, isInRange, isRecord, WEIGHT_MAX_KG } from './validate';
 
 export interface WeightState {

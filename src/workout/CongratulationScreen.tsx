@@ -1,8 +1,8 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Calories, Watch } from '../app/icons';
-import type { AppScreenProps } from '../app/routes';
-import { scaleFor } from '../app/scaleFor';
-import { colors } from '../app/ui/theme';
+import { Calories, Watch } from '../ui/icons';
+import type { AppScreenProps } from '../ui/routes';
+import { scaleFor } from '../ui/scaleFor';
+import { colors } from '../ui/theme';
 import { useT } from '../i18n/useT';
 import { resolveAppImage } from '../media/appImages';
 import { getTrainerImage } from '../media/trainerImage';

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, Modal } from 'react-native';
-import { renderScreen, type TestState } from '../app/testing/render';
+import { renderScreen, type TestState } from '../testing/render';
 import { getBlocks } from '../content/blocks';
 import type { MissingFiles } from '../media/getMissingFiles';
-import { openRoute } from '../app/routes';
+import { openRoute } from '../ui/routes';
 import { crashReporter } from '../platform/crashReporter';
 import { permissions } from '../platform/permissions';
 import { DayExercises } from './DayExercises';
 import { StartDialog } from './day/StartDialog';
 
-jest.mock('../app/routes', () => {
-  const actual = jest.requireActual('../app/routes');
+jest.mock('../ui/routes', () => {
+  const actual = jest.requireActual('../ui/routes');
   return { ...actual, openRoute: jest.fn(actual.openRoute) };
 });
 

@@ -1,7 +1,7 @@
 import { blockDurationInSeconds, getBlocks } from '../content/blocks';
 import { catalogue } from '../content/catalogue';
 import { getPlanDay } from '../content/plans';
-import { trainerIds, type StatsRecord } from '../store/types';
+import { trainerIds, type StatsRecord } from '../content/domain';
 import { buildWorkoutItems } from './day/buildWorkoutItems';
 import { PlayerEngine, type PlayerPhase, type PlayerViewState } from './PlayerEngine';
 import { createScheduler } from './scheduler';

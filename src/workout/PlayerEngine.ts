@@ -3,7 +3,7 @@ import { toLocalDateString } from '../content/dates';
 import { readNumber, roundHalfUp } from '../content/numbers';
 import { t } from '../i18n';
 import { addStatsData, saveProgress } from '../store/actions';
-import type { StatsRecord } from '../store/types';
+import type { StatsRecord } from '../content/domain';
 import type {
   AnimatedLayer,
   PlayerDeps,

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { renderWithStore } from '../app/testing/render';
+import { renderWithStore } from '../testing/render';
 import { ReadyToGo } from './ReadyToGo';
 
 let listener: ((active: boolean) => void) | undefined;

@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
-import { FIRE_PATH, FIRE_VIEWBOX, FIRE_VIEWBOX_TEXT } from '../app/icons';
-import type { AppScreenProps } from '../app/routes';
-import { colors } from '../app/ui/theme';
+import { FIRE_PATH, FIRE_VIEWBOX, FIRE_VIEWBOX_TEXT } from '../ui/icons';
+import type { AppScreenProps } from '../ui/routes';
+import { colors } from '../ui/theme';
 import { useT } from '../i18n/useT';
 import { appState } from '../platform/appState';
 import { usePlayerUnit } from './player/scale';

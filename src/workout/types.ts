@@ -1,32 +1,10 @@
 import type { addStatsData, saveProgress } from '../store/actions';
-import type { WeightLog } from '../store/types';
+import type { WeightLog } from '../content/domain';
 import type { Haptics } from '../platform/haptics';
 
-export type ExerciseType = 'single' | 'double';
+import type { WorkoutItem } from '../content/types';
 
-/** What the day overview builds for each block; built once and never changed. */
-export interface WorkoutItem {
-  title: string;
-  /** Empty when the exercise has none. */
-  description: string;
-  /** Repetition target; absent for a timed item. */
-  reps?: number;
-  /** Seconds of a timed item; absent for a repetition item. */
-  workoutDuration?: number;
-  exerciseType: ExerciseType;
-  isDoubleSided: boolean;
-  /** Seconds of one loop of the clip; 10 when the media entry has none. */
-  videoDuration: number;
-  /** Repetitions one loop of the clip shows; absent for a media entry without files. */
-  iterationCount?: number;
-  /** Local file URIs; absent for a media entry without files. */
-  image?: string;
-  mainVideo?: string;
-  detailVideo?: string;
-  /** The second side's clips of a double-sided exercise. */
-  sidedMainVideo?: string;
-  sidedDetailVideo?: string;
-}
+export type { ExerciseType, WorkoutItem } from '../content/types';
 
 /** Opaque handle of a pending timer. */
 export type TimerHandle = ReturnType<typeof setTimeout>;

@@ -5,7 +5,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 
-import { colors } from '../../src/app/ui/theme';
+import { colors } from '../../src/ui/theme';
 import { figureSvg, POSES, skeleton, type Build } from './figure';
 
 const ROOT = path.resolve(__dirname, '../..');

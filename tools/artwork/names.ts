@@ -1,4 +1,4 @@
-import { trainerIds, type TrainerId } from '../../src/store/types';
+import { trainerIds, type TrainerId } from '../../src/content/domain';
 
 export const PLAN_DAYS = 30;
 

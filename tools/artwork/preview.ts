@@ -4,7 +4,7 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 
-import { trainerIds } from '../../src/store/types';
+import { trainerIds } from '../../src/content/domain';
 import { backgroundFile, PORTRAIT_FILES } from './names';
 import { ASSET_DIR } from './render';
 

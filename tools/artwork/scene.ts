@@ -1,4 +1,4 @@
-import type { TrainerId } from '../../src/store/types';
+import type { TrainerId } from '../../src/content/domain';
 import { figureSvg, POSES, skeleton, type Build, type PoseName } from './figure';
 
 export const BACKGROUND_SIZE = { width: 750, height: 1334 };

@@ -112,7 +112,7 @@ function appCatalogue(): readonly MediaExercise[] {
 
 function appBaseUrl(): string {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('../../src/app/config') as typeof import('../../src/app/config')).MEDIA_BASE_URL;
+  return (require('../../src/config') as typeof import('../../src/config')).MEDIA_BASE_URL;
 }
 
 type Sharp = typeof sharpModule;

@@ -1,4 +1,4 @@
-import { MEDIA_BASE_URL } from '../../src/app/config';
+import { MEDIA_BASE_URL } from '../../src/config';
 import { exercises } from '../../src/content/catalogue';
 import { mediaJobs, mediaPath } from './mediaJobs';
 

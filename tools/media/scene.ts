@@ -1,4 +1,4 @@
-import { trainerIds, type TrainerId } from '../../src/store/types';
+import { trainerIds, type TrainerId } from '../../src/content/domain';
 import { trainerAccent } from '../artwork/scene';
 import { figureSvg, movementFor, poseAt, type Projection, repsPerCycle } from './figure';
 import type { ClipJob, MediaJob, PictureJob } from './mediaJobs';

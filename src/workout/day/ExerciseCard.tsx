@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SCALE } from '../../app/scale';
-import { colors } from '../../app/ui/theme';
+import { SCALE } from '../../ui/scale';
+import { colors } from '../../ui/theme';
 import { discardMedia } from '../../media/discardMedia';
 import type { WorkoutItem } from '../types';
 import { itemAmount } from './itemAmount';

@@ -1,7 +1,7 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Close } from '../../app/icons';
-import { SCALE } from '../../app/scale';
-import { colors } from '../../app/ui/theme';
+import { Close } from '../../ui/icons';
+import { SCALE } from '../../ui/scale';
+import { colors } from '../../ui/theme';
 import { useT } from '../../i18n/useT';
 import type { WorkoutItem } from '../types';
 

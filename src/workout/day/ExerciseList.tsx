@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
-import { SCALE } from '../../app/scale';
-import { colors } from '../../app/ui/theme';
+import { SCALE } from '../../ui/scale';
+import { colors } from '../../ui/theme';
 import type { WorkoutItem } from '../types';
 import { ExerciseCard } from './ExerciseCard';
 

@@ -1,9 +1,9 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CheckMark, RightArrow } from '../../app/icons';
-import { SCALE } from '../../app/scale';
-import { fitBesideIcon } from '../../app/ui/fitText';
-import { ProgressRing } from '../../app/ui/ProgressRing';
-import { colors } from '../../app/ui/theme';
+import { CheckMark, RightArrow } from '../../ui/icons';
+import { SCALE } from '../../ui/scale';
+import { fitBesideIcon } from '../../ui/fitText';
+import { ProgressRing } from '../../ui/ProgressRing';
+import { colors } from '../../ui/theme';
 import { useT } from '../../i18n/useT';
 import { fontScale } from '../../platform/fontScale';
 import { isDayDone } from '../../store/planProgress';

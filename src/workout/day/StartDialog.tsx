@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SCALE } from '../../app/scale';
-import { colors } from '../../app/ui/theme';
+import { SCALE } from '../../ui/scale';
+import { colors } from '../../ui/theme';
 import { useT } from '../../i18n/useT';
 
 export interface StartDialogProps {

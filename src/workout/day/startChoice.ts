@@ -1,5 +1,5 @@
 import { FULL_PROGRESS } from '../../store/planProgress';
-import type { DayProgress } from '../../store/types';
+import type { DayProgress } from '../../content/domain';
 
 /** The start dialog's continue choice is off once the progress rounds to 100. */
 export function canContinue(progress: number): boolean {

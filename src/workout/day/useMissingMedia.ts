@@ -4,7 +4,7 @@ import type { Block } from '../../content/types';
 import { onMediaDiscarded } from '../../media/discardMedia';
 import { getMissingFiles } from '../../media/getMissingFiles';
 import { permissions } from '../../platform/permissions';
-import type { TrainerId } from '../../store/types';
+import type { TrainerId } from '../../content/domain';
 
 const STORAGE_RATIONALE = {
   title: 'Storage Permission',

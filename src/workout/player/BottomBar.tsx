@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Calories } from '../../app/icons';
-import { colors } from '../../app/ui/theme';
+import { Calories } from '../../ui/icons';
+import { colors } from '../../ui/theme';
 import { useT } from '../../i18n/useT';
 import { useFrameSize } from '../../platform/appFrame';
 import { minutesSeconds } from './parseDuration';

@@ -1,5 +1,5 @@
 import { Animated, StyleSheet } from 'react-native';
-import { colors } from '../../app/ui/theme';
+import { colors } from '../../ui/theme';
 import { usePlayerUnit } from './scale';
 
 const FROM_SIZE = 100;

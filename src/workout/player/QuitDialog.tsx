@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../app/ui/theme';
+import { colors } from '../../ui/theme';
 import { useT } from '../../i18n/useT';
 import { usePlayerUnit } from './scale';
 

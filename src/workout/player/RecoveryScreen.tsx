@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Charging } from '../../app/icons';
-import { colors } from '../../app/ui/theme';
+import { Charging } from '../../ui/icons';
+import { colors } from '../../ui/theme';
 import { useT } from '../../i18n/useT';
 import { CircularTimer } from './CircularTimer';
 import { parseDuration } from './parseDuration';

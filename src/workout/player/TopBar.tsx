@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Close, Speaker, SpeakerOff } from '../../app/icons';
-import { colors } from '../../app/ui/theme';
+import { Close, Speaker, SpeakerOff } from '../../ui/icons';
+import { colors } from '../../ui/theme';
 import { useT } from '../../i18n/useT';
-import { VoiceSwitch } from '../../profile/VoiceSwitch';
+import { VoiceSwitch } from '../../ui/VoiceSwitch';
 import { usePlayerUnit } from './scale';
 
 const HIT = 12;

@@ -1,4 +1,4 @@
-import type { AppNavigation } from '../../app/routes';
+import type { AppNavigation } from '../../ui/routes';
 import type { PlayerNavigator } from '../types';
 
 export function createPlayerNavigator(navigation: Pick<AppNavigation, 'navigate' | 'replace'>): PlayerNavigator {

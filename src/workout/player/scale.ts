@@ -1,4 +1,4 @@
-import { scaleFor } from '../../app/scaleFor';
+import { scaleFor } from '../../ui/scaleFor';
 import { isTablet } from '../../platform/deviceKind';
 import { useFrameSize } from '../../platform/appFrame';
 

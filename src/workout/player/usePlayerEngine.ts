@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
-import type { AppNavigation } from '../../app/routes';
+import type { AppNavigation } from '../../ui/routes';
 import { getTTSLocale } from '../../i18n';
 import { haptics } from '../../platform/haptics';
 import { appState } from '../../platform/appState';

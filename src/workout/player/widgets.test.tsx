@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
-import { renderWithStore } from '../../app/testing/render';
+import { renderWithStore } from '../../testing/render';
 import { BottomBar } from './BottomBar';
 import { CircularTimer } from './CircularTimer';
 import * as ScreenOrientation from 'expo-screen-orientation';
