@@ -11,7 +11,7 @@ import { globalErrorHook } from '../platform/globalErrors';
 import { notifications } from '../platform/notifications';
 import { orientation } from '../platform/orientation';
 import { splash } from '../platform/splash';
-import { onAppHidden } from '../platform/appHidden';
+import { appState } from '../platform/appState';
 import { deviceStorage } from '../platform/storage';
 import { webApp } from '../platform/webApp';
 import { createAppStore } from '../store';
@@ -48,7 +48,7 @@ export function startUp(): void {
   setDeviceLanguageSource(deviceLanguages);
   // Most starts draw in the device's language: its texts load while the stored state is read.
   void loadLanguage(initialLanguage());
-  const { store, persistence } = createAppStore(deviceStorage, { onHidden: onAppHidden });
+  const { store, persistence } = createAppStore(deviceStorage, { onHidden: (listener) => appState.onLeave(listener) });
   notifications.onOpened(openFromReminder);
   const Root = () => <App store={store} persistence={persistence} />;
   AppRegistry.registerComponent(APP_NAME, () => Root);

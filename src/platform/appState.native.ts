@@ -7,16 +7,22 @@ function isActiveStatus(status: AppStateStatus | null | undefined): boolean {
   return status !== 'background' && status !== 'inactive';
 }
 
+function onChange(listener: (active: boolean) => void): () => void {
+  let active = isActiveStatus(AppState.currentState);
+  const subscription = AppState.addEventListener('change', (status) => {
+    const next = isActiveStatus(status);
+    if (next === active) return;
+    active = next;
+    listener(next);
+  });
+  return () => subscription.remove();
+}
+
 export const appState = {
   isActive: () => isActiveStatus(AppState.currentState),
-  onChange(listener) {
-    let active = isActiveStatus(AppState.currentState);
-    const subscription = AppState.addEventListener('change', (status) => {
-      const next = isActiveStatus(status);
-      if (next === active) return;
-      active = next;
-      listener(next);
-    });
-    return () => subscription.remove();
-  },
+  onChange,
+  onLeave: (listener) =>
+    onChange((active) => {
+      if (!active) listener();
+    }),
 } satisfies AppStateAdapter;

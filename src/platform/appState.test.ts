@@ -50,6 +50,10 @@ const platforms: [string, () => AppStateAdapter, Record<string, () => void>][] =
 beforeAll(() => {
   Object.assign(globalThis, { document: page, window: browserWindow });
 });
+beforeEach(() => {
+  nativeAppState.currentState = 'active';
+  page.visibilityState = 'visible';
+});
 afterAll(() => {
   Object.assign(globalThis, { document: undefined, window: undefined });
 });
@@ -66,4 +70,18 @@ test.each(platforms)('on %s: one change per trip away and back, and none after t
   stop();
   user.away!();
   expect(changes).toEqual([false, true]);
+});
+
+test.each(platforms)('on %s: every way of leaving is a last chance to save, and none after the unsubscribe', (platform, load, user) => {
+  const appState = load();
+  let calls = 0;
+  const stop = appState.onLeave(() => calls++);
+  user.call!();
+  user.away!();
+  // a tab hidden first still hears its pagehide, since a timer may never run again after it
+  expect(calls).toBe(platform === 'phones' ? 1 : 2);
+  user.back!();
+  stop();
+  user.away!();
+  expect(calls).toBe(platform === 'phones' ? 1 : 2);
 });

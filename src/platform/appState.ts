@@ -4,6 +4,11 @@ export interface AppStateAdapter {
   isActive(): boolean;
   /** Calls `listener` at each change between foreground (true) and background (false); returns the unsubscribe. */
   onChange(listener: (active: boolean) => void): () => void;
+  /**
+   * Calls `listener` whenever the app may be closed without another word: at each move to the
+   * background and, on the web, at every pagehide. The last moment to save for sure.
+   */
+  onLeave(listener: () => void): () => void;
 }
 
 // Implemented per platform in appState.native.ts and appState.web.ts.

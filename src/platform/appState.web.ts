@@ -27,4 +27,16 @@ export const appState = {
       window.removeEventListener('pageshow', onPageShow);
     };
   },
+  // A tab that is closed, reloaded or hidden may never run a timer again: pagehide is the last call,
+  // even when the tab was hidden before it.
+  onLeave(listener) {
+    if (typeof document === 'undefined' || typeof window === 'undefined') return () => undefined;
+    const onVisibility = () => document.visibilityState === 'hidden' && listener();
+    window.addEventListener('pagehide', listener);
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      window.removeEventListener('pagehide', listener);
+      document.removeEventListener('visibilitychange', onVisibility);
+    };
+  },
 } satisfies AppStateAdapter;
