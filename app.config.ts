@@ -1,5 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { APP_ID, appStoreUrl, BUILD_NUMBER, playStoreUrl, readReleaseSettings, releaseProblems, VERSION } from './tools/appConfig';
+import { APP_ID, appStoreUrl, BUILD_NUMBER, identity, playStoreUrl, readReleaseSettings, releaseProblems, VERSION } from './tools/appConfig';
 
 // The static part lives in app.json; what depends on the environment or must stay in step is set here.
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -10,8 +10,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const storePages = { ios: { appStoreUrl: appStoreUrl(settings.appStoreId) }, android: { playStoreUrl: playStoreUrl(APP_ID) } };
   return {
     ...config,
-    name: config.name ?? 'trekora',
-    slug: config.slug ?? 'trekora',
+    name: identity.name,
+    slug: identity.slug,
     version: VERSION,
     icon: './assets/app/icon.png',
     // The web build's config keeps no ios or android section, so the rating there reads the store pages from here.
@@ -38,7 +38,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Added by libraries, never used: no overlays, and downloads go to the app's own cache. VIBRATE stays for haptics.
       blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE'],
     },
-    web: { ...config.web, themeColor: background, backgroundColor: background },
+    web: { ...config.web, name: identity.name, themeColor: background, backgroundColor: background },
     plugins: [
       ...(config.plugins ?? []),
       'expo-system-ui',

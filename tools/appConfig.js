@@ -2,12 +2,15 @@
 // Plain CommonJS because the Expo CLI loads the app config with Node's own resolver, and
 // kept apart from it so the rules run under Jest.
 
-/** Raised per store upload; both stores refuse a build whose number they have already seen. */
-const VERSION = '1.0.0';
-const BUILD_NUMBER = 1;
+// The app's name, ids and defaults are kept once, in src/config/app.json, which the app reads too.
+const identity = require('../src/config/app.json');
 
-const APP_ID = 'app.trekora';
-const DEFAULT_MEDIA_BASE_URL = 'http://localhost:8090';
+/** Raised per store upload (in src/config/app.json); both stores refuse a build whose number they have already seen. */
+const VERSION = identity.version;
+const BUILD_NUMBER = identity.buildNumber;
+
+const APP_ID = identity.appId;
+const DEFAULT_MEDIA_BASE_URL = identity.defaultMediaBaseUrl;
 
 /**
  * @typedef {object} ReleaseSettings
@@ -56,4 +59,4 @@ function playStoreUrl(packageName) {
   return `https://play.google.com/store/apps/details?id=${packageName}`;
 }
 
-module.exports = { VERSION, BUILD_NUMBER, APP_ID, DEFAULT_MEDIA_BASE_URL, readReleaseSettings, releaseProblems, appStoreUrl, playStoreUrl };
+module.exports = { identity, VERSION, BUILD_NUMBER, APP_ID, DEFAULT_MEDIA_BASE_URL, readReleaseSettings, releaseProblems, appStoreUrl, playStoreUrl };

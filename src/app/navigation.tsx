@@ -22,6 +22,7 @@ import { LoadingScreen } from './LoadingScreen';
 import type { AppStackParamList, RootStackParamList } from '../ui/routes';
 import { connectBrowserBack } from '../platform/browserBack';
 import { cardAnimation, crossFadeInterpolator, ownTransitionAnimation, rootCardInterpolator } from './transitions';
+import { APP_NAME } from '../config';
 
 const Root = createStackNavigator<RootStackParamList>();
 
@@ -72,7 +73,7 @@ export function Navigation() {
     [],
   );
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => 'trekora' }}>
+    <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => APP_NAME }}>
       <Root.Navigator
         initialRouteName="loading"
         screenOptions={{

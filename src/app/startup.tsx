@@ -16,12 +16,11 @@ import { deviceStorage } from '../platform/storage';
 import { webApp } from '../platform/webApp';
 import { createAppStore } from '../store';
 import { App } from './App';
-import { SENTRY_DSN } from '../config';
+import { APP_NAME, SENTRY_DSN } from '../config';
 import { FATAL_MARKER, installFatalErrorHandler } from './fatalErrors';
 import { openFromReminder } from './reminderOpen';
 import { SCALE } from '../ui/scale';
 
-export const APP_NAME = 'trekora';
 
 function buildNumber(): string {
   const config = Constants.expoConfig;

@@ -1,6 +1,11 @@
+import identity from './app.json';
+
+/** The app's name, as the page title and the component registry know it. */
+export const APP_NAME: string = identity.name;
+
 // Settings supplied at build time (EXPO_PUBLIC_* is inlined by the bundler), each with a working default.
-export const MEDIA_BASE_URL: string = trimSlash(process.env.EXPO_PUBLIC_MEDIA_BASE_URL || 'http://localhost:8090');
-export const SUPPORT_EMAIL: string = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@trekora.app';
+export const MEDIA_BASE_URL: string = trimSlash(process.env.EXPO_PUBLIC_MEDIA_BASE_URL || identity.defaultMediaBaseUrl);
+export const SUPPORT_EMAIL: string = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || identity.supportEmail;
 
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
