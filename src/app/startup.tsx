@@ -16,6 +16,7 @@ import { deviceStorage } from '../platform/storage';
 import { webApp } from '../platform/webApp';
 import { createAppStore } from '../store';
 import { App } from './App';
+import { navigationRef } from './navigation';
 import { APP_NAME, SENTRY_DSN } from '../config';
 import { FATAL_MARKER, installFatalErrorHandler } from './fatalErrors';
 import { openFromReminder } from './reminderOpen';
@@ -41,6 +42,7 @@ export function startUp(): void {
     dist: buildNumber(),
     environment: __DEV__ ? 'development' : 'production',
     fatalMarker: FATAL_MARKER,
+    currentScreen: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
   });
   void orientation.lockPortrait();
   webApp.start();

@@ -35,4 +35,32 @@ describe('scrubEvent', () => {
     scrubEvent(event);
     expect(event).toEqual(copy);
   });
+
+  test.each([
+    [
+      'a click on the web',
+      { category: 'ui.click', message: 'div.css-view-1[role="button"][aria-label="Save 83.7 kg"]', data: { screen: 'statisticsScreen' } },
+      { category: 'ui.click', message: 'button', data: { screen: 'statisticsScreen' } },
+    ],
+    [
+      'typing into a field on the web',
+      { category: 'ui.input', message: 'body > div#root > input.css-textinput-1[aria-label="Date of birth 1979-03-14"][name="1979-03-14"]' },
+      { category: 'ui.input', message: 'input' },
+    ],
+    [
+      'a touch on a phone',
+      { category: 'touch', message: 'Touch event within element: 1979-03-14', data: { path: [{ name: 'Pressable', label: 'Weight 83.7' }], screen: 'healthDataScreen' } },
+      { category: 'touch', message: 'element', data: { screen: 'healthDataScreen' } },
+    ],
+  ])('%s keeps the role and the screen, never a label or a value', (_name, crumb, kept) => {
+    const scrubbed = scrubEvent({ breadcrumbs: [crumb] });
+    expect(scrubbed.breadcrumbs).toEqual([kept]);
+    for (const personal of ['83.7', '1979']) expect(JSON.stringify(scrubbed)).not.toContain(personal);
+  });
+
+  test('data nested deeper than two levels is dropped, shallower data stays', () => {
+    const scrubbed = scrubEvent({ extra: { copy: { state: { healthData: { note: 'x' } }, count: 3 } }, contexts: { os: { name: 'Android' } } });
+    expect(scrubbed.extra).toEqual({ copy: { count: 3 } });
+    expect(scrubbed.contexts).toEqual({ os: { name: 'Android' } });
+  });
 });

@@ -10,6 +10,8 @@ export interface SentrySettings {
   environment: string;
   /** Messages that start with it are the uncaught errors. */
   fatalMarker: string;
+  /** The name of the screen in front, for the taps and keystrokes of a report. */
+  currentScreen?: () => string | undefined;
 }
 
 // How long a fatal report may hold back the platform's handler, which may end the app.
@@ -53,7 +55,12 @@ export function startSentry(settings: SentrySettings): CrashReporter {
         : []),
     ],
     beforeSend: (event) => scrubEvent(event),
-    beforeBreadcrumb: (crumb) => (crumb.category === 'console' ? null : crumb),
+    beforeBreadcrumb: (crumb) => {
+      if (crumb.category === 'console') return null;
+      if (!/^(ui\.|touch$)/.test(crumb.category ?? '')) return crumb;
+      const screen = settings.currentScreen?.();
+      return { ...crumb, data: { ...crumb.data, ...(screen ? { screen } : {}) } };
+    },
   });
   Sentry.setTag('app.version', settings.release);
   return sentryCrashReporter(Sentry, settings.fatalMarker);
