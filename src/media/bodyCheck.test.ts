@@ -28,8 +28,9 @@ describe('a downloaded body', () => {
   test.each([
     ['a whole MP4', CLIP, mp4, mp4.length],
     ['a whole MP4 without a length', CLIP, mp4, null],
-    ['an MP4 whose last box runs to the end', CLIP, join(box('ftyp', 16), bytes([0, 0, 0, 0], 'mdat', new Array<number>(99).fill(1))), null],
-    ['an MP4 with a 64-bit box size', CLIP, join(box('ftyp', 8), bytes([0, 0, 0, 1], 'mdat', [0, 0, 0, 0, 0, 0, 0, 26], new Array<number>(10).fill(2))), null],
+    ['an MP4 whose last box runs to the end', CLIP, join(box('ftyp', 16), box('moov', 40), bytes([0, 0, 0, 0], 'mdat', new Array<number>(99).fill(1))), null],
+    ['an MP4 with a 64-bit box size', CLIP, join(box('ftyp', 8), box('moov', 40), bytes([0, 0, 0, 1], 'mdat', [0, 0, 0, 0, 0, 0, 0, 26], new Array<number>(10).fill(2))), null],
+    ['an MP4 with its index after the media', CLIP, join(box('ftyp', 16), box('mdat', 5000), box('moov', 300)), null],
     ['a whole JPEG', PICTURE, jpeg, jpeg.length],
     ['a whole PNG', PNG_PICTURE, png, null],
   ])('%s is kept', (_case, url, body, expected) => {
@@ -46,6 +47,8 @@ describe('a downloaded body', () => {
     ['a body shorter than announced', CLIP, mp4.subarray(0, 3000), mp4.length, /3000 bytes where 5340 were announced/],
     ['an MP4 cut after 3000 bytes, no length', CLIP, mp4.subarray(0, 3000), null, /ends before the end/],
     ['an MP4 cut inside a box header', CLIP, mp4.subarray(0, 24 + 4), null, /ends before the end/],
+    ['an MP4 cut exactly where its media box begins', CLIP, join(box('ftyp', 16), box('moov', 300)), null, /ends before the end/],
+    ['an MP4 of a media box alone', CLIP, box('mdat', 5000), null, /ends before the end/],
     ['a JPEG cut short, no length', PICTURE, jpeg.subarray(0, 200), null, /ends before the end/],
     ['a PNG cut short, no length', PNG_PICTURE, png.subarray(0, 100), null, /ends before the end/],
   ])('%s is refused', (_case, url, body, expected, reason) => {

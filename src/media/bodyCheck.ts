@@ -50,9 +50,12 @@ export function headFits(url: string, head: Uint8Array): boolean {
   return kind === undefined || kindOfFormat[format] === kind;
 }
 
+// A playable MP4 has its type, its index and its media; a cut between two boxes can lose the last ones.
+const REQUIRED_BOXES = ['ftyp', 'moov', 'mdat'] as const;
+
 /**
  * Follows the top-level boxes of an MP4 as its bytes stream by: a body that stops inside a box was
- * cut, even when no length was announced.
+ * cut, even when no length was announced, and one cut between boxes lacks a box a player needs.
  */
 class BoxWalk {
   /** Offset of the next box header. */
@@ -61,6 +64,7 @@ class BoxWalk {
   private position = 0;
   /** The last box runs to the end of the file. */
   private open = false;
+  private readonly seen = new Set<string>();
   broken = false;
 
   push(chunk: Uint8Array): void {
@@ -82,8 +86,9 @@ class BoxWalk {
     const h = this.header;
     if (h.length < 8) return;
     const size = ((h[0]! << 24) >>> 0) + (h[1]! << 16) + (h[2]! << 8) + h[3]!;
+    if (size === 1 && h.length < 16) return;
+    this.seen.add(String.fromCharCode(h[4]!, h[5]!, h[6]!, h[7]!));
     if (size === 1) {
-      if (h.length < 16) return;
       let large = 0;
       for (let k = 8; k < 16; k++) large = large * 256 + h[k]!;
       this.advance(large, 16);
@@ -100,9 +105,10 @@ class BoxWalk {
     this.header = [];
   }
 
-  /** The body ended exactly at a box's end. */
+  /** The body ended exactly at a box's end, with every box a player needs. */
   whole(): boolean {
-    return !this.broken && (this.open || (this.header.length === 0 && this.position === this.next));
+    const ended = this.open || (this.header.length === 0 && this.position === this.next);
+    return !this.broken && ended && REQUIRED_BOXES.every((type) => this.seen.has(type));
   }
 }
 

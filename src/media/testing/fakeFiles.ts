@@ -7,8 +7,13 @@ export const RESOURCES = '/bundle';
 /** The smallest whole file of the kind a URL names, carrying `text` so bodies can be told apart. */
 export function mediaBody(url: string, text = `body of ${url}`): string {
   if (mediaKindOf(url) === 'image') return `\xff\xd8\xff${text}\xff\xd9`;
-  const size = 8 + text.length;
-  return String.fromCharCode(size >>> 24, (size >>> 16) & 255, (size >>> 8) & 255, size & 255) + 'ftyp' + text;
+  return box('ftyp', 'isom') + box('moov', '') + box('mdat', text);
+}
+
+/** An MP4 box around `content`, as a string of bytes. */
+function box(type: string, content: string): string {
+  const size = 8 + content.length;
+  return String.fromCharCode(size >>> 24, (size >>> 16) & 255, (size >>> 8) & 255, size & 255) + type + content;
 }
 
 const bytesOf = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0) & 255);
