@@ -34,7 +34,7 @@ function likelyNext(statistics?: () => StatisticsSource): (() => Promise<unknown
 }
 
 /** The first-launch questions, needed at once when the main screen hands over to them. */
-export function preloadQuestions(): Promise<unknown> {
+function preloadQuestions(): Promise<unknown> {
   return Promise.all([SelectLevel, SelectWeight, SelectHeight, SelectAge].map((screen) => screen.preload()));
 }
 

@@ -20,7 +20,6 @@ import { navigationRef } from './navigation';
 import { APP_NAME, SENTRY_DSN } from '../config';
 import { FATAL_MARKER, installFatalErrorHandler } from './fatalErrors';
 import { openFromReminder } from './reminderOpen';
-import { SCALE } from '../ui/scale';
 
 
 function buildNumber(): string {
@@ -28,13 +27,9 @@ function buildNumber(): string {
   return String(config?.android?.versionCode ?? config?.ios?.buildNumber ?? '');
 }
 
-/** Set once at start-up: every design size is multiplied by it. */
-export let designUnit = 1;
-
 export function startUp(): void {
   splash.keep();
   fontScale.install();
-  designUnit = SCALE(1);
   installFatalErrorHandler(globalErrorHook, crashReporter);
   void startCrashReports(crashReporter, {
     dsn: SENTRY_DSN,

@@ -5,7 +5,7 @@ import { getExercise } from './catalogue';
 import type { BlockFields } from './types';
 
 /** The rest the player puts between two exercises; it counts in a day's duration, not in its calories. */
-export const REST_BETWEEN_BLOCKS_SECONDS = 30;
+const REST_BETWEEN_BLOCKS_SECONDS = 30;
 
 export interface DayHealth {
   weightData: WeightLog | null | undefined;

@@ -1,4 +1,4 @@
-import { isLanguage, type Language, supportedLangs } from './languages';
+import { isLanguage, type Language } from './languages';
 import type { ContentTexts, Pack } from './packTypes';
 import { bundledPacks, loadPack } from './packs';
 import { en, type TextKey } from './tables/en';
@@ -125,4 +125,3 @@ export function resetLanguageStateForTests(): void {
   drawn = undefined;
 }
 
-export const languageCount = supportedLangs.length;

@@ -5,7 +5,7 @@ import { cachePath } from './locations';
 export type MediaDownloader = Pick<MediaFiles, 'cacheDirectory' | 'download' | 'delete' | 'flush'>;
 
 /** A body that sends nothing for this long counts as failed: a stalled answer looks alive for ever. */
-export const STALL_MS = 20_000;
+const STALL_MS = 20_000;
 
 export interface MediaDownloadOptions {
   stallMs?: number;

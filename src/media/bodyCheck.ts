@@ -31,7 +31,7 @@ type Format = 'mp4' | 'webm' | 'jpeg' | 'png' | 'webp';
 const ISO_BOXES = new Set(['ftyp', 'moov', 'mdat', 'free', 'skip', 'wide', 'styp']);
 
 /** The format the first bytes of a file announce, from their magic numbers; null for anything else (an HTML page). */
-export function sniffFormat(head: Uint8Array): Format | null {
+function sniffFormat(head: Uint8Array): Format | null {
   if (head.length >= 8 && ISO_BOXES.has(ascii(head, 4, 4))) return 'mp4';
   if (startsWith(head, [0x1a, 0x45, 0xdf, 0xa3])) return 'webm';
   if (startsWith(head, [0xff, 0xd8, 0xff])) return 'jpeg';

@@ -1,7 +1,7 @@
 import { type MediaFiles, mediaFiles } from '../platform/files';
 import { headFits } from './bodyCheck';
 
-export const EXERCISES_FOLDER = 'exercises';
+const EXERCISES_FOLDER = 'exercises';
 
 /**
  * The local name of a media URL: its last path segment. Only a plain file name qualifies — a segment

@@ -30,13 +30,13 @@ const TITLE_SIZE = SCALE(34);
 const TITLE_SHARE = 0.55;
 
 /** The largest size up to the design size at which every word of the title fits on a line; the web cannot shrink text to fit. */
-export function titleFontSize(title: string, cardWidth: number): number {
+function titleFontSize(title: string, cardWidth: number): number {
   const room = cardWidth * TITLE_SHARE;
   return Math.min(TITLE_SIZE, ...title.split(/\s+/).map((word) => fitFontSize(word, TITLE_SIZE, room, { minScale: 0 })));
 }
 
 /** Room kept at the bottom of the card for the arrow bar drawn over the pager. */
-export const ARROW_BAR_HEIGHT = SCALE(96);
+const ARROW_BAR_HEIGHT = SCALE(96);
 
 /** One day of the plan as a full-screen page: picture, title, start button and figures. */
 export const DayCard = memo(function DayCard({ day, width, height, trainerId, language, progress, onStart }: DayCardProps) {

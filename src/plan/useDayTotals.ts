@@ -5,14 +5,14 @@ import type { TrainerId } from '../content/domain';
 import { dayBlocks } from './planDays';
 
 /** The profile the calorie estimate reads. */
-export function useDayHealth(): DayHealth {
+function useDayHealth(): DayHealth {
   const weightData = useAppSelector((s) => s.weight.weightData);
   const height = useAppSelector((s) => s.healthData.height);
   const age = useAppSelector((s) => s.healthData.age);
   return useMemo(() => ({ weightData, height, age }), [weightData, height, age]);
 }
 
-export function totalsOfDay(day: number, trainerId: TrainerId, health: DayHealth): DayTotals {
+function totalsOfDay(day: number, trainerId: TrainerId, health: DayHealth): DayTotals {
   return getDayTotals(dayBlocks(day), trainerId, health);
 }
 

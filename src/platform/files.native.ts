@@ -21,7 +21,7 @@ function statusOf(error: unknown): number | null {
  * The hidden name beside a target that a body goes to until it has fully arrived: the module writes
  * straight into its destination, so a cut download or an app killed halfway leaves only this one.
  */
-export function partialPath(target: string): string {
+function partialPath(target: string): string {
   const slash = target.lastIndexOf('/');
   return `${target.slice(0, slash + 1)}.${target.slice(slash + 1)}.part`;
 }

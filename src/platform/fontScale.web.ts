@@ -21,7 +21,7 @@ interface ScalableProps {
 type Render = (props: ScalableProps, ref: ForwardedRef<unknown>) => ReactNode;
 
 /** The style with its font size and line height grown, the way a phone's Text grows with the system setting. */
-export function scaledStyle(style: unknown, scale: number, maxMultiplier?: number | null): unknown {
+function scaledStyle(style: unknown, scale: number, maxMultiplier?: number | null): unknown {
   const multiplier = maxMultiplier && maxMultiplier >= 1 ? Math.min(scale, maxMultiplier) : scale;
   if (multiplier === 1) return style;
   const flat = StyleSheet.flatten(style as never) as { fontSize?: unknown; lineHeight?: unknown } | undefined;

@@ -2,7 +2,7 @@ import type { Mail } from './mail';
 import { followLink } from './webLink';
 
 /** A mailto: link for the draft; the browser hands it to the user's mail program. */
-export function mailtoUrl(draft: { subject: string; recipients: string[]; body?: string }): string {
+function mailtoUrl(draft: { subject: string; recipients: string[]; body?: string }): string {
   const query = [`subject=${encodeURIComponent(draft.subject)}`];
   if (draft.body) query.push(`body=${encodeURIComponent(draft.body)}`);
   return `mailto:${draft.recipients.map(encodeURIComponent).join(',')}?${query.join('&')}`;

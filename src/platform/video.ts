@@ -16,7 +16,7 @@ export function stackedClipViewProps(os: typeof Platform.OS): Pick<VideoViewProp
 }
 
 /** Position reports of a clip that drives counting: several per repetition. */
-export const POSITION_REPORT_SECONDS = 0.25;
+const POSITION_REPORT_SECONDS = 0.25;
 
 /**
  * A looping HTML video never ends, so the web gets no end event at a loop: there the loop shows as

@@ -4,8 +4,8 @@ import type { DeviceInfo, DeviceInfoValue } from '../platform/deviceInfo';
 import { deviceInfoRowNames } from '../platform/deviceInfoRows';
 import type { Mail } from '../platform/mail';
 
-export const SUPPORT_SUBJECT = 'Need help with the app';
-export const DEVICE_FILE = 'device.csv';
+const SUPPORT_SUBJECT = 'Need help with the app';
+const DEVICE_FILE = 'device.csv';
 
 export type DeviceRow = [name: string, value: string];
 

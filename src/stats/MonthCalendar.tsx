@@ -13,7 +13,7 @@ export const CALENDAR_SIZE = 350;
 const HEADER_HEIGHT = 45;
 const WEEK_HEIGHT = 46;
 
-export function monthHeight(month: string | undefined): number {
+function monthHeight(month: string | undefined): number {
   return HEADER_HEIGHT + WEEK_HEIGHT * (month === undefined ? 6 : weeksInMonth(month));
 }
 // Months before today's the calendar pages back through.
@@ -143,7 +143,7 @@ function MonthTitleOnly({ title }: { title: string }) {
   );
 }
 
-export const calendarTheme = {
+const calendarTheme = {
   calendarBackground: 'transparent',
   dayTextColor: colors.white,
   monthTextColor: colors.white,

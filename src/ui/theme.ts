@@ -13,8 +13,3 @@ export const colors = {
   /** The accent behind small white text, which reads below 4.5:1 on the accent itself. */
   accentDeep: '#c62a1c',
 };
-
-export const fonts = {
-  regular: undefined as string | undefined,
-  weightBold: '700' as const,
-};

@@ -4,7 +4,7 @@ import type { Language } from '../../i18n/languages';
 import type { WorkoutItem } from '../types';
 
 /** Clip length assumed for a media entry that gives none (or 0). */
-export const DEFAULT_VIDEO_SECONDS = 10;
+const DEFAULT_VIDEO_SECONDS = 10;
 
 /** Where a downloaded clip or picture will be on the device; undefined when there is no URL. */
 export interface MediaLocator {

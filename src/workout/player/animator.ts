@@ -2,7 +2,7 @@ import { Animated, Easing, Platform } from 'react-native';
 import type { AnimatedLayer, Animator } from '../types';
 
 /** The count-in number grows and fades once per value. */
-export const COUNT_IN_MS = 900;
+const COUNT_IN_MS = 900;
 // Opacity and scale run on the native side where there is one.
 const useNativeDriver = Platform.OS !== 'web';
 
