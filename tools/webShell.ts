@@ -1,8 +1,13 @@
 // Turns the exported web app into one a browser installs and opens offline: the manifest, the
-// icons in the page head and a service worker that precaches the shell and its assets.
+// icons in the page head and a service worker that precaches the shell and its assets; then
+// compresses its text files for the server.
+import { build } from 'esbuild';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
-import { generateSW } from 'workbox-build';
+import { injectManifest } from 'workbox-build';
+import { type CompressReport, precompress } from './precompress';
+import { HASHED_ASSET } from './webAssets';
 
 export const SERVICE_WORKER = 'sw.js';
 export const MANIFEST = 'manifest.webmanifest';
@@ -69,38 +74,62 @@ export function shellHtml(html: string): string {
 export interface ShellReport {
   precached: number;
   bytes: number;
+  compressed: CompressReport;
 }
 
-/** Writes the manifest, rewrites index.html and generates the service worker in `dist`. */
+/** The service worker's own code with its libraries, as one script still waiting for the list of files. */
+async function bundleServiceWorker(outFile: string): Promise<void> {
+  await build({
+    entryPoints: [path.join(__dirname, 'serviceWorker.ts')],
+    outfile: outFile,
+    bundle: true,
+    format: 'iife',
+    target: 'es2020',
+    minify: true,
+    // workbox's development logging goes with this
+    define: { 'process.env.NODE_ENV': '"production"' },
+    logLevel: 'warning',
+  });
+}
+
+/**
+ * Writes the manifest, rewrites index.html, generates the service worker in `dist`, then the
+ * compressed copies of the text files (last, so they are of the files as shipped).
+ */
 export async function buildWebShell(dist: string, app: AppIdentity): Promise<ShellReport> {
   fs.writeFileSync(path.join(dist, MANIFEST), `${JSON.stringify(webManifest(app), null, 2)}\n`);
   const index = path.join(dist, 'index.html');
   fs.writeFileSync(index, shellHtml(fs.readFileSync(index, 'utf8')));
-  const { count, size, warnings } = await generateSW({
-    globDirectory: dist,
-    globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,jpeg,gif,svg,webp,ttf,otf,woff,woff2,ico}'],
-    globIgnores: [SERVICE_WORKER, 'workbox-*.js', 'metadata.json'],
-    swDest: path.join(dist, SERVICE_WORKER),
-    // Hashed bundle names change with their content; the rest is checked by revision.
-    dontCacheBustURLsMatching: /\/_expo\/static\/|\.[0-9a-f]{16,}\./,
-    maximumFileSizeToCacheInBytes: MAX_PRECACHED_BYTES,
-    navigateFallback: '/index.html',
-    cleanupOutdatedCaches: true,
-    // A new version waits until the user takes it, so a workout is never reloaded under them.
-    skipWaiting: false,
-    clientsClaim: true,
-    inlineWorkboxRuntime: true,
-    sourcemap: false,
-    mode: 'production',
-  });
-  if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
-  return { precached: count, bytes: size };
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'web-shell-'));
+  try {
+    const swSrc = path.join(work, SERVICE_WORKER);
+    await bundleServiceWorker(swSrc);
+    const { count, size, warnings } = await injectManifest({
+      swSrc,
+      swDest: path.join(dist, SERVICE_WORKER),
+      globDirectory: dist,
+      globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,jpeg,gif,svg,webp,ttf,otf,woff,woff2,ico}'],
+      globIgnores: [SERVICE_WORKER, 'metadata.json'],
+      // Hashed bundle names change with their content; the rest is checked by revision.
+      dontCacheBustURLsMatching: HASHED_ASSET,
+      maximumFileSizeToCacheInBytes: MAX_PRECACHED_BYTES,
+    });
+    if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
+    const compressed = await precompress(dist);
+    return { precached: count, bytes: size, compressed };
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
 }
 
 if (require.main === module) {
   const dist = path.resolve(process.argv[2] ?? path.join(__dirname, '..', 'dist'));
   buildWebShell(dist, { name: 'trekora', shortName: 'trekora', lang: 'en' })
-    .then(({ precached, bytes }) => console.log(`service worker precaches ${precached} files, ${(bytes / 1024 / 1024).toFixed(1)} MiB`))
+    .then(({ precached, bytes, compressed }) => {
+      console.log(`service worker precaches ${precached} files, ${(bytes / 1024 / 1024).toFixed(1)} MiB`);
+      const kib = (n: number) => `${Math.round(n / 1024)} KiB`;
+      console.log(`${compressed.files} text files, ${kib(compressed.bytes)}, ${kib(compressed.brotliBytes)} with brotli`);
+    })
     .catch((error: unknown) => {
       console.error(error);
       process.exit(1);
