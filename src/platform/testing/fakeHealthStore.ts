@@ -15,6 +15,8 @@ export class FakeHealthStore implements HealthStore {
   grants = true;
   /** The next writes fail with these reasons, one each, before the store works again. */
   failures: HealthFailure[] = [];
+  /** The next writes reach the store but their answer is lost (a timeout): the app sees a failure. */
+  lostAnswers = 0;
   readonly opened: ('storePage' | 'settings')[] = [];
   requests = 0;
 
@@ -48,7 +50,10 @@ export class FakeHealthStore implements HealthStore {
     const reason = this.failures.shift();
     if (reason) throw new HealthStoreError(reason, `fake ${reason}`);
     const existing = this.records.get(stored.record.clientId);
-    if (existing && existing.record.version >= stored.record.version) return;
-    this.records.set(stored.record.clientId, stored);
+    if (!existing || existing.record.version < stored.record.version) this.records.set(stored.record.clientId, stored);
+    if (this.lostAnswers > 0) {
+      this.lostAnswers -= 1;
+      throw new HealthStoreError('failed', 'fake timeout');
+    }
   }
 }
