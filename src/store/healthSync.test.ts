@@ -303,7 +303,7 @@ describe('restore and backups', () => {
 
   test('a stored sync comes back as written', () => {
     const stored = { ...initialHealthSync, enabled: true, idPrefix: PREFIX, queue: [session, weight], lastSuccessAt: NOW, sentRecords: [[0, 2]] };
-    expect(sanitizeStoredState(JSON.parse(JSON.stringify({ healthSync: stored }))).healthSync).toEqual(stored);
+    expect(sanitizeStoredState(JSON.parse(JSON.stringify({ healthSync: stored })))?.healthSync).toEqual(stored);
   });
 
   test.each<[string, unknown, object]>([

@@ -37,7 +37,7 @@ export function healthSyncMiddleware(now: Clock = Date.now): Middleware<object, 
 }
 
 /** The action that queues the last 30 days, or undefined when the sync is off. */
-export function backfillAction(state: RootState, now: number) {
+export function backfillAction(state: Pick<RootState, 'healthSync' | 'statisticsData' | 'weight'>, now: number) {
   const { enabled, idPrefix } = state.healthSync;
   if (!enabled || !idPrefix) return undefined;
   const { writes, records, weightDates } = backfillWrites(state.healthSync, state.statisticsData, state.weight.weightData, idPrefix, now);

@@ -20,7 +20,12 @@ export class FakeHealthStore implements HealthStore {
   readonly opened: ('storePage' | 'settings')[] = [];
   requests = 0;
 
-  constructor(readonly kind: HealthStoreKind | undefined = 'healthConnect') {}
+  readonly kind: HealthStoreKind | undefined;
+
+  /** `null`: no health store at all, as on the web. */
+  constructor(kind: HealthStoreKind | null = 'healthConnect') {
+    this.kind = kind ?? undefined;
+  }
 
   availability = async () => this.availabilityAnswer;
 
