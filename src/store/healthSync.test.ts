@@ -8,6 +8,7 @@ import { healthWriteDone, type HealthWrite, initialHealthSync, QUEUE_LIMIT, queu
 import { backfillAction, startHealthSync } from './healthSyncRunner';
 import { BACKFILL_VERSION, backfillWrites, LIVE_VERSION, sessionOfWorkout, weightWrite } from './healthSyncWrites';
 import { sanitizeStoredState } from './persistence';
+import { makeBackup, readBackup } from './backup';
 import { memoryStorage } from './testing';
 
 // Local times on a fixed day: the clock is set, so the dates and the window never move.
@@ -321,6 +322,15 @@ describe('restore and backups', () => {
     const restored = sanitizeStoredState({ healthSync: stored }, (path) => issues.push(path))?.healthSync;
     expect(restored).toMatchObject(expected);
     expect(issues.length).toBeGreaterThan(0);
+  });
+
+  test('a backup carries the sync and is read back with the same checks', () => {
+    const sync = { ...initialHealthSync, enabled: true, idPrefix: PREFIX, queue: [weight] };
+    const state = { ...createAppStore(memoryStorage()).store.getState(), healthSync: sync };
+    const reading = readBackup(makeBackup(state, '1.0.0', new Date(NOW)));
+    expect(reading.ok && reading.state.healthSync).toEqual(sync);
+    const broken = makeBackup({ ...state, healthSync: { ...sync, queue: [{ kind: 'weight' }] } } as never, '1.0.0', new Date(NOW));
+    expect(readBackup(broken)).toEqual({ ok: false, reason: 'broken' });
   });
 
   test('not a record: the slice starts from its initial value', () => {

@@ -72,6 +72,8 @@ function send(store: HealthStore, write: HealthWrite): Promise<void> {
  */
 export function startHealthSync(store: StoreLike, deps: HealthSyncDeps): { stop(): void; idle(): Promise<void> } {
   const now = deps.now ?? Date.now;
+  // Where there is no health store (the web), a sync restored from a phone's backup waits for the phone.
+  if (!deps.healthStore.kind) return { stop: () => {}, idle: async () => {} };
   let running: Promise<void> | undefined;
   let again = false;
   let seen: readonly HealthWrite[] | undefined;
