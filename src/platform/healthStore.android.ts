@@ -60,7 +60,8 @@ function failure(error: unknown): HealthStoreError {
   const message = error instanceof Error ? error.message : String(error);
   // The client's security exception when a permission was taken back in Health Connect.
   if (/SecurityException|permission/i.test(message)) return new HealthStoreError('notPermitted', message);
-  if (/IllegalArgument|IllegalState|invalid|must be/i.test(message)) return new HealthStoreError('rejected', message);
+  // a record Health Connect's checks refuse (a segment outside its session, say): sending it again cannot help
+  if (/IllegalArgument|invalid|must be/i.test(message)) return new HealthStoreError('rejected', message);
   return new HealthStoreError('failed', message);
 }
 
