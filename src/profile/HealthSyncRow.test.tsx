@@ -3,7 +3,7 @@ import { setActiveLanguage } from '../i18n';
 import { FakeHealthStore } from '../platform/testing/fakeHealthStore';
 import { initialHealthSync } from '../store/healthSync';
 import { renderWithStore } from '../testing/render';
-import { HealthSyncRow } from './HealthSyncRow';
+import { HealthDeleteNote, HealthSyncRow } from './HealthSyncRow';
 
 beforeEach(() => setActiveLanguage('en'));
 
@@ -79,5 +79,18 @@ describe('the health sync row', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Send the last 30 days' }));
     expect(screen.getByText('Nothing from the last 30 days is left to send.')).toBeTruthy();
     expect(actions()).toEqual([]);
+  });
+});
+
+describe('the delete confirmation', () => {
+  test.each([
+    ['a phone that has synced', 'appleHealth', { lastSuccessAt: 1 }, 'Workouts and weights already sent to Apple Health stay there; delete them in Apple Health.'],
+    ['a phone with the sync on', 'healthConnect', { enabled: true, idPrefix: 'p' }, 'Workouts and weights already sent to Health Connect stay there; delete them in Health Connect.'],
+    ['a phone that never synced', 'healthConnect', {}, null],
+    ['the web', null, { lastSuccessAt: 1 }, null],
+  ] as const)('%s', (_name, kind, healthSync, note) => {
+    const { toJSON } = renderWithStore(<HealthDeleteNote store={new FakeHealthStore(kind)} />, { ...english, healthSync: { ...initialHealthSync, ...healthSync } });
+    if (note === null) expect(toJSON()).toBeNull();
+    else expect(screen.getByText(note)).toBeTruthy();
   });
 });
