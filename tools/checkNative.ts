@@ -1,11 +1,18 @@
 // What a store build needs, checked without a phone: the Hermes bytecode bundles of both
 // platforms, and a prebuild of both into a temporary copy with no warnings, whose output has the
-// icons, the splash, the speech-engine query and none of the blocked permissions.
+// icons, the splash, the speech-engine query, none of the blocked permissions, and the health sync's
+// write permissions, rationale entries, entitlement and usage texts.
 // Run: npx tsx tools/checkNative.ts   (leaves the work tree as it found it)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { HEALTH_CONNECT_WRITES, healthUsageTexts } = require('../plugins/healthUsageTexts') as {
+  HEALTH_CONNECT_WRITES: string[];
+  healthUsageTexts: Record<string, Record<string, string>>;
+};
 
 const root = path.resolve(__dirname, '..');
 const expoCli = require.resolve('expo/bin/cli', { paths: [root] });
@@ -86,6 +93,72 @@ export function removedPermissions(manifest: string): string[] {
   return permissionTags(manifest, true);
 }
 
+const RATIONALE_ACTION = 'androidx.health.ACTION_SHOW_PERMISSIONS_RATIONALE';
+
+/**
+ * Health Connect shows the app's rationale through the main activity up to Android 13, and through
+ * an activity-alias guarded by START_VIEW_PERMISSION_USAGE from Android 14 on; without them it
+ * refuses to show the permission dialog at all.
+ */
+export function healthConnectChecks(manifest: string, gradleProperties: string): Check[] {
+  const requested = requestedPermissions(manifest);
+  const health = requested.filter((p) => p.startsWith('android.permission.health.'));
+  const activities = [...manifest.matchAll(/<activity\b[\s\S]*?<\/activity>/g)].map((m) => m[0]);
+  const main = activities.find((a) => /android:name="\.MainActivity"/.test(a)) ?? '';
+  const aliases = [...manifest.matchAll(/<activity-alias\b[\s\S]*?<\/activity-alias>/g)].map((m) => m[0]);
+  const alias = aliases.find(
+    (a) =>
+      /android:permission="android\.permission\.START_VIEW_PERMISSION_USAGE"/.test(a) &&
+      /android:exported="true"/.test(a) &&
+      /<action android:name="android\.intent\.action\.VIEW_PERMISSION_USAGE"\s*\/>/.test(a) &&
+      /<category android:name="android\.intent\.category\.HEALTH_PERMISSIONS"\s*\/>/.test(a),
+  );
+  const minSdk = Number(/^android\.minSdkVersion=(\d+)/m.exec(gradleProperties)?.[1]);
+  return [
+    {
+      name: `android asks Health Connect to write exactly ${HEALTH_CONNECT_WRITES.map((p) => p.split('.').pop()).join(', ')}, and to read nothing`,
+      ok: health.length === HEALTH_CONNECT_WRITES.length && HEALTH_CONNECT_WRITES.every((p) => health.includes(p)),
+      detail: `health permissions: ${health.join(', ') || 'none'}`,
+    },
+    {
+      name: 'android shows the Health Connect permissions rationale (main activity up to Android 13, activity-alias from 14)',
+      ok: main.includes(`<action android:name="${RATIONALE_ACTION}"/>`) && alias !== undefined && /android:targetActivity="\.MainActivity"/.test(alias),
+    },
+    { name: 'android minSdkVersion is at least 26 (Health Connect)', ok: minSdk >= 26, detail: `minSdkVersion ${Number.isNaN(minSdk) ? 'unset' : minSdk}` },
+  ];
+}
+
+function plistString(plist: string, key: string): string | undefined {
+  return new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
+}
+
+const HEALTH_KEYS = ['NSHealthUpdateUsageDescription', 'NSHealthShareUsageDescription'];
+
+/** A usage text says what is written (workouts and weights) and why, in English. */
+function saysWhatIsWritten(text: string | undefined): boolean {
+  return !!text && /workout/i.test(text) && /weight/i.test(text) && /writes/i.test(text);
+}
+
+export function healthKitChecks(entitlements: string, plist: string, stringsFiles: Record<string, string>): Check[] {
+  const languages = Object.keys(healthUsageTexts);
+  const missing = languages.filter((language) => HEALTH_KEYS.some((key) => !new RegExp(`^${key} = "[^"]+";`, 'm').test(stringsFiles[language] ?? '')));
+  return [
+    {
+      name: 'ios entitlements hold HealthKit without background delivery',
+      ok: /<key>com\.apple\.developer\.healthkit<\/key>\s*<true\/>/.test(entitlements) && !/healthkit\.background-delivery/.test(entitlements),
+    },
+    {
+      name: `ios Info.plist holds ${HEALTH_KEYS.join(' and ')}, each saying what is written and why`,
+      ok: HEALTH_KEYS.every((key) => saysWhatIsWritten(plistString(plist, key))),
+    },
+    {
+      name: `ios health usage texts in ${languages.join(', ')}`,
+      ok: missing.length === 0,
+      detail: missing.length ? `missing in ${missing.join(', ')}` : undefined,
+    },
+  ];
+}
+
 export function checkAndroid(dir: string): Check[] {
   const res = path.join(dir, 'android/app/src/main/res');
   const manifest = read(path.join(dir, 'android/app/src/main/AndroidManifest.xml'));
@@ -123,6 +196,7 @@ export function checkAndroid(dir: string): Check[] {
       ok: manifest !== '' && BLOCKED.every((p) => !requested.includes(p) && removed.includes(p)),
       detail: `requests ${requested.join(', ')}`,
     },
+    ...healthConnectChecks(manifest, read(path.join(dir, 'android/gradle.properties'))),
   ];
 }
 
@@ -143,6 +217,11 @@ export function checkIos(dir: string): Check[] {
       ok: black && listFiles(path.join(assets, 'SplashScreenLogo.imageset')).some((f) => f.endsWith('.png')),
     },
     { name: 'ios requires full screen', ok: /<key>UIRequiresFullScreen<\/key>\s*<true\/>/.test(plist) },
+    ...healthKitChecks(
+      read(path.join(app, `${path.basename(app)}.entitlements`)),
+      plist,
+      Object.fromEntries(Object.keys(healthUsageTexts).map((l) => [l, read(path.join(app, 'Supporting', `${l}.lproj`, 'InfoPlist.strings'))])),
+    ),
   ];
 }
 

@@ -15,6 +15,8 @@ import { appState } from '../platform/appState';
 import { deviceStorage } from '../platform/storage';
 import { webApp } from '../platform/webApp';
 import { createAppStore } from '../store';
+import { healthStore } from '../platform/healthStore';
+import { startHealthSync } from '../store/healthSyncRunner';
 import { App } from './App';
 import { navigationRef } from './navigation';
 import { APP_NAME, SENTRY_DSN } from '../config';
@@ -46,6 +48,7 @@ export function startUp(): void {
   void loadLanguage(initialLanguage());
   const { store, persistence } = createAppStore(deviceStorage, { onHidden: (listener) => appState.onLeave(listener) });
   notifications.onOpened(openFromReminder);
+  startHealthSync(store, { healthStore, appState });
   const Root = () => <App store={store} persistence={persistence} />;
   AppRegistry.registerComponent(APP_NAME, () => Root);
   // The Expo shell (and the web page) start the component registered as "main".

@@ -93,6 +93,8 @@ export type ExerciseType = 'single' | 'double';
 
 /** What the day overview builds for each block; built once and never changed. */
 export interface WorkoutItem {
+  /** The catalogue id of the exercise. */
+  exerciseId?: number;
   title: string;
   /** Empty when the exercise has none. */
   description: string;

@@ -10,6 +10,7 @@ import { birthDateText, pickerStartDate } from './birthDate';
 import { DateOfBirthPicker } from './DateOfBirthPicker';
 import { PickerRow } from '../ui/PickerRow';
 import { SubScreen } from '../ui/SubScreen';
+import { HealthSyncRow } from './HealthSyncRow';
 
 export function HealthDataScreen({ navigation }: AppScreenProps<'healthData'>) {
   const t = useT();
@@ -51,6 +52,7 @@ export function HealthDataScreen({ navigation }: AppScreenProps<'healthData'>) {
           <Text style={styles.value}>{dateOfBirth || t('date')}</Text>
         </Pressable>
       </View>
+      <HealthSyncRow />
       {isDateTimePickerVisible && (
         <DateOfBirthPicker
           date={pickerStartDate(dateOfBirth, new Date())}

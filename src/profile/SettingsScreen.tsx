@@ -21,6 +21,7 @@ import { sendSupportMail } from './supportMail';
 import { ActionRow, rowStyles, SectionTitle } from '../ui/SettingsRows';
 import { VoiceSwitch } from '../ui/VoiceSwitch';
 import { YourDataSection } from './YourDataSection';
+import { HealthDeleteNote } from './HealthSyncRow';
 
 export function SettingsScreen({ navigation }: AppScreenProps<'settingsScreen'>) {
   const t = useT();
@@ -91,6 +92,7 @@ export function SettingsScreen({ navigation }: AppScreenProps<'settingsScreen'>)
         <View style={styles.backdrop}>
           <View style={styles.dialog} accessibilityRole="alert">
             <Text style={styles.dialogText}>{`${t('delete_all_data')} ?`.toUpperCase()}</Text>
+            <HealthDeleteNote />
             <Pressable accessibilityRole="button" onPress={deleteAllData} style={[styles.dialogButton, styles.deleteButton]}>
               <Text style={styles.dialogButtonText}>{t('delete')}</Text>
             </Pressable>

@@ -1,6 +1,7 @@
 import type { Language } from '../i18n/languages';
 import type { HeightUnit, StatsRecord, TrainerId, WeightUnit } from '../content/domain';
 import type { HealthData } from './healthData';
+import type { HealthSyncAction, HealthSyncState } from './healthSync';
 import type { PlanProgressState } from './planProgress';
 import type { Reminder, SettingsState } from './settings';
 import type { StatisticsState } from './statisticsData';
@@ -17,6 +18,7 @@ export interface AppData {
   weight: WeightState;
   settings: SettingsState;
   statisticsData: StatisticsState;
+  healthSync: HealthSyncState;
 }
 
 export interface ProgressData {
@@ -73,4 +75,5 @@ export type AppAction =
       | typeof replaceData
       | typeof setReminder
     >
+  | HealthSyncAction
   | RestoreAction;

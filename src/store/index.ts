@@ -1,6 +1,7 @@
 import { configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import type { KeyValueStorage } from '../platform/storage';
 import { type AppAction, RESTORE } from './actions';
+import { healthSyncMiddleware } from './healthSyncRunner';
 import { createPersistence, type PersistenceOptions } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import { isRecord } from './validate';
@@ -31,7 +32,7 @@ export function createAppStore(storage: KeyValueStorage, options?: PersistenceOp
       getDefault({
         immutableCheck: { warnAfter: 200, ignoredPaths: GROWING_LOGS },
         serializableCheck: { warnAfter: 200, ignoredPaths: GROWING_LOGS },
-      }),
+      }).concat(healthSyncMiddleware()),
   });
   const persistence = createPersistence(store as never, storage, options);
   return { store, persistence };

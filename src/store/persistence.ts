@@ -1,6 +1,7 @@
 import type { KeyValueStorage } from '../platform/storage';
 import { type AppAction, RESTORE } from './actions';
 import { restoreHealthData } from './healthData';
+import { restoreHealthSync } from './healthSync';
 import { restorePlanProgress } from './planProgress';
 import type { RootState, SliceName } from './rootReducer';
 import { restoreSettings } from './settings';
@@ -39,6 +40,7 @@ const restorers: Record<SliceName, (stored: unknown, issue: Issue) => unknown> =
   weight: restoreWeight,
   settings: restoreSettings,
   statisticsData: restoreStatistics,
+  healthSync: restoreHealthSync,
 };
 
 /**

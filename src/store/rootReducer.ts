@@ -1,6 +1,7 @@
 import { combineReducers } from 'redux';
 import { type AppAction, resetData, RESTORE } from './actions';
 import { healthData } from './healthData';
+import { healthSync } from './healthSync';
 import { planProgress } from './planProgress';
 import { settings } from './settings';
 import { statisticsData } from './statisticsData';
@@ -17,6 +18,7 @@ const combined = combineReducers({
   weight,
   settings,
   statisticsData,
+  healthSync,
 });
 
 export type RootState = ReturnType<typeof combined>;

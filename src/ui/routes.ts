@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { FinishedWorkout } from '../content/finishedWorkout';
 import type { Block, WorkoutItem } from '../content/types';
 
 export interface DayParams {
@@ -27,7 +28,7 @@ export type AppStackParamList = {
   selectWeight: undefined;
   selectHeight: undefined;
   readyToGo: { startVideo: () => void };
-  congratulationScreen: { workoutKcal: number; workoutTime: string };
+  congratulationScreen: { workoutKcal: number; workoutTime: string; session?: FinishedWorkout };
   settingsScreen: undefined;
   selectAge: undefined;
   statisticsScreen: undefined;

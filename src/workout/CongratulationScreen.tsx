@@ -8,6 +8,7 @@ import { resolveAppImage } from '../media/appImages';
 import { getTrainerImage } from '../media/trainerImage';
 import { isTablet } from '../platform/deviceKind';
 import { useAppSelector } from '../store/hooks';
+import { useWorkoutFinished } from '../store/useWorkoutFinished';
 import { useFrameSize } from '../platform/appFrame';
 
 /** Design height of the whole page, so a short window (a landscape browser) still shows all of it. */
@@ -17,6 +18,7 @@ const PAGE_HEIGHT = 620;
 export function CongratulationScreen({ route, navigation }: AppScreenProps<'congratulationScreen'>) {
   const t = useT();
   const { workoutKcal, workoutTime } = route.params;
+  useWorkoutFinished(route.params.session);
   const portrait = useAppSelector((s) => {
     const id = s.trainers.activeTrainerId;
     return resolveAppImage(getTrainerImage(s.trainers.list[id]?.image, id));

@@ -501,7 +501,25 @@ describe('items, records and the rest', () => {
     p.runUntil((s) => s.phase === 'finished');
     expect(p.saves()).toEqual([3, 4, 5].map((i) => ({ level: 1, day: 7, itemProgress: 100 / 6, lastExerciseIndex: i })));
     expect(p.stats().map((r) => r.exerciseIndex)).toEqual([3, 4, 5]);
-    expect(p.replaceWithCongratulation).toHaveBeenCalledWith({ workoutKcal: 61, workoutTime: '8 min' });
+    expect(p.replaceWithCongratulation).toHaveBeenCalledWith({ workoutKcal: 61, workoutTime: '8 min', session: expect.any(Object) });
+  });
+
+  test('the congratulation gets the run for the health store: its real times, each exercise from its GO to its end', () => {
+    const items = [repsItem({ reps: 4 }), timedItem(5)];
+    const p = setup({ exercises: items });
+    const shown = Date.now();
+    p.start();
+    p.runUntil((s) => s.phase === 'finished');
+    const { session } = p.replaceWithCongratulation.mock.calls[0]![0];
+    const [reps, timed] = session.exercises;
+    expect(session).toMatchObject({ level: 1, day: 7, start: shown, end: Date.now() });
+    // the count-in (3, 2, 1, GO) comes before the first exercise starts
+    expect(reps).toMatchObject({ reps: 4, start: shown + 4000 });
+    expect(timed).toMatchObject({ reps: 0 });
+    // the 30-second rest and the next count-in lie between the two
+    expect(timed.start - reps.end).toBeGreaterThanOrEqual(30_000);
+    expect(timed.end - timed.start).toBeGreaterThanOrEqual(5000);
+    expect(session.end - timed.end).toBe(1000);
   });
 
   test('records the stats first, then the progress, with the local date at the item end', () => {

@@ -4,6 +4,7 @@ import { readNumber, roundHalfUp } from '../content/numbers';
 import { t } from '../i18n';
 import { addStatsData, saveProgress } from '../store/actions';
 import type { StatsRecord } from '../content/domain';
+import type { FinishedExercise } from '../content/finishedWorkout';
 import type {
   AnimatedLayer,
   PlayerDeps,
@@ -181,6 +182,8 @@ export class PlayerEngine {
   /** Running time of the current item's count-down (paused time excluded). */
   private clock = { elapsedMs: 0, runningSince: undefined as number | undefined, ticks: 0, timer: undefined as TimerHandle | undefined };
   private readonly fadeTokens: Record<AnimatedLayer, number> = { mainLayer: 0, detailLayer: 0, overlay: 0 };
+  /** Wall-clock times of this run for the health store: its start, and each exercise from its first GO to its end. */
+  private readonly run: { start?: number; itemStart?: number; exercises: FinishedExercise[] } = { exercises: [] };
 
   constructor(
     route: PlayerRoute,
@@ -260,6 +263,7 @@ export class PlayerEngine {
   /** The ready-to-go screen's hand-back: starts the first count-in and lifts the loading cover. Once. */
   startVideo = (): void => {
     if (this.disposed || this.state.phase !== 'starting') return;
+    this.run.start ??= this.wallClock();
     this.handleTimer();
     this.set({ loadingCover: false });
   };
@@ -308,6 +312,7 @@ export class PlayerEngine {
       this.deps.haptics?.tick();
     } else {
       this.stopCountIn();
+      this.run.itemStart ??= this.wallClock();
       // An open quit dialog keeps the clips held; cancelling it lets them go.
       this.set({ phase: 'playing', until: undefined, paused: this.state.showQuitModal });
       this.updateClock();
@@ -397,6 +402,9 @@ export class PlayerEngine {
       level: PLAN_LEVEL,
     };
     this.deps.dispatch(addStatsData(record));
+    const end = this.wallClock();
+    this.run.exercises.push({ exerciseId: item.exerciseId, reps: isRepetitionItem(item) ? item.reps! : 0, start: this.run.itemStart ?? end, end });
+    this.run.itemStart = undefined;
     this.deps.dispatch(
       saveProgress({ level: PLAN_LEVEL, day: s.day, itemProgress: 100 / this.exercises.length, lastExerciseIndex: s.index }),
     );
@@ -665,7 +673,9 @@ export class PlayerEngine {
       this.finishStep = undefined;
       this.set({ phase: 'finished' });
       this.say(t('stop'));
-      this.deps.navigator.replaceWithCongratulation({ workoutKcal, workoutTime });
+      const { exercises } = this.run;
+      const session = { level: PLAN_LEVEL, day: this.state.day, start: this.run.start ?? exercises[0]?.start ?? 0, end: this.wallClock(), exercises };
+      this.deps.navigator.replaceWithCongratulation({ workoutKcal, workoutTime, session });
     });
   }
 
@@ -842,6 +852,10 @@ export class PlayerEngine {
       console.log('player settings error: ', error);
       return undefined;
     }
+  }
+
+  private wallClock(): number {
+    return (this.deps.today?.() ?? new Date()).getTime();
   }
 
   private now(): number {

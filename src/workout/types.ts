@@ -2,6 +2,7 @@ import type { addStatsData, saveProgress } from '../store/actions';
 import type { WeightLog } from '../content/domain';
 import type { Haptics } from '../platform/haptics';
 
+import type { FinishedWorkout } from '../content/finishedWorkout';
 import type { WorkoutItem } from '../content/types';
 
 export type { ExerciseType, WorkoutItem } from '../content/types';
@@ -30,6 +31,8 @@ export type Dispatcher = (action: PlayerAction) => void;
 export interface CongratulationParams {
   workoutKcal: number;
   workoutTime: string;
+  /** What the run did, for the health store. */
+  session?: FinishedWorkout;
 }
 
 export interface PlayerNavigator {

@@ -62,6 +62,7 @@ async function buildItem(block: Block, context: BuildContext): Promise<WorkoutIt
   const image = await locator.getExerciseImage(media.main_image ?? media.left_image);
 
   const item: WorkoutItem = {
+    exerciseId: exercise.id,
     title: exercise.title?.[language] ?? '',
     description: exercise.description?.[language] ?? '',
     exerciseType: exercise.type_of_exercise,
