@@ -40,6 +40,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'],
       // babel-preset-expo turns process.env.EXPO_PUBLIC_* reads into an import of this ES module
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+      setupFilesAfterEnv: ['<rootDir>/jest.console.ts'],
       moduleNameMapper: d3,
     },
     {
