@@ -1,4 +1,5 @@
-// Every test fails on a console.error it did not allow (src/testing/consoleErrors.ts).
+// Every test fails on a console.error it did not allow (src/testing/consoleErrors.ts); one logged
+// after a test ended (a timer or an animation it left running) fails the next test or the file.
 import { consoleErrorState, consoleText } from './src/testing/consoleErrors';
 
 const state = consoleErrorState();
@@ -10,14 +11,18 @@ console.error = (...args: unknown[]) => {
   printError(...args);
 };
 
-beforeEach(() => {
-  state.allowed = [];
-  state.unexpected = [];
-});
-
-afterEach(() => {
+function failOnLogged(when: string): void {
   const unexpected = state.unexpected.splice(0);
   if (unexpected.length === 0) return;
   const shown = unexpected.map((text) => `  ${text.split('\n').slice(0, 6).join('\n  ')}`).join('\n');
-  throw new Error(`the test logged ${unexpected.length} unexpected console.error (allow an expected one with allowConsoleError):\n${shown}`);
+  throw new Error(`${unexpected.length} unexpected console.error ${when} (allow an expected one with allowConsoleError):\n${shown}`);
+}
+
+beforeEach(() => {
+  state.allowed = [];
+  failOnLogged('logged after the previous test ended');
 });
+
+afterEach(() => failOnLogged('logged by the test'));
+
+afterAll(() => failOnLogged("logged after the file's last test"));

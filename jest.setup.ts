@@ -1,5 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import './jest.console';
+// the pure entry: the main one registers its own clean-up, which must come after this one
+import { cleanupAsync } from '@testing-library/react-native/pure';
+
+// A test's tree goes the moment the test ends: the navigator finishes opening a screen two frames after
+// it is drawn, and those frames would otherwise update the tree outside act() while the hooks after the
+// test yield to timers. Unmounted first, so the console check that follows sees what unmounting logs.
+afterEach(() => cleanupAsync());
+require('./jest.console');
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

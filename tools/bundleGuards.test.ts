@@ -158,6 +158,14 @@ describe('breaches', () => {
       /src\/app\/screens\.ts loads no screen on demand/,
     ],
     [
+      "a library imports React Native Web's whole namespace",
+      (g: BundleGraph) => {
+        g.modules['node_modules/react-native-web/dist/index.js'] = { bytes: 0, gzipBytes: 0, deps: [], asyncDeps: [] };
+        g.modules['src/plan/DayRow.tsx']!.deps.push('node_modules/react-native-web/dist/index.js');
+      },
+      /react-native-web\/dist\/index\.js \(every component of the library\) is in the export, imported by src\/plan\/DayRow\.tsx/,
+    ],
+    [
       "the screens' loader has moved",
       (g: BundleGraph) => {
         g.modules['src/ui/screens.ts'] = g.modules['src/app/screens.ts']!;

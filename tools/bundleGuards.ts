@@ -2,7 +2,8 @@
  * Guards on the web export's first script, the JavaScript the page loads before the first frame:
  * its gzip size stays within the budget in tools/bundleBudget.json, no language that loads on demand
  * has its texts in it, and nothing loaded with import() (the screens behind the main one, the crash
- * reporter, the language packs) is imported statically into it. They read the module graph that
+ * reporter, the language packs) is imported statically into it; nor is React Native Web's whole index
+ * in any script. They read the module graph that
  * tools/metro/bundleGraph.js writes beside each export.
  *   npx tsx tools/bundleGuards.ts [dist]
  */
@@ -166,6 +167,21 @@ export function checkOnDemand(first: FirstScript, screenLoader: string): string[
   return [...new Set(problems)];
 }
 
+const WHOLE_WEB_LIBRARY = 'node_modules/react-native-web/dist/index.js';
+
+/**
+ * React Native Web's index, which imports every component it has, is in no script: the library's Babel
+ * plugin turns named imports into single ones, and tools/metro/ownExports.js hands the libraries that
+ * import the whole namespace the one export they read.
+ */
+export function checkWholeWebLibrary(graph: BundleGraph): string[] {
+  if (!graph.modules[WHOLE_WEB_LIBRARY]) return [];
+  const importers = Object.entries(graph.modules)
+    .filter(([, module]) => module.deps.includes(WHOLE_WEB_LIBRARY) || module.asyncDeps.includes(WHOLE_WEB_LIBRARY))
+    .map(([name]) => name);
+  return [`${WHOLE_WEB_LIBRARY} (every component of the library) is in the export, imported by ${importers.join(', ')}: give it a shim in tools/metro/ownExports.js`];
+}
+
 /** Runs every guard on an export; throws one error naming each breach. */
 export function checkBundle(dist: string, options: GuardOptions = {}): FirstScript {
   const first = readFirstScript(dist, options.graphDir);
@@ -173,6 +189,7 @@ export function checkBundle(dist: string, options: GuardOptions = {}): FirstScri
     ...checkBudget(first, options.budget ?? readBudget()),
     ...checkLanguages(first, options.languageLoader ?? 'src/i18n/packs.web.ts', options.languagesOnDemand),
     ...checkOnDemand(first, options.screenLoader ?? 'src/app/screens.ts'),
+    ...checkWholeWebLibrary(first.graph),
   ];
   if (problems.length > 0) throw new Error(`bundle guards on ${dist}:\n  ${problems.join('\n  ')}`);
   return first;

@@ -1,6 +1,7 @@
 // Writes, for each web export, the module graph and the chunks it was split into, so the bundle's
 // guards (tools/bundleGuards.ts) check what the first script really holds. The export itself keeps no
 // trace of it: production scripts number their modules and carry no paths.
+const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
