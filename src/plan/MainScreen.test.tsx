@@ -21,14 +21,6 @@ function level(currentDay: number, days: Record<string, { progress: number }> = 
   return { planProgress: { level1: { currentDay, daysProgress: days } } as never };
 }
 
-// The first stack drawn in a file loads what React Native and the navigator pull in lazily (and on a
-// cold cache transforms it first): seconds on a busy machine. Drawn once here, outside any test's time.
-beforeAll(async () => {
-  const { unmount } = renderScreen('mainScreen', MainScreen, { state: onboarded, otherRoutes: ['selectLevel', 'dayExercises'] });
-  await settle();
-  unmount();
-}, 60_000);
-
 beforeEach(() => mockStartButtonRenders.clear());
 
 /** Duration, number of exercises and calories, as a card or a row shows them. */
