@@ -49,7 +49,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '\\.slow\\.test\\.ts$'],
     },
-    // Tests that run real tools (ffmpeg, the Expo CLI) for seconds each: time-outs that fit a busy machine.
+    // Tests that run real tools (ffmpeg and the like) for seconds each: time-outs that fit a busy machine.
     {
       ...logic,
       displayName: 'slow',

@@ -13,11 +13,11 @@ import zlib from 'node:zlib';
 import { supportedLangs } from '../src/i18n/languages';
 
 const root = path.resolve(__dirname, '..');
-export const GRAPH_DIR = path.join(root, '.tmp', 'bundle-graphs');
-export const BUDGET_FILE = path.join(__dirname, 'bundleBudget.json');
+const GRAPH_DIR = path.join(root, '.tmp', 'bundle-graphs');
+const BUDGET_FILE = path.join(__dirname, 'bundleBudget.json');
 const SHOWN_MODULES = 10;
 
-export interface GraphModule {
+interface GraphModule {
   bytes: number;
   gzipBytes: number;
   deps: string[];
@@ -31,11 +31,11 @@ export interface BundleGraph {
   chunks: { file: string; isAsync: boolean; requires: string[]; modules: string[] }[];
 }
 
-export interface Budget {
+interface Budget {
   firstScriptGzipBytes: number;
 }
 
-export interface GuardOptions {
+interface GuardOptions {
   graphDir?: string;
   budget?: Budget;
   /** The module whose import() calls load the languages other than the first script's own. */
@@ -46,7 +46,7 @@ export interface GuardOptions {
   screenLoader?: string;
 }
 
-export interface FirstScript {
+interface FirstScript {
   /** URL paths of the scripts index.html loads, in its order. */
   scripts: string[];
   gzipBytes: number;
@@ -70,14 +70,14 @@ export function readFirstScript(dist: string, graphDir = GRAPH_DIR): FirstScript
   return { scripts, gzipBytes, modules, graph };
 }
 
-export function readBudget(file = BUDGET_FILE): Budget {
+function readBudget(file = BUDGET_FILE): Budget {
   return JSON.parse(fs.readFileSync(file, 'utf8')) as Budget;
 }
 
 const kB = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
 
 /** The first script's gzip size within the budget; over it, the largest modules it holds. */
-export function checkBudget(first: FirstScript, budget: Budget): string[] {
+function checkBudget(first: FirstScript, budget: Budget): string[] {
   if (first.gzipBytes <= budget.firstScriptGzipBytes) return [];
   const largest = [...first.modules]
     .map((name) => ({ name, size: first.graph.modules[name]?.gzipBytes ?? 0 }))
@@ -133,7 +133,7 @@ function loadedBy(graph: BundleGraph, loader: string, what: string): { targets: 
 }
 
 /** Each language but English loads on demand, and none has its pack, or a module only it reaches (its texts), in the first script. */
-export function checkLanguages(first: FirstScript, loader: string, expected = supportedLangs.length - 1): string[] {
+function checkLanguages(first: FirstScript, loader: string, expected = supportedLangs.length - 1): string[] {
   const { graph } = first;
   const { targets: packs, problems } = loadedBy(graph, loader, 'language');
   if (packs.length > 0 && packs.length !== expected) {
@@ -155,7 +155,7 @@ export function checkLanguages(first: FirstScript, loader: string, expected = su
 }
 
 /** Nothing loaded with import() is imported statically into the first script; the screens' loader still loads some. */
-export function checkOnDemand(first: FirstScript, screenLoader: string): string[] {
+function checkOnDemand(first: FirstScript, screenLoader: string): string[] {
   const { graph } = first;
   const problems = loadedBy(graph, screenLoader, 'screen').problems;
   for (const [importer, module] of Object.entries(graph.modules)) {
@@ -174,7 +174,7 @@ const WHOLE_WEB_LIBRARY = 'node_modules/react-native-web/dist/index.js';
  * plugin turns named imports into single ones, and tools/metro/ownExports.js hands the libraries that
  * import the whole namespace the one export they read.
  */
-export function checkWholeWebLibrary(graph: BundleGraph): string[] {
+function checkWholeWebLibrary(graph: BundleGraph): string[] {
   if (!graph.modules[WHOLE_WEB_LIBRARY]) return [];
   const importers = Object.entries(graph.modules)
     .filter(([, module]) => module.deps.includes(WHOLE_WEB_LIBRARY) || module.asyncDeps.includes(WHOLE_WEB_LIBRARY))

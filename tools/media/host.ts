@@ -66,7 +66,7 @@ export function hostName(header: string | undefined): string | null {
 }
 
 /** The names a host answers to: the loopback ones, its own name and a listening address that is not a wildcard. */
-export function acceptedHostNames(host: string, name?: string): Set<string> {
+function acceptedHostNames(host: string, name?: string): Set<string> {
   const names = new Set(LOOPBACK_NAMES);
   if (name) names.add(name.toLowerCase());
   if (host !== '0.0.0.0' && host !== '::') names.add(host.includes(':') ? `[${host.toLowerCase()}]` : host.toLowerCase());

@@ -71,4 +71,4 @@ function prune(graphDir) {
   for (const { name } of files.slice(KEEP)) fs.rmSync(path.join(graphDir, name), { force: true });
 }
 
-module.exports = { describeGraph, graphFile, withBundleGraph };
+module.exports = { withBundleGraph };
