@@ -1,4 +1,5 @@
-// Logic (*.test.ts) runs as plain Node; components (*.test.tsx) under the jest-expo preset.
+// Logic (*.test.ts) runs as plain Node; components (*.test.tsx) under the jest-expo preset; tests that
+// run real tools for seconds (*.slow.test.ts) as a project of their own with long time-outs.
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -32,15 +33,28 @@ const d3 = {
   '^internmap$': '<rootDir>/node_modules/internmap/dist/internmap.js',
 };
 
+const logic = {
+  testEnvironment: 'node',
+  // babel-preset-expo turns process.env.EXPO_PUBLIC_* reads into an import of this ES module
+  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+  setupFilesAfterEnv: ['<rootDir>/jest.console.ts'],
+  moduleNameMapper: d3,
+};
+
 module.exports = {
   projects: [
     {
+      ...logic,
       displayName: 'logic',
-      testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'],
-      // babel-preset-expo turns process.env.EXPO_PUBLIC_* reads into an import of this ES module
-      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
-      moduleNameMapper: d3,
+      testPathIgnorePatterns: ['/node_modules/', '\\.slow\\.test\\.ts$'],
+    },
+    // Tests that run real tools (ffmpeg and the like) for seconds each: time-outs that fit a busy machine.
+    {
+      ...logic,
+      displayName: 'slow',
+      testMatch: ['<rootDir>/src/**/*.slow.test.ts', '<rootDir>/tools/**/*.slow.test.ts'],
+      setupFilesAfterEnv: [...logic.setupFilesAfterEnv, '<rootDir>/jest.slow.ts'],
     },
     {
       displayName: 'ui',

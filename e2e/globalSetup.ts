@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { checkBundle } from '../tools/bundleGuards';
 import { exportWeb } from '../tools/exportWeb';
 import { generateMedia } from '../tools/media/generate';
 import { startMediaHost } from '../tools/media/host';
@@ -15,6 +16,7 @@ export default async function globalSetup(): Promise<void> {
   const runDir = path.join(root, '.tmp', `e2e-${process.pid}`);
   const dist = path.join(runDir, 'dist');
   const cacheDir = exportWeb(dist, { EXPO_PUBLIC_MEDIA_BASE_URL: media.url });
+  checkBundle(dist);
   const app = await serveApp(dist);
   const env: E2EEnv = { appUrl: app.url, appDir: dist, mediaUrl: media.url, mediaRoot };
   const envFile = path.join(runDir, 'env.json');

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { lazyScreen } from './lazyScreen';
 import { renderWithStore } from '../testing/render';
+import { allowConsoleError } from '../testing/consoleErrors';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -57,13 +58,13 @@ describe('lazyScreen', () => {
     const loader = jest.fn<Promise<typeof Counter>, []>().mockRejectedValueOnce(new Error('network')).mockResolvedValue(Counter);
     const Screen = lazyScreen(loader);
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    // React reports the failure the boundary catches
+    allowConsoleError(/^Error: network/);
     renderWithStore(<Screen label="later" />);
     expect(await screen.findByText('This screen could not be loaded. Check your connection.')).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('later 0')).toBeTruthy();
     expect(loader).toHaveBeenCalledTimes(2);
     log.mockRestore();
-    error.mockRestore();
   });
 });

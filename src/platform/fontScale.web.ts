@@ -31,18 +31,34 @@ function scaledStyle(style: unknown, scale: number, maxMultiplier?: number | nul
   return Object.keys(grown).length === 0 ? style : [style, grown];
 }
 
+const FORWARD_REF = Symbol.for('react.forward_ref');
+
+/**
+ * The render of a forwardRef component, to be wrapped. Anything else (a react-native-web update that
+ * makes Text a plain function or a memo) is refused at once: patched silently, no text would follow
+ * the user's size and nothing would say so.
+ */
+export function forwardRefTarget(component: unknown, name: string): { render: Render } {
+  const target = component as { $$typeof?: unknown; render?: unknown } | null;
+  if (typeof target !== 'object' || target === null || target.$$typeof !== FORWARD_REF || typeof target.render !== 'function') {
+    throw new Error(`font scale: ${name} is not the forwardRef component whose render the patch wraps; check src/platform/fontScale.web.ts against react-native-web`);
+  }
+  return target as { render: Render };
+}
+
 let installed = false;
 
 export const fontScale = {
   textScale,
   install() {
+    // checked even when nothing is patched, so a default-size start (every test) finds a changed component
+    const targets = [forwardRefTarget(Text, 'Text'), forwardRefTarget(TextInput, 'TextInput')];
     const scale = textScale();
     if (installed || scale === 1) return;
     installed = true;
     // Text and TextInput are forwardRef components: their render is read at every render, so wrapping
     // it here reaches every text of the app, the animated ones included.
-    for (const component of [Text, TextInput]) {
-      const target = component as unknown as { render: Render };
+    for (const target of targets) {
       const render = target.render;
       target.render = function ScaledText(props, ref) {
         const enabled = useContext(FontScalingContext);

@@ -34,13 +34,18 @@ jest.mock('expo-notifications', () => ({
   addNotificationResponseReceivedListener: () => ({ remove: () => {} }),
 }));
 
-// eslint-disable-next-line import/first
-import { notifications } from '../platform/notifications.native';
+type Notifications = (typeof import('../platform/notifications.native'))['notifications'];
+let notifications: Notifications;
 
 const texts = { title: 'Time to train', body: 'Your workout of the day is waiting.' };
 
 beforeEach(() => {
   Object.assign(system, { scheduled: [], permission: { granted: false, canAskAgain: true }, answer: true, asked: 0, channels: [], next: 0 });
+  // the adapter makes its channel once per start of the app: each test is a start of its own
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    notifications = (require('../platform/notifications.native') as { notifications: Notifications }).notifications;
+  });
 });
 
 describe('daily reminder on the phone', () => {

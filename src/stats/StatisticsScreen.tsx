@@ -67,11 +67,11 @@ export function StatisticsScreen({ navigation, route }: AppScreenProps<'statisti
       <ScreenHeader title={`${t('statistics')} `} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.sectionTitle}>{t('effort')}</Text>
-        <EffortChart key={seen.wipes} data={statisticsData} />
+        <EffortChart key={`effort-${seen.wipes}`} data={statisticsData} />
         <Divider />
         {/* the text begins with a blank, for the figures it follows elsewhere */}
         <Text style={styles.sectionTitle}>{t('kcal').trim()}</Text>
-        <CaloriesChart key={seen.wipes} data={statisticsData} />
+        <CaloriesChart key={`calories-${seen.wipes}`} data={statisticsData} />
         <Divider />
         <View style={styles.weightTitleRow}>
           <Text style={styles.sectionTitle}>{`${t('weight')} (${weightUnit})`}</Text>
@@ -80,7 +80,7 @@ export function StatisticsScreen({ navigation, route }: AppScreenProps<'statisti
             <Text style={styles.addText}>{t('add_weight')}</Text>
           </Pressable>
         </View>
-        <WeightChart key={seen.wipes} data={weightData} unit={weightUnit} updated={updated} changeUpdatedState={changeUpdatedState} />
+        <WeightChart key={`weight-${seen.wipes}`} data={weightData} unit={weightUnit} updated={updated} changeUpdatedState={changeUpdatedState} />
         <Divider />
       </ScrollView>
       <MenuHeader navigation={navigation} routeName={route.name} />

@@ -1,6 +1,6 @@
 import { configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import type { KeyValueStorage } from '../platform/storage';
-import { type AppAction, RESTORE } from './actions';
+import { type AppAction, type replaceData, RESTORE } from './actions';
 import { healthSyncMiddleware } from './healthSyncRunner';
 import { createPersistence, type PersistenceOptions } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
@@ -22,6 +22,9 @@ function withRestore(reducer: typeof rootReducer): Reducer<RootState, UnknownAct
 }
 
 const GROWING_LOGS = ['statisticsData', 'weight.weightData'];
+// They carry the whole data, stored or from a backup, checked field by field before: walking it again
+// would warn of its length at every start.
+const WHOLE_DATA_ACTIONS: string[] = [RESTORE, 'REPLACE_DATA' satisfies ReturnType<typeof replaceData>['type']];
 
 export function createAppStore(storage: KeyValueStorage, options?: PersistenceOptions) {
   const store = configureStore({
@@ -31,7 +34,7 @@ export function createAppStore(storage: KeyValueStorage, options?: PersistenceOp
     middleware: (getDefault) =>
       getDefault({
         immutableCheck: { warnAfter: 200, ignoredPaths: GROWING_LOGS },
-        serializableCheck: { warnAfter: 200, ignoredPaths: GROWING_LOGS },
+        serializableCheck: { warnAfter: 200, ignoredPaths: GROWING_LOGS, ignoredActions: WHOLE_DATA_ACTIONS },
       }).concat(healthSyncMiddleware()),
   });
   const persistence = createPersistence(store as never, storage, options);

@@ -104,7 +104,8 @@ describe('moving the older single record to pieces', () => {
     expect(largest).toBeLessThan(16_000);
     expectSame((await start(memoryStorage(Object.fromEntries(storage.data)))).state());
     expect(logged.filter((line) => line.startsWith('stored state ignored'))).toEqual([]);
-  });
+    // ten years are written, read and compared twice: seconds on a busy machine
+  }, 30_000);
 
   test.each([
     ['some pieces are written', 5],

@@ -9,6 +9,8 @@ import {
   resetProgress,
   saveProgress,
   setLanguage,
+  replaceData,
+  RESTORE,
   setSound,
 } from './actions';
 import { createAppStore, type RootState } from '.';
@@ -243,5 +245,28 @@ describe('restore', () => {
 
   test('a 0 kg weight is kept: it is what the weight field takes as typed', () => {
     expect(sanitizeStoredState({ weight: { weightData: { '2024-01-05': { weight: 0 } } } })?.weight?.weightData).toEqual({ '2024-01-05': { weight: 0 } });
+  });
+});
+
+describe('development checks', () => {
+  // A value the serializable check reports, in a log its state check leaves alone: only the action is walked.
+  const unserializable = [{ date: new Date(2026, 0, 1), duration: 60, calories: 10 }];
+
+  test.each([
+    ['the restore', { type: RESTORE, payload: { statisticsData: unserializable } }],
+    ['the replace by a backup', replaceData({ statisticsData: unserializable as never })],
+  ])('%s action, carrying the whole data, is not walked by the serializable check', async (_case, action) => {
+    const { store } = await startStore();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    store.dispatch(action as never);
+    expect([...logged.mock.calls, ...warned.mock.calls]).toEqual([]);
+  });
+
+  test('an ordinary action is still checked', async () => {
+    const { store } = await startStore();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    store.dispatch(addStatsData(unserializable[0] as never));
+    expect(logged.mock.calls[0]?.[0]).toMatch(/non-serializable value was detected in an action, in the path: `data.date`/);
   });
 });

@@ -29,6 +29,14 @@ describe('PickerRow', () => {
   ];
   const prompt = { label: 'Units', value: '', color: 'grey' };
 
+  // The first dialog opened in a file loads the modal and the picker's native stand-ins: seconds on a
+  // busy machine, spent here rather than inside a test's time.
+  beforeAll(() => {
+    const { unmount } = render(<PickerRow placeholder="Weight" name="Kg" items={items} pickerPlaceholder={prompt} onChangeText={() => {}} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Weight' }));
+    unmount();
+  }, 60_000);
+
   test.each([
     ['Lbs', 'Lbs'],
     ['', 'Units'],

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { clearFaults, clearRequests, mediaRequests, requestedPaths, setFault } from './faults';
-import { MAX_FAULTS, MAX_LOGGED_REQUESTS, type MediaHost, startMediaHost } from './host';
+import { hostName, type MediaHost, startMediaHost } from './host';
 
 const CLIP = '/exercises/1/trainer_media/cam_1_1_vessa_main_20240101_120000.mp4';
 const DETAIL = '/exercises/1/trainer_media/cam_2_1_vessa_main_20240101_120000.mp4';
@@ -17,10 +17,15 @@ const SECRET = 'secret outside the media folder';
 const clipBytes = Buffer.from(Array.from({ length: 100_000 }, (_, i) => (i * 7) % 251));
 const detailBytes = clipBytes.subarray(0, 20_000);
 
+// Small bounds, so reaching them takes a few dozen requests.
+const MAX_FAULTS = 5;
+const MAX_LOGGED_REQUESTS = 20;
+
 let dir: string;
 let host: MediaHost;
 
-beforeAll(async () => {
+// A host of its own per test, on a fresh folder: no test sees another's faults or logged requests.
+beforeEach(async () => {
   dir = await fs.mkdtemp(path.join(os.tmpdir(), 'media-host-'));
   const root = path.join(dir, 'root');
   const put = async (file: string, bytes: Buffer | string): Promise<void> => {
@@ -34,17 +39,12 @@ beforeAll(async () => {
   await put('.manifest.json', '{}');
   await fs.writeFile(path.join(dir, 'secret.txt'), SECRET);
   await fs.symlink(path.join(dir, 'secret.txt'), path.join(root, 'link.mp4'));
-  host = await startMediaHost({ root, port: 0 });
-});
-
-afterAll(async () => {
-  await host.close();
-  await fs.rm(dir, { recursive: true, force: true });
+  host = await startMediaHost({ root, port: 0, name: 'media.test', maxFaults: MAX_FAULTS, maxLoggedRequests: MAX_LOGGED_REQUESTS });
 });
 
 afterEach(async () => {
-  await clearFaults(host.url);
-  await clearRequests(host.url);
+  await host.close();
+  await fs.rm(dir, { recursive: true, force: true });
 });
 
 async function get(file: string, headers: Record<string, string> = {}, method = 'GET') {
@@ -53,10 +53,11 @@ async function get(file: string, headers: Record<string, string> = {}, method = 
 }
 
 /** Sends the request target as written, which fetch would normalise first. */
-function rawGet(target: string): Promise<{ status: number; text: string }> {
+function rawGet(target: string, hostHeader: string | null = 'localhost'): Promise<{ status: number; text: string }> {
   return new Promise((resolve, reject) => {
     const socket = net.connect(host.port, '127.0.0.1', () => {
-      socket.write(`GET ${target} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`);
+      const header = hostHeader === null ? '' : `Host: ${hostHeader}\r\n`;
+      socket.write(`GET ${target} HTTP/1.1\r\n${header}Connection: close\r\n\r\n`);
     });
     const parts: Buffer[] = [];
     socket.on('data', (part) => parts.push(part));
@@ -165,6 +166,44 @@ describe('answers', () => {
   });
 });
 
+describe('host names', () => {
+  test.each(['localhost', 'localhost:8090', '127.0.0.1', '127.0.0.1:1234', '[::1]', '[::1]:8090', 'LOCALHOST:80', 'media.test', 'media.test:8090'])(
+    'Host %s is answered',
+    async (name) => {
+      expect((await rawGet(CLIP, name)).status).toBe(200);
+    },
+  );
+
+  test.each([
+    ['another name', 'attacker.example', 421],
+    ['another name on a loopback port', 'attacker.example:8090', 421],
+    ['a name ending in a loopback name', 'evil-localhost', 421],
+    ['a loopback name as a subdomain', 'localhost.attacker.example', 421],
+    ['another address', '192.168.1.20:8090', 421],
+    ['an empty header', '', 421],
+    // Node itself turns down an HTTP/1.1 request without one
+    ['no header', null, 400],
+  ])('%s is refused, for media and control alike', async (_case, name, status) => {
+    for (const target of [CLIP, '/__requests', '/__faults']) {
+      const answer = await rawGet(target, name);
+      expect(answer.status).toBe(status);
+      expect(answer.text).not.toContain('trainer_media');
+    }
+    expect(await mediaRequests(host.url)).toEqual([]);
+  });
+
+  test.each([
+    ['localhost:8090', 'localhost'],
+    ['[::1]:80', '[::1]'],
+    ['Media.Test.', 'media.test'],
+    ['a b', null],
+    ['localhost:port', null],
+    [undefined, null],
+  ])('hostName(%p) is %p', (header, name) => {
+    expect(hostName(header)).toBe(name);
+  });
+});
+
 describe('faults', () => {
   test.each([404, 500])('status %i, until the faults are cleared', async (status) => {
     await setFault(host.url, CLIP, { status });
@@ -265,22 +304,32 @@ describe('control endpoints', () => {
     expect(control.headers.get('access-control-allow-origin')).toBeNull();
   });
 
-  test('the fault list and the request log are bounded', async () => {
+  test('the fault list is bounded; a fault already there can still be replaced', async () => {
     for (let i = 0; i < MAX_FAULTS; i++) await setFault(host.url, `/none/${i}.mp4`, { status: 404 });
     await expect(setFault(host.url, CLIP, { status: 404 })).rejects.toThrow(/409/);
-    // replacing a fault already there still works at the bound
     await setFault(host.url, '/none/0.mp4', { status: 500 });
-    await clearFaults(host.url);
+    expect((await get('/none/0.mp4')).response.status).toBe(500);
+    expect((await get(CLIP)).response.status).toBe(200);
+  });
 
+  test('the request log keeps the latest requests up to its bound, each answered', async () => {
     const extra = 5;
     const agent = new http.Agent({ keepAlive: true, maxSockets: 8 });
-    const fetchHead = (n: number) =>
-      new Promise<void>((resolve) => http.request(`${host.url}/none/${n}.mp4`, { method: 'HEAD', agent }, (res) => res.resume().on('end', resolve)).end());
-    for (let i = 0; i < MAX_LOGGED_REQUESTS + extra; i += 50) await Promise.all(Array.from({ length: 50 }, (_, j) => fetchHead(i + j)));
+    const head = (n: number) =>
+      new Promise<number>((resolve, reject) =>
+        http
+          .request(`${host.url}/none/${n}.mp4`, { method: 'HEAD', agent }, (res) => res.resume().on('end', () => resolve(res.statusCode!)))
+          .on('error', reject)
+          .end(),
+      );
+    // one after another, so the log's order is known
+    const statuses: number[] = [];
+    for (let n = 0; n < MAX_LOGGED_REQUESTS + extra; n++) statuses.push(await head(n));
     agent.destroy();
+    expect(statuses.every((status) => status === 404)).toBe(true);
     const log = await mediaRequests(host.url);
     expect(log).toHaveLength(MAX_LOGGED_REQUESTS);
-    expect(log.some((entry) => entry.path === '/none/0.mp4')).toBe(false);
+    expect(log.map((entry) => entry.path)).toEqual(Array.from({ length: MAX_LOGGED_REQUESTS }, (_, i) => `/none/${i + extra}.mp4`));
   });
 });
 

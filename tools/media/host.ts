@@ -1,7 +1,9 @@
 /**
  * The local media host: serves the generated sample media under the paths of the media URLs, with
  * byte ranges and CORS for the browser, and faults that tests in another process set over HTTP.
- *   npx tsx tools/media/host.ts [--root media-out] [--port 8090] [--host 127.0.0.1]
+ * It answers only requests addressed to the loopback names or to its own name (421 otherwise), so a page
+ * on another site cannot reach it through a name that a DNS rebinding points at this machine.
+ *   npx tsx tools/media/host.ts [--root media-out] [--port 8090] [--host 127.0.0.1] [--name media.example]
  */
 import { once } from 'node:events';
 import { promises as fs } from 'node:fs';
@@ -16,6 +18,11 @@ export interface MediaHostOptions {
   /** 0 picks a free port. */
   port?: number;
   host?: string;
+  /** A name the host answers to besides the loopback ones, e.g. the machine's name on the network. */
+  name?: string;
+  /** Bounds on the fault list and the request log; the defaults suit every real use. */
+  maxFaults?: number;
+  maxLoggedRequests?: number;
 }
 
 export interface MediaHost {
@@ -50,7 +57,30 @@ interface FaultRule {
   left: number;
 }
 
-export async function startMediaHost({ root, port = 0, host = '127.0.0.1' }: MediaHostOptions): Promise<MediaHost> {
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
+
+/** The name a Host header gives, lower case and without its port; null when the header is not a host. */
+export function hostName(header: string | undefined): string | null {
+  const match = /^(\[[0-9a-f:.]+\]|[^:[\]\s]+)(?::\d{1,5})?$/i.exec(header?.trim() ?? '');
+  return match ? match[1]!.toLowerCase().replace(/\.$/, '') : null;
+}
+
+/** The names a host answers to: the loopback ones, its own name and a listening address that is not a wildcard. */
+function acceptedHostNames(host: string, name?: string): Set<string> {
+  const names = new Set(LOOPBACK_NAMES);
+  if (name) names.add(name.toLowerCase());
+  if (host !== '0.0.0.0' && host !== '::') names.add(host.includes(':') ? `[${host.toLowerCase()}]` : host.toLowerCase());
+  return names;
+}
+
+export async function startMediaHost({
+  root,
+  port = 0,
+  host = '127.0.0.1',
+  name,
+  maxFaults = MAX_FAULTS,
+  maxLoggedRequests = MAX_LOGGED_REQUESTS,
+}: MediaHostOptions): Promise<MediaHost> {
   const realRoot = await fs.realpath(path.resolve(root)).catch(() => {
     throw new Error(`media host: no folder ${path.resolve(root)} (run tools/media/generate.ts first)`);
   });
@@ -58,6 +88,7 @@ export async function startMediaHost({ root, port = 0, host = '127.0.0.1' }: Med
 
   const faults: FaultRule[] = [];
   const requests: MediaRequest[] = [];
+  const accepted = acceptedHostNames(host, name);
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
@@ -71,6 +102,11 @@ export async function startMediaHost({ root, port = 0, host = '127.0.0.1' }: Med
   });
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const asked = hostName(req.headers.host);
+    if (asked === null || !accepted.has(asked)) {
+      res.writeHead(421, { 'Content-Type': 'text/plain; charset=utf-8' });
+      return void res.end(`media host: not an answer for host ${JSON.stringify(req.headers.host ?? '')}\n`);
+    }
     const rawPath = (req.url ?? '').split('?')[0]!;
     // Control stays out of reach of web pages: no CORS, and a browser's request (it names its origin) is refused.
     if (rawPath.startsWith(CONTROL_PREFIX)) return handleControl(req, res, rawPath);
@@ -82,7 +118,7 @@ export async function startMediaHost({ root, port = 0, host = '127.0.0.1' }: Med
 
     const entry: MediaRequest = { method: req.method, path: rawPath, range: req.headers.range ?? null, status: 0 };
     requests.push(entry);
-    if (requests.length > MAX_LOGGED_REQUESTS) requests.splice(0, requests.length - MAX_LOGGED_REQUESTS);
+    if (requests.length > maxLoggedRequests) requests.splice(0, requests.length - maxLoggedRequests);
     const answer = (status: number, headers: http.OutgoingHttpHeaders = {}, body = ''): void => {
       entry.status = status;
       res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
@@ -136,7 +172,7 @@ export async function startMediaHost({ root, port = 0, host = '127.0.0.1' }: Med
         if (typeof parsed === 'string') return json(400, { error: parsed });
         const index = faults.findIndex((rule) => rule.path === parsed.path);
         if (index >= 0) faults.splice(index, 1);
-        if (parsed.fault && faults.length >= MAX_FAULTS) return json(409, { error: `at most ${MAX_FAULTS} faults at a time` });
+        if (parsed.fault && faults.length >= maxFaults) return json(409, { error: `at most ${maxFaults} faults at a time` });
         if (parsed.fault) faults.push({ path: parsed.path, fault: parsed.fault, left: parsed.fault.times ?? Infinity });
         return void res.writeHead(204).end();
       }
@@ -328,7 +364,7 @@ function delay(ms: number): Promise<void> {
 
 function parseArgs(argv: readonly string[]): MediaHostOptions {
   const envPort = process.env.MEDIA_PORT;
-  const options = { root: 'media-out', port: envPort ? Number(envPort) : DEFAULT_PORT, host: '127.0.0.1' };
+  const options: MediaHostOptions & { port: number } = { root: 'media-out', port: envPort ? Number(envPort) : DEFAULT_PORT, host: '127.0.0.1' };
   for (let i = 0; i < argv.length; i += 2) {
     const flag = argv[i];
     const value = argv[i + 1];
@@ -336,7 +372,8 @@ function parseArgs(argv: readonly string[]): MediaHostOptions {
     if (flag === '--root') options.root = value;
     else if (flag === '--port') options.port = Number(value);
     else if (flag === '--host') options.host = value;
-    else throw new Error(`unknown option ${flag} (use --root DIR, --port N, --host ADDRESS)`);
+    else if (flag === '--name') options.name = value;
+    else throw new Error(`unknown option ${flag} (use --root DIR, --port N, --host ADDRESS, --name HOSTNAME)`);
   }
   if (!Number.isInteger(options.port) || options.port < 0 || options.port > 65535) {
     throw new Error(`not a port: ${options.port}`);

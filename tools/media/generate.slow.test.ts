@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import ffmpeg from '@ffmpeg-installer/ffmpeg';
 
-import { generateMedia } from './generate';
+import { generateMedia, type GenerateResult } from './generate';
 import type { MediaExercise } from './mediaJobs';
 import { FIGURE_BOX } from './scene';
 
@@ -128,27 +128,33 @@ async function listFiles(root: string): Promise<string[]> {
 }
 
 let dir: string;
+// The fixture's media, made once for the file and only read; a test that runs the generator again
+// works on a copy of its own.
+let made: string;
+let firstRun: GenerateResult;
 
 beforeAll(async () => {
   dir = await fs.mkdtemp(path.join(os.tmpdir(), 'media-generate-'));
+  made = path.join(dir, 'made');
+  firstRun = await generateMedia({ out: made, catalogue: fixture(), baseUrl: BASE });
 });
 
 afterAll(async () => {
   await fs.rm(dir, { recursive: true, force: true });
 });
 
+async function copyOfMade(): Promise<string> {
+  const copy = await fs.mkdtemp(path.join(dir, 'copy-'));
+  await fs.cp(made, copy, { recursive: true });
+  return copy;
+}
+
 describe('generateMedia', () => {
-  let out: string;
-
-  beforeAll(() => {
-    out = path.join(dir, 'out');
-  });
-
   test('makes each named file once, under its URL path, and nothing else is left behind', async () => {
-    const result = await generateMedia({ out, catalogue: fixture(), baseUrl: BASE });
+    const result = firstRun;
     expect(result.files).toEqual([...squatFiles, ...lungeFiles]);
     expect({ made: result.made, skipped: result.skipped }).toEqual({ made: 8, skipped: 0 });
-    expect(await listFiles(out)).toEqual(['.manifest.json', ...squatFiles, ...lungeFiles].sort());
+    expect(await listFiles(made)).toEqual(['.manifest.json', ...squatFiles, ...lungeFiles].sort());
   });
 
   test.each([
@@ -156,11 +162,11 @@ describe('generateMedia', () => {
     [squatFiles[2]!, 2],
     [lungeFiles[3]!, 3],
   ])('%s is a %is H.264 baseline clip with its index first', async (file, seconds) => {
-    const mp4 = await fs.readFile(path.join(out, file));
+    const mp4 = await fs.readFile(path.join(made, file));
     expect(mvhdSeconds(mp4)).toBe(seconds);
     const order = boxes(mp4).map((box) => box.type);
     expect(order.indexOf('moov')).toBeLessThan(order.indexOf('mdat'));
-    expect(await videoStream(path.join(out, file))).toMatch(/^h264 \(Constrained Baseline\).*yuv420p.*480x270/);
+    expect(await videoStream(path.join(made, file))).toMatch(/^h264 \(Constrained Baseline\).*yuv420p.*480x270/);
   });
 
   test.each([
@@ -170,11 +176,11 @@ describe('generateMedia', () => {
     [lungeFiles[1]!, 3],
     [lungeFiles[4]!, 3],
   ])('the figure in %s goes through its %i repetitions', async (file, repetitions) => {
-    expect(movesAway(await figureFrames(path.join(out, file)))).toBe(repetitions);
+    expect(movesAway(await figureFrames(path.join(made, file)))).toBe(repetitions);
   });
 
   test('the two cameras see the figure from different angles', async () => {
-    const [main, detail] = await Promise.all([squatFiles[1]!, squatFiles[2]!].map((file) => figureFrames(path.join(out, file))));
+    const [main, detail] = await Promise.all([squatFiles[1]!, squatFiles[2]!].map((file) => figureFrames(path.join(made, file))));
     // half-way down the first squat
     expect(difference(main![12]!, detail![12]!)).toBeGreaterThan(2);
   });
@@ -183,11 +189,12 @@ describe('generateMedia', () => {
     [squatFiles[0]!, 'ffd8ff'],
     [lungeFiles[0]!, '89504e47'],
   ])('%s is a picture in the format its name says', async (file, magic) => {
-    const bytes = await fs.readFile(path.join(out, file));
+    const bytes = await fs.readFile(path.join(made, file));
     expect(bytes.subarray(0, magic.length / 2).toString('hex')).toBe(magic);
   });
 
   test('a second run skips everything; a lost file is made again', async () => {
+    const out = await copyOfMade();
     const again = await generateMedia({ out, catalogue: fixture(), baseUrl: BASE });
     expect({ made: again.made, skipped: again.skipped }).toEqual({ made: 0, skipped: 8 });
 
@@ -197,6 +204,7 @@ describe('generateMedia', () => {
   });
 
   test('a changed duration re-makes that exercise only', async () => {
+    const out = await copyOfMade();
     const changed = await generateMedia({ out, catalogue: fixture(3), baseUrl: BASE });
     expect({ made: changed.made, skipped: changed.skipped }).toEqual({ made: 3, skipped: 5 });
     expect(mvhdSeconds(await fs.readFile(path.join(out, squatFiles[1]!)))).toBe(3);
