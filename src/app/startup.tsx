@@ -12,7 +12,8 @@ import { notifications } from '../platform/notifications';
 import { orientation } from '../platform/orientation';
 import { splash } from '../platform/splash';
 import { onAppHidden } from '../platform/appHidden';
-import { deviceStorage } from '../platform/storage';
+import { deviceStorage, storageRoom } from '../platform/storage';
+import { writerLock } from '../platform/writerLock';
 import { webApp } from '../platform/webApp';
 import { createAppStore } from '../store';
 import { App } from './App';
@@ -48,7 +49,7 @@ export function startUp(): void {
   setDeviceLanguageSource(deviceLanguages);
   // Most starts draw in the device's language: its texts load while the stored state is read.
   void loadLanguage(initialLanguage());
-  const { store, persistence } = createAppStore(deviceStorage, { onHidden: onAppHidden });
+  const { store, persistence } = createAppStore(deviceStorage, { onHidden: onAppHidden, lock: writerLock, room: storageRoom });
   notifications.onOpened(openFromReminder);
   const Root = () => <App store={store} persistence={persistence} />;
   AppRegistry.registerComponent(APP_NAME, () => Root);

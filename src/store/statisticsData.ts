@@ -1,7 +1,7 @@
 import type { AppAction } from './actions';
 import type { StatsRecord } from '../content/domain';
 import { PLAN_DAYS } from '../content/domain';
-import { DURATION_MAX_S, EXERCISE_INDEX_MAX, type Issue, isDateText, isInRange, KCAL_MAX } from './validate';
+import { DURATION_MAX_S, EXERCISE_INDEX_MAX, type Issue, isInRange, isRecordDate, KCAL_MAX } from './validate';
 
 export type StatisticsState = StatsRecord[];
 
@@ -10,7 +10,7 @@ export const initialStatistics: StatisticsState = [];
 // Bound once here and checked cheapest first: ten years hold some twenty thousand records, and a
 // call through another module's export costs a property lookup each time.
 const isWhole = Number.isInteger;
-const dateText = isDateText;
+const dateText = isRecordDate;
 const inRange = isInRange;
 const [DAYS, INDEX_MAX, KCAL, DURATION] = [PLAN_DAYS, EXERCISE_INDEX_MAX, KCAL_MAX, DURATION_MAX_S];
 
@@ -44,17 +44,30 @@ export function statisticsData(state: StatisticsState = initialStatistics, actio
   }
 }
 
+const FIELDS = 6;
+
+/** Only the record's own fields: anything else a file or an older version added is not written back. */
+function hasOnlyFields(record: object): boolean {
+  let count = 0;
+  for (const _ in record) if (++count > FIELDS) return false;
+  return true;
+}
+
 export function restoreStatistics(stored: unknown, issue: Issue): StatisticsState | undefined {
   if (!Array.isArray(stored)) return issue('statisticsData', 'not a list'), undefined;
   // records are kept as the very objects stored, so the persistence sees them unchanged; the list
-  // is copied only once one must go
+  // is copied only once one must go or change
   let kept: unknown[] | undefined;
   for (let i = 0; i < stored.length; i++) {
     const record: unknown = stored[i];
-    if (isStatsRecord(record)) kept?.push(record);
-    else {
+    if (!isStatsRecord(record)) {
       kept ??= stored.slice(0, i);
       issue(`statisticsData.${i}`, 'bad record dropped');
+    } else if (hasOnlyFields(record)) kept?.push(record);
+    else {
+      kept ??= stored.slice(0, i);
+      const { date, day, kcal, duration, exerciseIndex, level } = record;
+      kept.push({ date, day, kcal, duration, exerciseIndex, level });
     }
   }
   return (kept ?? stored) as StatsRecord[];

@@ -4,13 +4,28 @@ import { initialTrainers } from './trainers';
 
 export type MemoryStorage = KeyValueStorage & { data: Map<string, string> };
 
-/** An in-memory storage that can be seeded and watched, for tests. */
-export function memoryStorage(seed: Record<string, string> = {}): MemoryStorage {
+/** Characters the storage holds, keys and values, as a browser counts them against its quota. */
+export function usedChars(data: Map<string, string>): number {
+  let used = 0;
+  for (const [key, value] of data) used += key.length + value.length;
+  return used;
+}
+
+/**
+ * An in-memory storage that can be seeded and watched, for tests. With a quota it refuses a write
+ * that would take it past that many characters, as a browser's localStorage does.
+ */
+export function memoryStorage(seed: Record<string, string> = {}, quota = Infinity): MemoryStorage {
   const data = new Map(Object.entries(seed));
   return {
     data,
     getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => void data.set(key, value),
+    setItem: async (key, value) => {
+      const old = data.get(key);
+      const next = usedChars(data) - (old === undefined ? 0 : key.length + old.length) + key.length + value.length;
+      if (next > quota) throw new DOMException(`quota of ${quota} exceeded`, 'QuotaExceededError');
+      data.set(key, value);
+    },
     removeItem: async (key) => void data.delete(key),
     getAllKeys: async () => [...data.keys()],
     multiGet: async (keys) => keys.map((key) => [key, data.get(key) ?? null] as const),

@@ -1,3 +1,4 @@
+import { toLocalDateString } from '../content/dates';
 // Small guards for restoring stored slices: each returns the cleaned value or undefined, and says why.
 
 export type Issue = (path: string, reason: string) => void;
@@ -68,4 +69,26 @@ export function isDateText(value: unknown): value is string {
   if (day > (month === 2 && leap ? 29 : MONTH_DAYS[month - 1]!)) return false;
   lastDate = value;
   return true;
+}
+
+/** The first day a record or a weight can carry: a log reaching further back only slows the charts. */
+export const RECORD_DATE_MIN = '2000-01-01';
+/** Tomorrow leaves room for a clock a little ahead, or a date line crossed since. */
+const DAYS_AHEAD = 1;
+const LATEST_REFRESH_MS = 60_000;
+let latest = { text: '', at: -Infinity };
+
+function latestRecordDate(): string {
+  const now = Date.now();
+  if (now - latest.at >= LATEST_REFRESH_MS || now < latest.at) {
+    const date = new Date(now);
+    date.setDate(date.getDate() + DAYS_AHEAD);
+    latest = { text: toLocalDateString(date), at: now };
+  }
+  return latest.text;
+}
+
+/** A day a workout record or a weight can be for: from 2000-01-01 to tomorrow, local time. */
+export function isRecordDate(value: unknown): value is string {
+  return isDateText(value) && value >= RECORD_DATE_MIN && value <= latestRecordDate();
 }

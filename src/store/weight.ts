@@ -1,6 +1,6 @@
 import type { AppAction } from './actions';
 import type { WeightLog } from '../content/domain';
-import { type Issue, isDateText, isInRange, isRecord, WEIGHT_MAX_KG } from './validate';
+import { type Issue, isInRange, isRecord, isRecordDate, WEIGHT_MAX_KG } from './validate';
 
 export interface WeightState {
   weightData: WeightLog;
@@ -17,7 +17,7 @@ export function weight(state: WeightState = initialWeight, action: AppAction): W
   switch (action.type) {
     case 'ADD_WEIGHT':
       // a weight the restore would drop is refused here too
-      if (!isDateText(action.date) || !isWeight(action.weight)) return state;
+      if (!isRecordDate(action.date) || !isWeight(action.weight)) return state;
       // Spreading keeps an existing date at its place, which the "first entry is the user's weight" rule needs.
       return { weightData: { ...state.weightData, [action.date]: { weight: action.weight } } };
     case 'RESET_DATA':
@@ -34,7 +34,7 @@ export function firstLoggedWeight(log: WeightLog): number | undefined {
 }
 
 // bound once here: the check runs for every logged day
-const dateText = isDateText;
+const dateText = isRecordDate;
 
 function isEntry(date: string, entry: unknown): entry is { weight: number } {
   if (typeof entry !== 'object' || entry === null) return false;
@@ -56,7 +56,7 @@ export function restoreWeight(stored: unknown, issue: Issue): WeightState | unde
   const weightData: WeightLog = {};
   for (const [date, entry] of Object.entries(log)) {
     if (isEntry(date, entry)) weightData[date] = entry;
-    else if (isDateText(date) && isRecord(entry) && isWeight(entry.weight)) weightData[date] = { weight: entry.weight };
+    else if (isRecordDate(date) && isRecord(entry) && isWeight(entry.weight)) weightData[date] = { weight: entry.weight };
     else issue(`weight.weightData.${date}`, 'bad entry dropped');
   }
   return { weightData };

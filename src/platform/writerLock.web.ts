@@ -1,0 +1,91 @@
+import type { WriterLock } from './writerLock';
+
+const LOCK_NAME = 'trekora.writer';
+/** Without Web Locks, a tab that writes answers others within this time; no answer means none does. */
+export const ANSWER_MS = 300;
+
+type Message = { type: 'ask' } | { type: 'held' } | { type: 'take'; from: string };
+
+function listeners() {
+  const set = new Set<() => void>();
+  return {
+    add: (listener: () => void) => (set.add(listener), () => void set.delete(listener)),
+    tell: () => set.forEach((listener) => listener()),
+  };
+}
+
+/** One writer per origin with the Web Locks API: the lock is held for as long as the page lives. */
+export function locksWriterLock(locks: LockManager): WriterLock {
+  const lost = listeners();
+  let held = false;
+  return {
+    acquire: (take) =>
+      new Promise<boolean>((resolve) => {
+        locks
+          .request(LOCK_NAME, take ? { steal: true } : { ifAvailable: true }, (lock) => {
+            if (!lock) return resolve(false);
+            held = true;
+            resolve(true);
+            // released when the page goes, or taken by another tab
+            return new Promise<void>(() => undefined);
+          })
+          .catch((error: unknown) => {
+            // a tab that takes the lock over ends this one's request with an AbortError
+            if (!held) return resolve(false);
+            held = false;
+            console.log('writer lock lost: ', error);
+            lost.tell();
+          });
+      }),
+    onLost: lost.add,
+  };
+}
+
+/** The same over a BroadcastChannel, for browsers without Web Locks: the tab that took it last writes. */
+export function channelWriterLock(channel: BroadcastChannel, answerMs = ANSWER_MS): WriterLock {
+  const lost = listeners();
+  const self = Math.random().toString(36).slice(2);
+  let held = false;
+  channel.addEventListener('message', (event: MessageEvent<Message>) => {
+    const message = event.data;
+    if (message.type === 'ask' && held) channel.postMessage({ type: 'held' } satisfies Message);
+    if (message.type === 'take' && message.from !== self && held) {
+      held = false;
+      lost.tell();
+    }
+  });
+  const take = () => {
+    held = true;
+    channel.postMessage({ type: 'take', from: self } satisfies Message);
+    return true;
+  };
+  return {
+    acquire: async (force) => {
+      if (force) return take();
+      const answered = await new Promise<boolean>((resolve) => {
+        const onAnswer = (event: MessageEvent<Message>) => {
+          if (event.data.type !== 'held') return;
+          clearTimeout(timer);
+          channel.removeEventListener('message', onAnswer);
+          resolve(true);
+        };
+        const timer = setTimeout(() => {
+          channel.removeEventListener('message', onAnswer);
+          resolve(false);
+        }, answerMs);
+        channel.addEventListener('message', onAnswer);
+        channel.postMessage({ type: 'ask' } satisfies Message);
+      });
+      return answered ? false : take();
+    },
+    onLost: lost.add,
+  };
+}
+
+function pick(): WriterLock {
+  if (typeof navigator !== 'undefined' && navigator.locks) return locksWriterLock(navigator.locks);
+  if (typeof BroadcastChannel !== 'undefined') return channelWriterLock(new BroadcastChannel(LOCK_NAME));
+  return { acquire: async () => true, onLost: () => () => undefined };
+}
+
+export const writerLock: WriterLock = pick();
