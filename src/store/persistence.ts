@@ -152,7 +152,8 @@ export function createPersistence(store: StoreLike, storage: KeyValueStorage, op
     if (!writable || urgent) return;
     if (logChanged) {
       urgent = true;
-      queueMicrotask(() => void (urgent && flush()));
+      // a promise callback, not a timer: it runs before the page can go
+      void Promise.resolve().then(() => urgent && flush());
     } else if (timer === undefined) timer = setTimeout(() => void flush(), delay);
   });
   options.onHidden?.(() => void flush());

@@ -1,7 +1,7 @@
 import type { AppAction } from './actions';
 import type { StatsRecord } from '../content/domain';
 import { PLAN_DAYS } from '../content/domain';
-import { DURATION_MAX_S, EXERCISE_INDEX_MAX, type Issue, isInRange, isRecordDate, KCAL_MAX } from './validate';
+import { DURATION_MAX_S, EXERCISE_INDEX_MAX, type Issue, isDateText, isInRange, isRecordDate, KCAL_MAX } from './validate';
 
 export type StatisticsState = StatsRecord[];
 
@@ -14,7 +14,7 @@ const dateText = isRecordDate;
 const inRange = isInRange;
 const [DAYS, INDEX_MAX, KCAL, DURATION] = [PLAN_DAYS, EXERCISE_INDEX_MAX, KCAL_MAX, DURATION_MAX_S];
 
-export function isStatsRecord(value: unknown): value is StatsRecord {
+export function isStatsRecord(value: unknown, isDate: (date: unknown) => boolean = dateText): value is StatsRecord {
   if (typeof value !== 'object' || value === null) return false;
   const { date, day, kcal, duration, exerciseIndex, level } = value as Record<string, unknown>;
   return (
@@ -29,7 +29,7 @@ export function isStatsRecord(value: unknown): value is StatsRecord {
     inRange(kcal, 0, KCAL) &&
     inRange(duration, 0, DURATION) &&
     (level === 1 || level === 2 || level === 3) &&
-    dateText(date)
+    isDate(date)
   );
 }
 
@@ -62,7 +62,8 @@ export function restoreStatistics(stored: unknown, issue: Issue): StatisticsStat
     const record: unknown = stored[i];
     if (!isStatsRecord(record)) {
       kept ??= stored.slice(0, i);
-      issue(`statisticsData.${i}`, 'bad record dropped');
+      if (isStatsRecord(record, isDateText)) issue(`statisticsData.${i}`, 'date out of range, record dropped', 'dropped');
+      else issue(`statisticsData.${i}`, 'bad record dropped');
     } else if (hasOnlyFields(record)) kept?.push(record);
     else {
       kept ??= stored.slice(0, i);

@@ -1,7 +1,11 @@
 import { toLocalDateString } from '../content/dates';
 // Small guards for restoring stored slices: each returns the cleaned value or undefined, and says why.
 
-export type Issue = (path: string, reason: string) => void;
+/**
+ * `kind` 'dropped': the value is left out by rule (a date out of range), not because the data is
+ * damaged; a backup with such entries is still read, without them.
+ */
+export type Issue = (path: string, reason: string, kind?: 'dropped') => void;
 
 export const logIssue: Issue = (path, reason) => {
   console.log(`stored state ignored at ${path}: ${reason}`);

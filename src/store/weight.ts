@@ -1,6 +1,6 @@
 import type { AppAction } from './actions';
 import type { WeightLog } from '../content/domain';
-import { type Issue, isInRange, isRecord, isRecordDate, WEIGHT_MAX_KG } from './validate';
+import { type Issue, isDateText, isInRange, isRecord, isRecordDate, WEIGHT_MAX_KG } from './validate';
 
 export interface WeightState {
   weightData: WeightLog;
@@ -57,6 +57,7 @@ export function restoreWeight(stored: unknown, issue: Issue): WeightState | unde
   for (const [date, entry] of Object.entries(log)) {
     if (isEntry(date, entry)) weightData[date] = entry;
     else if (isRecordDate(date) && isRecord(entry) && isWeight(entry.weight)) weightData[date] = { weight: entry.weight };
+    else if (isDateText(date) && isRecord(entry) && isWeight(entry.weight)) issue(`weight.weightData.${date}`, 'date out of range, entry dropped', 'dropped');
     else issue(`weight.weightData.${date}`, 'bad entry dropped');
   }
   return { weightData };

@@ -50,9 +50,12 @@ export function writtenAfterRead(read: StoredRead, state: RootState): Written {
   if (read.kind === 'legacy') return written;
   read.orphans.forEach((key) => written.orphans.add(key));
   if (read.kind === 'empty') return written;
-  // a slice the record lacks is written once, so the stored record says what this run shows
-  for (const slice of SMALL_SLICES) if (slice in read.slices) written.small[slice] = state[slice];
-  for (const log of LOG_SLICES) written.logs[log] = { ref: state[log], ...read.logs[log] };
+  // A slice the record lacks, or one the restore had to mend (a field dropped, say), is written once,
+  // so the stored record says what this run shows.
+  for (const slice of SMALL_SLICES)
+    if (slice in read.slices) written.small[slice] = JSON.stringify(read.slices[slice]) === JSON.stringify(state[slice]) ? state[slice] : read.slices[slice];
+  // the logs are compared piece by piece at the next write, which drops what the restore dropped
+  for (const log of LOG_SLICES) written.logs[log] = { ref: read.slices[log], ...read.logs[log] };
   written.rootStored = true;
   written.legacyLeft = read.legacyLeft;
   return written;
