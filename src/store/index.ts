@@ -30,7 +30,8 @@ export function createAppStore(storage: KeyValueStorage, options?: PersistenceOp
     middleware: (getDefault) =>
       getDefault({
         immutableCheck: { warnAfter: 200, ignoredPaths: GROWING_LOGS },
-        serializableCheck: { warnAfter: 200, ignoredPaths: GROWING_LOGS },
+        // a restore carries the whole stored state
+        serializableCheck: { warnAfter: 200, ignoredPaths: GROWING_LOGS, ignoredActions: [RESTORE, 'REPLACE_DATA'] },
       }),
   });
   const persistence = createPersistence(store as never, storage, options);
