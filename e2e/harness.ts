@@ -55,10 +55,11 @@ export async function openApp(options: OpenOptions = {}): Promise<AppHandle> {
   if (options.legacyRoot !== undefined) seed[LEGACY_KEY] = options.legacyRoot;
   await context.addInitScript(
     ({ seed: stored, recordSpeech }) => {
-      // Seed only the first load of this context, so a reload shows what the app itself stored.
+      // Seed only the first load of this context, so a reload, or another tab of the same context,
+      // shows what the app itself stored.
       // about:blank and other opaque pages have no storage of their own
       if (location.protocol !== 'http:' && location.protocol !== 'https:') return;
-      if (Object.keys(stored).length > 0 && !sessionStorage.getItem('__seeded')) {
+      if (Object.keys(stored).length > 0 && !sessionStorage.getItem('__seeded') && localStorage.length === 0) {
         // no destructuring: the test build's helpers do not exist in the page
         for (const key of Object.keys(stored)) localStorage.setItem(key, stored[key]!);
         sessionStorage.setItem('__seeded', '1');
@@ -72,6 +73,14 @@ export async function openApp(options: OpenOptions = {}): Promise<AppHandle> {
   page.on('pageerror', (error) => console.log(`page error: ${error.message}`));
   await page.goto(appUrl);
   return { page, context, close: () => context.close() };
+}
+
+/** Opens the app once more in another tab of the same browser context: the same origin and storage. */
+export async function openTab(app: AppHandle, appUrl = readEnv().appUrl): Promise<Page> {
+  const page = await app.context.newPage();
+  page.on('pageerror', (error) => console.log(`page error: ${error.message}`));
+  await page.goto(appUrl);
+  return page;
 }
 
 /** The state the app has written, slice by slice; empty while it has written nothing. */

@@ -70,6 +70,6 @@ test('another tab writes: its message is shown instead of the app, and "Use here
   set({ phase: 'elsewhere' });
   expect(screen.getByText('The app is open in another tab.')).toBeTruthy();
   expect(screen.queryByText('app')).toBeNull();
-  fireEvent.press(screen.getByText('Use here'));
+  fireEvent.press(screen.getByText('USE HERE'));
   expect(persistence.useHere).toHaveBeenCalledTimes(1);
 });

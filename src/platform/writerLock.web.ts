@@ -88,4 +88,9 @@ function pick(): WriterLock {
   return { acquire: async () => true, onLost: () => () => undefined };
 }
 
-export const writerLock: WriterLock = pick();
+// picked at the first use, so that merely loading this module opens no channel
+let picked: WriterLock | undefined;
+export const writerLock: WriterLock = {
+  acquire: (take) => (picked ??= pick()).acquire(take),
+  onLost: (listener) => (picked ??= pick()).onLost(listener),
+};

@@ -153,7 +153,9 @@ export function createPersistence(store: StoreLike, storage: KeyValueStorage, op
     if (logChanged) {
       urgent = true;
       // a promise callback, not a timer: it runs before the page can go
-      void Promise.resolve().then(() => urgent && flush());
+      void Promise.resolve().then(() => {
+        if (urgent) void flush();
+      });
     } else if (timer === undefined) timer = setTimeout(() => void flush(), delay);
   });
   options.onHidden?.(() => void flush());

@@ -49,7 +49,7 @@ const FIELDS = 6;
 /** Only the record's own fields: anything else a file or an older version added is not written back. */
 function hasOnlyFields(record: object): boolean {
   let count = 0;
-  for (const _ in record) if (++count > FIELDS) return false;
+  for (const key in record) if (key && ++count > FIELDS) return false;
   return true;
 }
 

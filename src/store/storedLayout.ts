@@ -65,7 +65,7 @@ const statsFormat: LogFormat<unknown> = {
       if (a[key] !== b[key]) return false;
       keys++;
     }
-    for (const _ in b) keys--;
+    for (const key in b) if (key) keys--;
     return keys === 0;
   },
 };
