@@ -32,6 +32,8 @@ async function addWeightFor(page: Page, value: string) {
 
 /** Takes the app over in `page`: the other tab then shows that the app is open elsewhere. */
 async function useHere(page: Page, other: Page) {
+  // the user looks at the tab they act in: a hidden tab draws no animation frames
+  await page.bringToFront();
   await tap(page, button(page, 'USE HERE'));
   await text(other, ELSEWHERE).waitFor();
   await text(page, ELSEWHERE).waitFor({ state: 'hidden' });
@@ -47,6 +49,7 @@ describe('two tabs of the app', () => {
     const b = await openTab(app);
     await text(b, ELSEWHERE).waitFor();
     await screenshot(b, 'tabs-open-elsewhere');
+    await a.bringToFront();
     await openStatistics(a);
     await addWeightFor(a, '70');
     await waitForStored(a, (s) => Object.keys(weightsOf(s)).length === 1);
@@ -85,6 +88,7 @@ describe('two tabs of the app', () => {
     await useHere(b, a);
     await text(b, 'Beginner').waitFor();
     await tap(b, text(b, 'Beginner'));
+    await tap(b, button(b, 'NEXT'));
     await waitForStored(b, (s) => (s.healthData as { fitnessLevel: unknown }).fitnessLevel === 0);
     const stored = await storedState(b);
     expect(stored.healthData).toMatchObject({ age: null, height: null });
