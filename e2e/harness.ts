@@ -33,6 +33,8 @@ export interface OpenOptions {
   recordSpeech?: boolean;
   /** Another build of the app than the run's shared one. */
   appUrl?: string;
+  /** Starts the page's clock at this time, running on from there (change it with context.clock.setSystemTime). */
+  time?: Date;
 }
 
 export interface AppHandle {
@@ -69,6 +71,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppHandle> {
     { seed, recordSpeech: options.recordSpeech ?? false },
   );
   if (options.initScript) await context.addInitScript(options.initScript);
+  if (options.time) await context.clock.install({ time: options.time });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.log(`page error: ${error.message}`));
   await page.goto(appUrl);

@@ -41,10 +41,9 @@ async function useHere(page: Page, other: Page) {
 
 describe('two tabs of the app', () => {
   test('a weight added in one tab, one in the other and one more in the first: all three are kept', async () => {
-    const app = await openApp({ state: onboarded });
-    const a = app.page;
     // each weight on a day of its own, the day the dialog starts at
-    await app.context.clock.setFixedTime(new Date(2026, 4, 10, 12));
+    const app = await openApp({ state: onboarded, time: new Date(2026, 4, 10, 12) });
+    const a = app.page;
     await text(a, 'DAY 1').waitFor();
     const b = await openTab(app);
     await text(b, ELSEWHERE).waitFor();
@@ -55,13 +54,13 @@ describe('two tabs of the app', () => {
     await waitForStored(a, (s) => Object.keys(weightsOf(s)).length === 1);
 
     await useHere(b, a);
-    await app.context.clock.setFixedTime(new Date(2026, 4, 11, 12));
+    await app.context.clock.setSystemTime(new Date(2026, 4, 11, 12));
     await openStatistics(b);
     await addWeightFor(b, '71');
     await waitForStored(b, (s) => Object.keys(weightsOf(s)).length === 2);
 
     await useHere(a, b);
-    await app.context.clock.setFixedTime(new Date(2026, 4, 12, 12));
+    await app.context.clock.setSystemTime(new Date(2026, 4, 12, 12));
     await openStatistics(a);
     await addWeightFor(a, '72');
     await waitForStored(a, (s) => Object.keys(weightsOf(s)).length === 3);
