@@ -75,21 +75,18 @@ export function movedKeys(record: LegacyRecord): Record<LogSlice, string[]> {
   ) as Record<LogSlice, string[]>;
 }
 
-export type MoveResult = 'done' | 'stuck';
+export type MoveResult = { done: true; extents: Extents } | { done: false };
 
 /**
- * Moves the old record as it is stored now. Resolves 'stuck' when not even one piece could be
- * written (the storage is full, say): what is stored still reads whole, and a later call carries on.
+ * Moves the old record as it is stored now (`known`: as just read). Resolves not done when not even
+ * one piece could be written (the storage is full, say): what is stored still reads whole, and a
+ * later call carries on.
  */
-export async function moveLegacyRecord(storage: KeyValueStorage, issue: Issue): Promise<MoveResult> {
-  const raw = await storage.getItem(LEGACY_KEY);
-  if (raw === null) return 'done';
-  const record = decodeLegacy(raw, issue);
-  if (!record) {
-    // nothing of it can be read: it only takes room
-    await storage.removeItem(LEGACY_KEY);
-    return 'done';
-  }
+export async function moveLegacyRecord(storage: KeyValueStorage, issue: Issue, known?: LegacyRecord): Promise<MoveResult> {
+  const raw = known ? undefined : await storage.getItem(LEGACY_KEY);
+  const record = known ?? (raw === null || raw === undefined ? undefined : decodeLegacy(raw, issue));
+  // gone, or unreadable: nothing is left to move
+  if (!record) return { done: true, extents: Object.fromEntries(LOG_SLICES.map((log) => [log, NO_EXTENT])) as Extents };
   const moved = { ...record.moved };
   const rest: Record<string, unknown> = { ...record.slices };
   for (const log of LOG_SLICES) {
@@ -97,7 +94,7 @@ export async function moveLegacyRecord(storage: KeyValueStorage, issue: Issue): 
     let items = format.items(rest[log]);
     while (items.length > 0) {
       const step = await writePieces(storage, format, moved[log], items);
-      if (step === 0) return 'stuck';
+      if (step === 0) return { done: false };
       const taken = Math.min(items.length, step * PIECE_SIZE);
       moved[log] = { gen: moved[log].gen, pieces: moved[log].pieces + step, length: moved[log].length + taken };
       items = items.slice(taken);
@@ -108,7 +105,7 @@ export async function moveLegacyRecord(storage: KeyValueStorage, issue: Issue): 
         await storage.setItem(LEGACY_KEY, encodeLegacy(record.outer, rest, moved));
       } catch (error) {
         console.log('storage write error: ', error);
-        return 'stuck';
+        return { done: false };
       }
     }
   }
@@ -117,7 +114,7 @@ export async function moveLegacyRecord(storage: KeyValueStorage, issue: Issue): 
     await storage.setItem(STATE_KEY, encodeRoot(small, moved));
   } catch (error) {
     console.log('storage write error: ', error);
-    return 'stuck';
+    return { done: false };
   }
   try {
     await storage.removeItem(LEGACY_KEY);
@@ -125,7 +122,7 @@ export async function moveLegacyRecord(storage: KeyValueStorage, issue: Issue): 
     // the root record now says what counts; the old record goes at the next start
     console.log('storage write error: ', error);
   }
-  return 'done';
+  return { done: true, extents: moved };
 }
 
 /** Writes the next pieces of a log until the storage refuses one; returns how many were written. */

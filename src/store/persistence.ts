@@ -6,7 +6,7 @@ import { moveLegacyRecord } from './legacyMove';
 import { rootReducer, type RootState } from './rootReducer';
 import { sanitizeStoredState } from './sanitize';
 import { encodeState, LOG_SLICES } from './storedLayout';
-import { readStoredState, type StoredRead } from './storedRead';
+import { readAfterMove, readStoredState, type StoredRead } from './storedRead';
 import { isQuotaError, writeChanges, Written, writtenAfterRead } from './writer';
 import { logIssue } from './validate';
 
@@ -86,7 +86,9 @@ export function createPersistence(store: StoreLike, storage: KeyValueStorage, op
   let held = false;
   let replacing = false;
   /** The older record is still there, or its move was cut short: it moves before anything else is written. */
-  let legacyPending = false;
+  let legacyRead: Extract<StoredRead, { kind: 'legacy' }> | undefined;
+  /** The state the restore put in place, as long as nothing has changed it. */
+  let restoredState: RootState | undefined;
   let seen: RootState | undefined;
 
   const setStatus = (next: Partial<PersistenceStatus>) => {
@@ -97,16 +99,22 @@ export function createPersistence(store: StoreLike, storage: KeyValueStorage, op
   const failed = () => setStatus({ writeFailed: true, failures: status.failures + 1 });
 
   async function finishMove(): Promise<boolean> {
-    if ((await moveLegacyRecord(storage, logIssue)) === 'stuck') return false;
-    // the bookkeeping starts from what the move stored; the state in memory may be ahead of it
-    written = writtenAfterRead(await readStoredState(storage, () => undefined), store.getState());
-    legacyPending = false;
+    if (!legacyRead) return true;
+    // the record as read at the start only for the first try: a try cut short changes it
+    const known = legacyRead.record;
+    legacyRead = { ...legacyRead, record: undefined };
+    const moved = await moveLegacyRecord(storage, logIssue, known);
+    if (!moved.done) return false;
+    // the bookkeeping starts from what the move stored, the entries read at the start; the state in
+    // memory may be ahead of it
+    written = writtenAfterRead(readAfterMove(legacyRead.slices ?? {}, moved.extents), store.getState(), restoredState === store.getState());
+    legacyRead = undefined;
     return true;
   }
 
   async function writeOnce(): Promise<void> {
     try {
-      if (legacyPending && !(await finishMove())) return failed();
+      if (legacyRead && !(await finishMove())) return failed();
       const outcome = await writeChanges(storage, store.getState(), written);
       if (outcome.ok) setStatus({ writeFailed: false });
       else {
@@ -187,12 +195,13 @@ export function createPersistence(store: StoreLike, storage: KeyValueStorage, op
     store.dispatch({ type: RESTORE, payload });
     seen = store.getState();
     written = writtenAfterRead(read, seen);
-    legacyPending = read.kind === 'legacy' && read.slices !== undefined;
+    restoredState = seen;
+    legacyRead = read.kind === 'legacy' && read.slices !== undefined ? read : undefined;
     if (read.kind === 'legacy' && read.slices === undefined) written.legacyLeft = true;
     writable = true;
     // the old record moves over before anything is drawn, so it is read only once
-    if (legacyPending) await flush();
-    setStatus({ phase: 'ready', writeFailed: status.writeFailed && legacyPending });
+    if (legacyRead) await flush();
+    setStatus({ phase: 'ready', writeFailed: status.writeFailed && legacyRead !== undefined });
     void flush();
   }
 
@@ -204,7 +213,7 @@ export function createPersistence(store: StoreLike, storage: KeyValueStorage, op
     await running;
     const before = store.getState();
     try {
-      if (legacyPending && !(await finishMove())) return { ok: false, reason: 'no_room' };
+      if (legacyRead && !(await finishMove())) return { ok: false, reason: 'no_room' };
       const next = rootReducer(before, replaceData(replacement));
       const needed = Object.entries(encodeState(next as never)).reduce((sum, [key, text]) => sum + key.length + text.length, 0) * BYTES_PER_CHAR;
       const room = await options.room?.().catch(() => undefined);

@@ -1,7 +1,7 @@
 import type { AppAction } from './actions';
 import type { StatsRecord } from '../content/domain';
 import { PLAN_DAYS } from '../content/domain';
-import { DURATION_MAX_S, EXERCISE_INDEX_MAX, type Issue, isDateText, isInRange, isRecordDate, KCAL_MAX } from './validate';
+import { DURATION_MAX_S, EXERCISE_INDEX_MAX, type Issue, isDateText, isInRange, isRecordDate, KCAL_MAX, recordDateCheck } from './validate';
 
 export type StatisticsState = StatsRecord[];
 
@@ -10,11 +10,10 @@ export const initialStatistics: StatisticsState = [];
 // Bound once here and checked cheapest first: ten years hold some twenty thousand records, and a
 // call through another module's export costs a property lookup each time.
 const isWhole = Number.isInteger;
-const dateText = isRecordDate;
 const inRange = isInRange;
 const [DAYS, INDEX_MAX, KCAL, DURATION] = [PLAN_DAYS, EXERCISE_INDEX_MAX, KCAL_MAX, DURATION_MAX_S];
 
-export function isStatsRecord(value: unknown, isDate: (date: unknown) => boolean = dateText): value is StatsRecord {
+export function isStatsRecord(value: unknown, isDate: (date: unknown) => boolean = isRecordDate): value is StatsRecord {
   if (typeof value !== 'object' || value === null) return false;
   const { date, day, kcal, duration, exerciseIndex, level } = value as Record<string, unknown>;
   return (
@@ -58,9 +57,10 @@ export function restoreStatistics(stored: unknown, issue: Issue): StatisticsStat
   // records are kept as the very objects stored, so the persistence sees them unchanged; the list
   // is copied only once one must go or change
   let kept: unknown[] | undefined;
+  const isDate = recordDateCheck();
   for (let i = 0; i < stored.length; i++) {
     const record: unknown = stored[i];
-    if (!isStatsRecord(record)) {
+    if (!isStatsRecord(record, isDate)) {
       kept ??= stored.slice(0, i);
       if (isStatsRecord(record, isDateText)) issue(`statisticsData.${i}`, 'date out of range, record dropped', 'dropped');
       else issue(`statisticsData.${i}`, 'bad record dropped');

@@ -46,7 +46,12 @@ export interface LogFormat<T> {
   encode(piece: readonly T[]): string;
   /** A parsed piece's entries, or null when it is not a piece of this log. */
   decode(parsed: unknown): readonly T[] | null;
+  /** The entries read the same: a piece of such entries need not be written again. */
   same(a: T, b: T): boolean;
+  /** The restore took the stored entry as it was, without dropping or mending anything in it. */
+  kept(restored: T, stored: T): boolean;
+  /** The restore took the whole log as it was stored. */
+  whole(restored: unknown, stored: unknown): boolean;
 }
 
 const statsFormat: LogFormat<unknown> = {
@@ -55,19 +60,15 @@ const statsFormat: LogFormat<unknown> = {
   slice: (items) => items,
   encode: (piece) => JSON.stringify(piece),
   decode: (parsed) => (Array.isArray(parsed) ? parsed : null),
-  // Field by field: after a move the stored objects are not the ones in memory. Six comparisons per
-  // record check ten years in well under a millisecond.
+  // After a move the stored objects are not the ones in memory: the fields of a record decide.
   same: (a, b) => {
     if (a === b) return true;
     if (!isRecord(a) || !isRecord(b)) return false;
-    let keys = 0;
-    for (const key in a) {
-      if (a[key] !== b[key]) return false;
-      keys++;
-    }
-    for (const key in b) if (key) keys--;
-    return keys === 0;
+    return a.date === b.date && a.day === b.day && a.kcal === b.kcal && a.duration === b.duration && a.exerciseIndex === b.exerciseIndex && a.level === b.level;
   },
+  // the restore keeps a record it does not mend as the very object stored
+  kept: (restored, stored) => restored === stored,
+  whole: (restored, stored) => restored === stored,
 };
 
 // An object keeps its keys in the order added (dates are never integer-like keys), so a piece
@@ -75,7 +76,11 @@ const statsFormat: LogFormat<unknown> = {
 const weightFormat: LogFormat<WeightEntry> = {
   prefix: WEIGHTS_PREFIX,
   items: (slice) => (isRecord(slice) && isRecord(slice.weightData) ? Object.entries(slice.weightData) : []),
-  slice: (items) => ({ weightData: Object.fromEntries(items) }),
+  slice: (items) => {
+    const weightData: Record<string, unknown> = {};
+    for (const [date, entry] of items) weightData[date] = entry;
+    return { weightData };
+  },
   encode: (piece) => {
     const record: Record<string, unknown> = {};
     for (const [date, entry] of piece) record[date] = entry;
@@ -83,6 +88,8 @@ const weightFormat: LogFormat<WeightEntry> = {
   },
   decode: (parsed) => (isRecord(parsed) ? Object.entries(parsed) : null),
   same: (a, b) => a[0] === b[0] && (a[1] === b[1] || JSON.stringify(a[1]) === JSON.stringify(b[1])),
+  kept: (restored, stored) => restored[0] === stored[0] && restored[1] === stored[1],
+  whole: (restored, stored) => isRecord(restored) && isRecord(stored) && restored.weightData === stored.weightData,
 };
 
 export const LOG_FORMATS: { [L in LogSlice]: LogFormat<L extends 'weight' ? WeightEntry : unknown> } = {
@@ -231,18 +238,26 @@ export type StoredPieces<T = unknown> = (readonly T[] | null)[];
 /** Puts a log together from its pieces in order, no further than its length. A piece that does not parse costs only its own entries. */
 export function decodeLog<T>(log: LogSlice, texts: readonly (string | null)[], extent: LogExtent, issue: Issue): { items: T[]; pieces: StoredPieces<T> } {
   const format = LOG_FORMATS[log] as unknown as LogFormat<T>;
-  const items: T[] = [];
   const pieces: StoredPieces<T> = [];
-  texts.forEach((text, i) => {
+  for (let i = 0; i < texts.length; i++) {
+    const text = texts[i];
+    if (text === null || text === undefined) {
+      pieces.push(null);
+      continue;
+    }
     const key = pieceKey(format.prefix, extent.gen, i);
-    if (text === null) return void (pieces[i] = null);
     const parsed = parse(key, text, issue);
     const piece = parsed === undefined ? null : format.decode(parsed);
     if (parsed !== undefined && piece === null) issue(key, 'not a piece of this log, its entries are dropped');
-    pieces[i] = piece;
+    pieces.push(piece);
+  }
+  const items: T[] = [];
+  for (const piece of pieces) {
+    if (!piece) continue;
     // a spread of a huge list would overflow the stack; a piece as written is small
-    if (piece) for (const item of piece) if (items.length < extent.length) items.push(item);
-  });
+    if (piece.length <= PIECE_SIZE && items.length + piece.length <= extent.length) items.push(...piece);
+    else for (const item of piece) if (items.length < extent.length) items.push(item);
+  }
   return { items, pieces };
 }
 

@@ -1,6 +1,6 @@
 // Reading what is stored, in today's layout, in layout 2, or in the older single record.
 import type { KeyValueStorage } from '../platform/storage';
-import { decodeLegacy, movedKeys } from './legacyMove';
+import { decodeLegacy, type LegacyRecord, movedKeys } from './legacyMove';
 import {
   decodeLog,
   decodeRoot,
@@ -13,6 +13,7 @@ import {
   type LogExtent,
   type LogSlice,
   NO_EXTENT,
+  pieceOf,
   STATE_KEY,
   type StoredPieces,
 } from './storedLayout';
@@ -34,7 +35,8 @@ export type StoredRead =
   | { kind: 'empty'; orphans: string[] }
   /** `orphans`: keys of pieces the root record does not name, to be removed at the next write. */
   | { kind: 'layout'; slices: Record<string, unknown>; logs: Record<LogSlice, LogRead>; orphans: string[]; legacyLeft: boolean }
-  | { kind: 'legacy'; slices: Record<string, unknown> | undefined };
+  /** `record`: the old record as stored, which the move starts from. */
+  | { kind: 'legacy'; slices: Record<string, unknown> | undefined; record?: LegacyRecord };
 
 async function readLayout(storage: KeyValueStorage, keys: readonly string[], issue: Issue): Promise<StoredRead> {
   const root = decodeRoot(await storage.getItem(STATE_KEY), issue);
@@ -68,7 +70,7 @@ async function readLegacy(storage: KeyValueStorage, issue: Issue): Promise<Store
     const format = LOG_FORMATS[log];
     slices[log] = format.slice([...head, ...format.items(slices[log])] as never);
   }
-  return { kind: 'legacy', slices };
+  return { kind: 'legacy', slices, record };
 }
 
 async function readOnce(storage: KeyValueStorage, issue: Issue): Promise<StoredRead> {
@@ -90,4 +92,14 @@ export async function readStoredState(storage: KeyValueStorage, issue: Issue = l
       await new Promise((resolve) => setTimeout(resolve, READ_RETRY_MS));
     }
   }
+}
+
+/** The read a layout written by the move gives, without reading it again: the move keeps every entry as it was. */
+export function readAfterMove(slices: Record<string, unknown>, extents: Record<LogSlice, LogExtent>): StoredRead {
+  const logs = {} as Record<LogSlice, LogRead>;
+  for (const log of LOG_SLICES) {
+    const items = LOG_FORMATS[log].items(slices[log]);
+    logs[log] = { extent: extents[log], pieces: Array.from({ length: extents[log].pieces }, (_, i) => pieceOf(items, i)) };
+  }
+  return { kind: 'layout', slices, logs, orphans: [], legacyLeft: false };
 }

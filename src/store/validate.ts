@@ -79,20 +79,19 @@ export function isDateText(value: unknown): value is string {
 export const RECORD_DATE_MIN = '2000-01-01';
 /** Tomorrow leaves room for a clock a little ahead, or a date line crossed since. */
 const DAYS_AHEAD = 1;
-const LATEST_REFRESH_MS = 60_000;
-let latest = { text: '', at: -Infinity };
 
-function latestRecordDate(): string {
-  const now = Date.now();
-  if (now - latest.at >= LATEST_REFRESH_MS || now < latest.at) {
-    const date = new Date(now);
-    date.setDate(date.getDate() + DAYS_AHEAD);
-    latest = { text: toLocalDateString(date), at: now };
-  }
-  return latest.text;
+/**
+ * The check of a day a workout record or a weight can be for, from 2000-01-01 to tomorrow (local
+ * time) as of now: a restore takes one for all its entries, as the clock costs more than the check.
+ */
+export function recordDateCheck(): (value: unknown) => value is string {
+  const date = new Date();
+  date.setDate(date.getDate() + DAYS_AHEAD);
+  const latest = toLocalDateString(date);
+  return (value): value is string => isDateText(value) && value >= RECORD_DATE_MIN && value <= latest;
 }
 
-/** A day a workout record or a weight can be for: from 2000-01-01 to tomorrow, local time. */
+/** A day a workout record or a weight can be for, as of now. */
 export function isRecordDate(value: unknown): value is string {
-  return isDateText(value) && value >= RECORD_DATE_MIN && value <= latestRecordDate();
+  return recordDateCheck()(value);
 }

@@ -1,6 +1,6 @@
 import type { AppAction } from './actions';
 import type { WeightLog } from '../content/domain';
-import { type Issue, isDateText, isInRange, isRecord, isRecordDate, WEIGHT_MAX_KG } from './validate';
+import { type Issue, isDateText, isInRange, isRecord, isRecordDate, recordDateCheck, WEIGHT_MAX_KG } from './validate';
 
 export interface WeightState {
   weightData: WeightLog;
@@ -33,10 +33,7 @@ export function firstLoggedWeight(log: WeightLog): number | undefined {
   return undefined;
 }
 
-// bound once here: the check runs for every logged day
-const dateText = isRecordDate;
-
-function isEntry(date: string, entry: unknown): entry is { weight: number } {
+function isEntry(date: string, entry: unknown, dateText: (date: unknown) => boolean): entry is { weight: number } {
   if (typeof entry !== 'object' || entry === null) return false;
   const { weight } = entry as { weight?: unknown };
   if (typeof weight !== 'number' || !(weight >= 0 && weight <= WEIGHT_MAX_KG) || !dateText(date)) return false;
@@ -50,13 +47,15 @@ export function restoreWeight(stored: unknown, issue: Issue): WeightState | unde
   if (stored.weightData === undefined) return initialWeight;
   const log = stored.weightData;
   if (!isRecord(log)) return issue('weight.weightData', 'not a record'), undefined;
+  // taken once: the check runs for every logged day
+  const dateText = recordDateCheck();
   let whole = true;
-  for (const date in log) if (!isEntry(date, log[date])) whole = false;
+  for (const date in log) if (!isEntry(date, log[date], dateText)) whole = false;
   if (whole) return { weightData: log as WeightLog };
   const weightData: WeightLog = {};
   for (const [date, entry] of Object.entries(log)) {
-    if (isEntry(date, entry)) weightData[date] = entry;
-    else if (isRecordDate(date) && isRecord(entry) && isWeight(entry.weight)) weightData[date] = { weight: entry.weight };
+    if (isEntry(date, entry, dateText)) weightData[date] = entry;
+    else if (dateText(date) && isRecord(entry) && isWeight(entry.weight)) weightData[date] = { weight: entry.weight };
     else if (isDateText(date) && isRecord(entry) && isWeight(entry.weight)) issue(`weight.weightData.${date}`, 'date out of range, entry dropped', 'dropped');
     else issue(`weight.weightData.${date}`, 'bad entry dropped');
   }

@@ -44,8 +44,11 @@ export class Written {
   legacyLeft = false;
 }
 
-/** The bookkeeping after a read, with the restored state in memory. */
-export function writtenAfterRead(read: StoredRead, state: RootState): Written {
+/**
+ * The bookkeeping after a read, with the restored state in memory. With `restored`, the state is
+ * the restore of this very read: a piece the restore mended in any way is written again.
+ */
+export function writtenAfterRead(read: StoredRead, state: RootState, restored = true): Written {
   const written = new Written();
   if (read.kind === 'legacy') return written;
   read.orphans.forEach((key) => written.orphans.add(key));
@@ -54,11 +57,35 @@ export function writtenAfterRead(read: StoredRead, state: RootState): Written {
   // so the stored record says what this run shows.
   for (const slice of SMALL_SLICES)
     if (slice in read.slices) written.small[slice] = JSON.stringify(read.slices[slice]) === JSON.stringify(state[slice]) ? state[slice] : read.slices[slice];
-  // the logs are compared piece by piece at the next write, which drops what the restore dropped
-  for (const log of LOG_SLICES) written.logs[log] = { ref: read.slices[log], ...read.logs[log] };
+  for (const log of LOG_SLICES) {
+    const pieces = [...read.logs[log].pieces];
+    const whole = restored && LOG_FORMATS[log].whole(state[log], read.slices[log]);
+    if (restored && !whole) markMended(log, state[log], pieces);
+    // without `restored` the logs are compared entry by entry at the next write
+    written.logs[log] = { ref: whole ? state[log] : read.slices[log], extent: read.logs[log].extent, pieces };
+  }
   written.rootStored = true;
   written.legacyLeft = read.legacyLeft;
   return written;
+}
+
+/**
+ * Marks as unknown each piece holding an entry the restore dropped or mended, so it is written
+ * again: a record mended in place costs its own piece, a dropped one every piece after it.
+ */
+function markMended(log: LogSlice, slice: unknown, pieces: Pieces) {
+  const format = LOG_FORMATS[log] as LogFormat<unknown>;
+  const items = format.items(slice);
+  let at = 0;
+  pieces.forEach((piece, i) => {
+    if (!piece) return;
+    for (let j = 0; j < piece.length; j++) {
+      if (at + j < items.length && format.kept(items[at + j], piece[j])) continue;
+      pieces[i] = null;
+      break;
+    }
+    at += piece.length;
+  });
 }
 
 function samePiece(items: readonly unknown[], index: number, stored: readonly unknown[] | null | undefined, same: LogFormat<unknown>['same']): boolean {
@@ -66,7 +93,10 @@ function samePiece(items: readonly unknown[], index: number, stored: readonly un
   const start = index * PIECE_SIZE;
   const length = Math.min(PIECE_SIZE, items.length - start);
   if (stored.length !== length) return false;
-  for (let j = 0; j < length; j++) if (!same(items[start + j], stored[j])) return false;
+  for (let j = 0; j < length; j++) {
+    const item = items[start + j];
+    if (item !== stored[j] && !same(item, stored[j])) return false;
+  }
   return true;
 }
 
@@ -98,16 +128,19 @@ function planLog(log: LogSlice, slice: unknown, written: LogWritten, forceFresh:
   const format = LOG_FORMATS[log] as LogFormat<unknown>;
   const items = format.items(slice);
   const count = pieceCount(items.length);
+  const unchanged: boolean[] = [];
   // One piece rewritten in place is one write of one key; more would leave a mix of old and new
   // entries if the write were cut, so they go to a new generation instead.
   let changed = 0;
-  for (let i = 0; i < Math.min(count, written.extent.pieces); i++)
-    if (!samePiece(items, i, written.pieces[i], format.same) && !grows(items, i, written.pieces[i], format.same)) changed++;
+  for (let i = 0; i < count; i++) {
+    unchanged[i] = samePiece(items, i, written.pieces[i], format.same);
+    if (!unchanged[i] && i < written.extent.pieces && !grows(items, i, written.pieces[i], format.same)) changed++;
+  }
   const fresh = forceFresh || changed > 1;
   const gen = fresh ? written.extent.gen + 1 : written.extent.gen;
   const writes: PieceWrite[] = [];
   for (let i = 0; i < count; i++) {
-    if (!fresh && samePiece(items, i, written.pieces[i], format.same)) continue;
+    if (!fresh && unchanged[i]) continue;
     const piece = items.slice(i * PIECE_SIZE, (i + 1) * PIECE_SIZE);
     writes.push({ key: pieceKey(format.prefix, gen, i), text: format.encode(piece), index: i, piece });
   }
@@ -185,7 +218,8 @@ export async function writeChanges(storage: KeyValueStorage, state: RootState, w
       continue;
     }
     // what the last root record named and this one does not is left over now
-    for (const key of liveKeys(plan.log, log.extent)) written.orphans.add(key);
+    const format = LOG_FORMATS[plan.log];
+    for (let i = plan.fresh ? 0 : plan.extent.pieces; i < log.extent.pieces; i++) written.orphans.add(pieceKey(format.prefix, log.extent.gen, i));
     const pieces: Pieces = plan.fresh ? [] : log.pieces.slice(0, plan.extent.pieces);
     for (const write of plan.writes) pieces[write.index] = write.piece;
     written.logs[plan.log] = { ref: state[plan.log], extent: plan.extent, pieces };
@@ -219,9 +253,10 @@ async function undoFresh(storage: KeyValueStorage, plans: LogPlan[], stored: Map
 }
 
 async function removeLeftovers(storage: KeyValueStorage, written: Written) {
-  const live = new Set(LOG_SLICES.flatMap((log) => liveKeys(log, written.logs[log].extent)));
   if (written.legacyLeft) written.orphans.add(LEGACY_KEY);
   written.legacyLeft = false;
+  if (written.orphans.size === 0) return;
+  const live = new Set(LOG_SLICES.flatMap((log) => liveKeys(log, written.logs[log].extent)));
   for (const key of [...written.orphans]) {
     if (live.has(key)) {
       written.orphans.delete(key);
