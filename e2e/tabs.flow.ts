@@ -65,6 +65,15 @@ describe('two tabs of the app', () => {
     await addWeightFor(a, '72');
     await waitForStored(a, (s) => Object.keys(weightsOf(s)).length === 3);
     expect(weightsOf(await storedState(b))).toEqual({ '2026-05-10': { weight: 70 }, '2026-05-11': { weight: 71 }, '2026-05-12': { weight: 72 } });
+
+    // closing the tab that writes hands the app to the other one, which reads what was stored
+    await a.close();
+    await b.bringToFront();
+    await text(b, 'DAY 1').waitFor();
+    await openStatistics(b);
+    await app.context.clock.setSystemTime(new Date(2026, 4, 13, 12));
+    await addWeightFor(b, '73');
+    await waitForStored(b, (s) => Object.keys(weightsOf(s)).length === 4);
     await app.close();
   });
 

@@ -7,10 +7,13 @@ export interface WriterLock {
   acquire(take: boolean): Promise<boolean>;
   /** Calls `listener` when another copy has taken the writing over; returns the unsubscribe. */
   onLost(listener: () => void): () => void;
+  /** Calls `listener` when the writing comes back by itself, the copy that had it being closed. */
+  onGained(listener: () => void): () => void;
 }
 
 /** A phone runs one copy of the app: it may always write. */
 export const writerLock: WriterLock = {
   acquire: async () => true,
   onLost: () => () => undefined,
+  onGained: () => () => undefined,
 };

@@ -14,30 +14,72 @@ function listeners() {
   };
 }
 
-/** One writer per origin with the Web Locks API: the lock is held for as long as the page lives. */
-export function locksWriterLock(locks: LockManager): WriterLock {
+/**
+ * How long a start waits for the lock before it says another tab has it: a reloaded page's lock may
+ * still be on its way out.
+ */
+export const LOCK_WAIT_MS = 1500;
+
+/**
+ * One writer per origin with the Web Locks API: the lock is held for as long as the page lives. A
+ * tab that finds it taken stays in line for it, and gets it by itself when the other tab closes.
+ */
+export function locksWriterLock(locks: LockManager, waitMs = LOCK_WAIT_MS): WriterLock {
   const lost = listeners();
+  const gained = listeners();
   let held = false;
+  let inLine = false;
+  // released when the page goes, or taken by another tab
+  const hold = () => ((held = true), new Promise<void>(() => undefined));
+  const onEnd = (error: unknown) => {
+    // a tab that takes the lock over ends this one's request with an AbortError
+    if (!held) return;
+    held = false;
+    console.log('writer lock lost: ', error);
+    lost.tell();
+    line(() => gained.tell());
+  };
+  /** Waits in line for the lock, however long the tab that has it stays open. */
+  const line = (granted: () => void) => {
+    if (inLine) return;
+    inLine = true;
+    locks
+      .request(LOCK_NAME, () => {
+        inLine = false;
+        const holding = hold();
+        granted();
+        return holding;
+      })
+      .catch(onEnd);
+  };
   return {
     acquire: (take) =>
       new Promise<boolean>((resolve) => {
-        locks
-          .request(LOCK_NAME, take ? { steal: true } : { ifAvailable: true }, (lock) => {
-            if (!lock) return resolve(false);
-            held = true;
-            resolve(true);
-            // released when the page goes, or taken by another tab
-            return new Promise<void>(() => undefined);
-          })
-          .catch((error: unknown) => {
-            // a tab that takes the lock over ends this one's request with an AbortError
-            if (!held) return resolve(false);
-            held = false;
-            console.log('writer lock lost: ', error);
-            lost.tell();
-          });
+        if (held) return resolve(true);
+        if (take) {
+          locks
+            .request(LOCK_NAME, { steal: true }, () => {
+              const holding = hold();
+              resolve(true);
+              return holding;
+            })
+            .catch(onEnd);
+          return;
+        }
+        if (inLine) return resolve(false);
+        let told = false;
+        const timer = setTimeout(() => {
+          told = true;
+          resolve(false);
+        }, waitMs);
+        line(() => {
+          clearTimeout(timer);
+          if (told) gained.tell();
+          else resolve(true);
+        });
       }),
     onLost: lost.add,
+    onGained: gained.add,
   };
 }
 
@@ -79,13 +121,15 @@ export function channelWriterLock(channel: BroadcastChannel, answerMs = ANSWER_M
       return answered ? false : take();
     },
     onLost: lost.add,
+    // the tab that took it last keeps it until another takes it: nothing comes back by itself
+    onGained: () => () => undefined,
   };
 }
 
 function pick(): WriterLock {
   if (typeof navigator !== 'undefined' && navigator.locks) return locksWriterLock(navigator.locks);
   if (typeof BroadcastChannel !== 'undefined') return channelWriterLock(new BroadcastChannel(LOCK_NAME));
-  return { acquire: async () => true, onLost: () => () => undefined };
+  return { acquire: async () => true, onLost: () => () => undefined, onGained: () => () => undefined };
 }
 
 // picked at the first use, so that merely loading this module opens no channel
@@ -93,4 +137,5 @@ let picked: WriterLock | undefined;
 export const writerLock: WriterLock = {
   acquire: (take) => (picked ??= pick()).acquire(take),
   onLost: (listener) => (picked ??= pick()).onLost(listener),
+  onGained: (listener) => (picked ??= pick()).onGained(listener),
 };

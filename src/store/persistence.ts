@@ -60,7 +60,7 @@ export interface PersistenceOptions {
 }
 
 /** Where no lock is given there is one writer: a phone, or a test. */
-const alwaysGranted: WriterLock = { acquire: async () => true, onLost: () => () => undefined };
+const alwaysGranted: WriterLock = { acquire: async () => true, onLost: () => () => undefined, onGained: () => () => undefined };
 
 /** A text in the storage takes two bytes a character in the browsers' count. */
 const BYTES_PER_CHAR = 2;
@@ -174,6 +174,11 @@ export function createPersistence(store: StoreLike, storage: KeyValueStorage, op
     clearTimer();
     console.log('another tab took over: nothing more is written here');
     setStatus({ phase: 'elsewhere', writeFailed: false });
+  });
+  // the other tab closed: this one reads what it left and goes on
+  lock.onGained(() => {
+    held = true;
+    if (status.phase === 'elsewhere') restoring = restore(true);
   });
 
   async function restore(reread: boolean): Promise<void> {

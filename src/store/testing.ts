@@ -96,6 +96,7 @@ export function sharedLock(): () => WriterLock {
         return true;
       },
       onLost: (listener) => (lost.get(self)!.add(listener), () => void lost.get(self)!.delete(listener)),
+      onGained: () => () => undefined,
     };
   };
 }
