@@ -70,8 +70,8 @@ describe('two tabs of the app', () => {
     await a.close();
     await b.bringToFront();
     await text(b, 'DAY 1').waitFor();
-    await openStatistics(b);
     await app.context.clock.setSystemTime(new Date(2026, 4, 13, 12));
+    await openStatistics(b);
     await addWeightFor(b, '73');
     await waitForStored(b, (s) => Object.keys(weightsOf(s)).length === 4);
     await app.close();
