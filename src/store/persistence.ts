@@ -7,7 +7,7 @@ import { rootReducer, type RootState } from './rootReducer';
 import { sanitizeStoredState } from './sanitize';
 import { encodeState, LOG_SLICES } from './storedLayout';
 import { readAfterMove, readStoredState, type StoredRead } from './storedRead';
-import { isQuotaError, writeChanges, Written, writtenAfterRead } from './writer';
+import { adoptState, isQuotaError, writeChanges, Written, writtenAfterRead } from './writer';
 import { logIssue } from './validate';
 
 export { sanitizeStoredState } from './sanitize';
@@ -220,11 +220,15 @@ export function createPersistence(store: StoreLike, storage: KeyValueStorage, op
     try {
       if (legacyRead && !(await finishMove())) return { ok: false, reason: 'no_room' };
       const next = rootReducer(before, replaceData(replacement));
-      const needed = Object.entries(encodeState(next as never)).reduce((sum, [key, text]) => sum + key.length + text.length, 0) * BYTES_PER_CHAR;
+      // Where the platform can tell the room left, a backup that cannot fit is refused before any
+      // write; elsewhere the write itself is the trial, in keys nothing reads until it is whole.
       const room = await options.room?.().catch(() => undefined);
-      if (room !== undefined && room < needed) {
-        console.log(`backup refused: ${needed} bytes needed, ${room} free`);
-        return { ok: false, reason: 'no_room' };
+      if (room !== undefined) {
+        const needed = Object.entries(encodeState(next as never)).reduce((sum, [key, text]) => sum + key.length + text.length, 0) * BYTES_PER_CHAR;
+        if (room < needed) {
+          console.log(`backup refused: ${needed} bytes needed, ${room} free`);
+          return { ok: false, reason: 'no_room' };
+        }
       }
       const outcome = await writeChanges(storage, next, written, true);
       if (!outcome.ok) {
@@ -234,15 +238,15 @@ export function createPersistence(store: StoreLike, storage: KeyValueStorage, op
       store.dispatch(replaceData(replacement));
       seen = store.getState();
       // the store's slices are new objects equal to what was written
-      written = adopt(written, seen);
+      adoptState(written, seen);
       setStatus({ writeFailed: false });
       return { ok: true };
     } catch (error) {
       console.log('backup restore write error: ', error);
       return { ok: false, reason: isQuotaError(error) ? 'no_room' : 'not_saved' };
     } finally {
-      // working out the replacement set the text lookup's language; the data in use is still the one before
-      if (store.getState() === before) setActiveLanguage(before.settings.language);
+      // working out the replacement set the text lookup's language: it follows the data in use
+      setActiveLanguage(store.getState().settings.language);
       replacing = false;
       void flush();
     }
@@ -269,10 +273,4 @@ export function createPersistence(store: StoreLike, storage: KeyValueStorage, op
     replaceAll,
     settled: () => restoring,
   };
-}
-
-function adopt(written: Written, state: RootState): Written {
-  for (const slice of Object.keys(written.small) as (keyof typeof written.small)[]) written.small[slice] = state[slice];
-  for (const log of LOG_SLICES) written.logs[log].ref = state[log];
-  return written;
 }

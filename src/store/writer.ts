@@ -17,6 +17,7 @@ import {
   NO_EXTENT,
   pieceCount,
   pieceKey,
+  pieceOf,
   PIECE_SIZE,
   SMALL_SLICES,
   type SmallSlice,
@@ -269,6 +270,16 @@ async function removeLeftovers(storage: KeyValueStorage, written: Written) {
       // never read again: it only takes room until the next write tries once more
       console.log('storage remove error: ', error);
     }
+  }
+}
+
+/** Takes `state` as what is stored, its values being equal to those last written: later writes compare by identity again. */
+export function adoptState(written: Written, state: RootState): void {
+  for (const slice of Object.keys(written.small) as SmallSlice[]) written.small[slice] = state[slice];
+  for (const log of LOG_SLICES) {
+    const entry = written.logs[log];
+    const items = (LOG_FORMATS[log] as LogFormat<unknown>).items(state[log]);
+    written.logs[log] = { ref: state[log], extent: entry.extent, pieces: Array.from({ length: entry.extent.pieces }, (_, i) => pieceOf(items, i)) };
   }
 }
 
