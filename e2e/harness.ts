@@ -33,6 +33,8 @@ export interface OpenOptions {
   recordSpeech?: boolean;
   /** Another build of the app than the run's shared one. */
   appUrl?: string;
+  /** Starts the page's clock at this time, running on from there (change it with context.clock.setSystemTime). */
+  time?: Date;
 }
 
 export interface AppHandle {
@@ -55,10 +57,11 @@ export async function openApp(options: OpenOptions = {}): Promise<AppHandle> {
   if (options.legacyRoot !== undefined) seed[LEGACY_KEY] = options.legacyRoot;
   await context.addInitScript(
     ({ seed: stored, recordSpeech }) => {
-      // Seed only the first load of this context, so a reload shows what the app itself stored.
+      // Seed only the first load of this context, so a reload, or another tab of the same context,
+      // shows what the app itself stored.
       // about:blank and other opaque pages have no storage of their own
       if (location.protocol !== 'http:' && location.protocol !== 'https:') return;
-      if (Object.keys(stored).length > 0 && !sessionStorage.getItem('__seeded')) {
+      if (Object.keys(stored).length > 0 && !sessionStorage.getItem('__seeded') && localStorage.length === 0) {
         // no destructuring: the test build's helpers do not exist in the page
         for (const key of Object.keys(stored)) localStorage.setItem(key, stored[key]!);
         sessionStorage.setItem('__seeded', '1');
@@ -68,10 +71,19 @@ export async function openApp(options: OpenOptions = {}): Promise<AppHandle> {
     { seed, recordSpeech: options.recordSpeech ?? false },
   );
   if (options.initScript) await context.addInitScript(options.initScript);
+  if (options.time) await context.clock.install({ time: options.time });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.log(`page error: ${error.message}`));
   await page.goto(appUrl);
   return { page, context, close: () => context.close() };
+}
+
+/** Opens the app once more in another tab of the same browser context: the same origin and storage. */
+export async function openTab(app: AppHandle, appUrl = readEnv().appUrl): Promise<Page> {
+  const page = await app.context.newPage();
+  page.on('pageerror', (error) => console.log(`page error: ${error.message}`));
+  await page.goto(appUrl);
+  return page;
 }
 
 /** The state the app has written, slice by slice; empty while it has written nothing. */

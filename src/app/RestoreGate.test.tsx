@@ -10,6 +10,8 @@ function fakePersistence(initial: PersistenceStatus) {
     status: () => status,
     subscribe: (listener) => (listeners.add(listener), () => void listeners.delete(listener)),
     retry: jest.fn(),
+    useHere: jest.fn(),
+    replaceAll: async () => ({ ok: true }),
     flush: async () => undefined,
     settled: async () => undefined,
   };
@@ -56,4 +58,18 @@ test('a failed write is told until a write succeeds; a tap puts it away until th
   set({ writeFailed: false });
   expect(screen.queryByText(NOT_SAVED)).toBeNull();
   expect(screen.getByText('app')).toBeTruthy();
+});
+
+test('another tab writes: its message is shown instead of the app, and "Use here" takes over', () => {
+  const { persistence, set } = fakePersistence({ phase: 'ready', writeFailed: false, failures: 0 });
+  render(
+    <RestoreGate persistence={persistence}>
+      <Text>app</Text>
+    </RestoreGate>,
+  );
+  set({ phase: 'elsewhere' });
+  expect(screen.getByText('The app is open in another tab.')).toBeTruthy();
+  expect(screen.queryByText('app')).toBeNull();
+  fireEvent.press(screen.getByText('USE HERE'));
+  expect(persistence.useHere).toHaveBeenCalledTimes(1);
 });

@@ -4,6 +4,7 @@ import { t } from '../i18n';
 import { splash } from '../platform/splash';
 import { ActionButton } from '../ui/ActionButton';
 import type { Persistence, PersistenceStatus } from '../store';
+import { PersistenceContext } from '../store/hooks';
 import { SCALE } from '../ui/scale';
 import { colors } from '../ui/theme';
 
@@ -25,6 +26,20 @@ function DataNotRead({ persistence }: { persistence: Persistence }) {
   );
 }
 
+/** Another tab writes the data: this one shows nothing of it until the user takes it over here. */
+function OpenElsewhere({ persistence }: { persistence: Persistence }) {
+  useEffect(() => splash.hide(), []);
+  return (
+    <View style={styles.page}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {t('open_in_other_tab')}
+      </Text>
+      <Text style={styles.detail}>{t('open_in_other_tab_detail')}</Text>
+      <ActionButton text={t('use_here')} onPress={persistence.useHere} />
+    </View>
+  );
+}
+
 /** A short notice while the last change is only in memory; it goes once a write succeeds, or on a tap. */
 function NotSavedNotice() {
   const [dismissed, setDismissed] = useState(false);
@@ -40,13 +55,14 @@ function NotSavedNotice() {
 export function RestoreGate({ persistence, children }: { persistence: Persistence; children: ReactNode }) {
   const { phase, writeFailed, failures } = usePersistenceStatus(persistence);
   if (phase === 'unreadable') return <DataNotRead persistence={persistence} />;
+  if (phase === 'elsewhere') return <OpenElsewhere persistence={persistence} />;
   if (phase === 'restoring') return null;
   return (
-    <>
+    <PersistenceContext.Provider value={persistence}>
       {children}
       {/* a new failure shows the notice again, even after a tap put the last one away */}
       {writeFailed && <NotSavedNotice key={failures} />}
-    </>
+    </PersistenceContext.Provider>
   );
 }
 

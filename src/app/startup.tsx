@@ -12,7 +12,8 @@ import { notifications } from '../platform/notifications';
 import { orientation } from '../platform/orientation';
 import { splash } from '../platform/splash';
 import { appState } from '../platform/appState';
-import { deviceStorage } from '../platform/storage';
+import { deviceStorage, storageRoom } from '../platform/storage';
+import { writerLock } from '../platform/writerLock';
 import { webApp } from '../platform/webApp';
 import { createAppStore } from '../store';
 import { healthStore } from '../platform/healthStore';
@@ -46,7 +47,7 @@ export function startUp(): void {
   setDeviceLanguageSource(deviceLanguages);
   // Most starts draw in the device's language: its texts load while the stored state is read.
   void loadLanguage(initialLanguage());
-  const { store, persistence } = createAppStore(deviceStorage, { onHidden: (listener) => appState.onLeave(listener) });
+  const { store, persistence } = createAppStore(deviceStorage, { onHidden: (listener) => appState.onLeave(listener), lock: writerLock, room: storageRoom });
   notifications.onOpened(openFromReminder);
   startHealthSync(store, { healthStore, appState });
   const Root = () => <App store={store} persistence={persistence} />;

@@ -10,3 +10,11 @@ export interface KeyValueStorage {
 }
 
 export const deviceStorage = AsyncStorage satisfies KeyValueStorage;
+
+/** Bytes the browser says the origin can still store, or undefined where it cannot tell. */
+export async function storageRoom(): Promise<number | undefined> {
+  const estimate = typeof navigator === 'undefined' ? undefined : navigator.storage?.estimate;
+  if (!estimate) return undefined;
+  const { quota, usage } = await navigator.storage.estimate();
+  return quota === undefined || usage === undefined ? undefined : quota - usage;
+}

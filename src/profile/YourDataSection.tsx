@@ -8,7 +8,7 @@ import { replaceData } from '../store/actions';
 import { backupFileName, type BackupSummary, makeBackup, readBackup } from '../store/backup';
 import { useStore } from 'react-redux';
 import type { RootState } from '../store';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppDispatch, useAppSelector, usePersistence } from '../store/hooks';
 import type { AppData } from '../store/actions';
 import { historyCsv, historyFileName } from '../content/historyCsv';
 import { ActionRow, rowStyles, SectionTitle, SettingsDialog } from '../ui/SettingsRows';
@@ -29,6 +29,7 @@ export function YourDataSection() {
   const t = useT();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  const persistence = usePersistence();
   const language = useAppSelector((s) => s.settings.language);
   const [dialog, setDialog] = useState<Dialog>(null);
   const [busy, setBusy] = useState(false);
@@ -62,10 +63,17 @@ export function YourDataSection() {
       setDialog(reading.ok ? { kind: 'confirm', state: reading.state, summary: reading.summary } : { kind: 'message', text: refusals[reading.reason] });
     });
 
-  const confirmRestore = (restored: Partial<AppData>) => {
-    dispatch(replaceData(restored));
-    setDialog({ kind: 'message', text: 'backup_restored' });
-  };
+  // told restored only once it is stored whole; otherwise the data before stays as it was
+  const confirmRestore = (restored: Partial<AppData>) =>
+    run(async () => {
+      setDialog(null);
+      if (!persistence) {
+        dispatch(replaceData(restored));
+        return setDialog({ kind: 'message', text: 'backup_restored' });
+      }
+      const result = await persistence.replaceAll(restored);
+      setDialog({ kind: 'message', text: result.ok ? 'backup_restored' : result.reason === 'no_room' ? 'backup_no_room' : 'backup_not_saved' });
+    });
 
   const close = () => setDialog(null);
 
@@ -80,7 +88,7 @@ export function YourDataSection() {
         <SettingsDialog
           title={format(t('backup_from'), shownDate(dialog.summary.createdAt, language))}
           buttons={[
-            { text: t('restore'), onPress: () => confirmRestore(dialog.state), accent: true },
+            { text: t('restore'), onPress: () => void confirmRestore(dialog.state), accent: true },
             { text: t('cancel'), onPress: close },
           ]}
           onClose={close}

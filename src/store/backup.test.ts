@@ -2,7 +2,7 @@ import { getActiveLanguage, resetLanguageStateForTests, setDeviceLanguageSource 
 import { addStatsData, addWeight, changeHealthData, changeTrainer, changeUnits, replaceData, resetData, saveProgress, setLanguage, setReminder, setSound } from './actions';
 import { BACKUP_FORMAT, BACKUP_VERSION, makeBackup, readBackup } from './backup';
 import { createAppStore, type RootState } from '.';
-import { memoryStorage, storedSlices } from './testing';
+import { layoutSeed, memoryStorage, storedSlices } from './testing';
 import { HeightUnit, WeightUnit } from '../content/domain';
 
 async function startStore() {
@@ -98,5 +98,109 @@ describe('backup and restore', () => {
     ['reminder at 25 o’clock', backupOf({ ...good, settings: { language: 'en', reminder: { enabled: true, hour: 25, minute: 0 } } }), 'broken'],
   ])('refuses %s', (_name, text, reason) => {
     expect(readBackup(text)).toEqual({ ok: false, reason });
+  });
+});
+
+describe('dates and fields a backup or the storage may hold', () => {
+  const weights = { '0001-01-01': 1, '1999-12-31': 2, '2000-01-01': 3, '2026-03-15': 4, '2026-03-16': 5 };
+  const dates = Object.keys(weights);
+  const withDates = {
+    settings: { language: 'en', soundEnabled: true, volume: 11 },
+    weight: { weightData: Object.fromEntries(Object.entries(weights).map(([date, weight]) => [date, { weight, note: 'x' }])) },
+    statisticsData: dates.map((date) => ({ date, day: 1, kcal: 1, duration: 1, exerciseIndex: 0, level: 1, source: 'watch' })),
+    futureSlice: { a: 1 },
+  };
+  // 2026-03-14 local: tomorrow is the last day a record can carry
+  const kept = ['2000-01-01', '2026-03-15'];
+
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 2, 14, 23, 30), doNotFake: ['setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  test('a backup keeps the records and weights from 2000-01-01 to tomorrow and drops the others and every unknown field', () => {
+    const reading = readBackup(backupOf(withDates));
+    if (!reading.ok) throw new Error(reading.reason);
+    expect(reading.state.statisticsData?.map((r) => r.date)).toEqual(kept);
+    expect(reading.state.statisticsData?.[0]).toEqual({ date: '2000-01-01', day: 1, kcal: 1, duration: 1, exerciseIndex: 0, level: 1 });
+    expect(reading.state.weight).toEqual({ weightData: { '2000-01-01': { weight: 3 }, '2026-03-15': { weight: 4 } } });
+    expect(reading.state.settings).toEqual({ language: 'en', soundEnabled: true });
+    expect(reading.state).not.toHaveProperty('futureSlice');
+  });
+
+  test('the restore at start-up keeps the same dates', async () => {
+    const storage = memoryStorage(layoutSeed(withDates));
+    const { store, persistence } = createAppStore(storage);
+    await persistence.settled();
+    expect(store.getState().statisticsData.map((r) => r.date)).toEqual(kept);
+    expect(Object.keys(store.getState().weight.weightData)).toEqual(kept);
+  });
+});
+
+describe('restoring a backup is all or nothing', () => {
+  const RECORDS = 180_000;
+  const PER_DAY = 30;
+  function bigBackup(): string {
+    const start = Date.UTC(2005, 0, 1);
+    const statisticsData = Array.from({ length: RECORDS }, (_, i) => ({
+      date: new Date(start + Math.floor(i / PER_DAY) * 86_400_000).toISOString().slice(0, 10),
+      day: (i % 30) + 1,
+      kcal: 5,
+      duration: 40,
+      exerciseIndex: i % 6,
+      level: 1,
+    }));
+    return backupOf({ trainers: { activeTrainerId: 'Tobek' }, settings: { language: 'fr', soundEnabled: true }, statisticsData });
+  }
+
+  async function usedApp(quota: number, room?: () => Promise<number | undefined>) {
+    const storage = memoryStorage({}, quota);
+    const { store, persistence } = createAppStore(storage, { room });
+    await persistence.settled();
+    usedStore(store);
+    await persistence.flush();
+    return { storage, store, persistence, before: new Map(storage.data), state: store.getState() };
+  }
+
+  test('a 180 000-record backup that fits is stored whole before it is told restored', async () => {
+    const app = await usedApp(Infinity);
+    const reading = readBackup(bigBackup());
+    if (!reading.ok) throw new Error(reading.reason);
+    await expect(app.persistence.replaceAll(reading.state)).resolves.toEqual({ ok: true });
+    expect(storedSlices(app.storage).statisticsData).toHaveLength(RECORDS);
+    expect(app.store.getState().statisticsData).toHaveLength(RECORDS);
+    expect(app.store.getState().weight.weightData).toEqual({});
+    expect(getActiveLanguage()).toBe('fr');
+  });
+
+  test.each([
+    ['the storage refuses it half way', 5_000_000, undefined, 'no_room'],
+    ['the platform says there is no room', Infinity, async () => 1_000_000, 'no_room'],
+  ])('a 180 000-record backup is refused when %s, and the data before stays exactly as it was', async (_name, quota, room, reason) => {
+    const app = await usedApp(quota, room);
+    const setItem = app.storage.setItem;
+    let writes = 0;
+    app.storage.setItem = (key, value) => (writes++, setItem(key, value));
+    const reading = readBackup(bigBackup());
+    if (!reading.ok) throw new Error(reading.reason);
+    await expect(app.persistence.replaceAll(reading.state)).resolves.toEqual({ ok: false, reason });
+    if (room) expect(writes).toBe(0);
+    expect(app.storage.data).toEqual(app.before);
+    expect(app.store.getState()).toBe(app.state);
+    expect(getActiveLanguage()).toBe('pt');
+    // and the app goes on writing as before
+    app.store.dispatch(setSound(true));
+    await app.persistence.flush();
+    expect(storedSlices(app.storage).settings).toMatchObject({ language: 'pt', soundEnabled: true });
+  });
+
+  test('a storage fault other than room is told as not saved, and nothing changes', async () => {
+    const app = await usedApp(Infinity);
+    const setItem = app.storage.setItem;
+    let writes = 0;
+    app.storage.setItem = (key, value) => (++writes > 3 ? Promise.reject(new Error('disk error')) : setItem(key, value));
+    const reading = readBackup(backupOf({ statisticsData: Array.from({ length: 1000 }, () => ({ date: '2026-03-01', day: 1, kcal: 1, duration: 1, exerciseIndex: 0, level: 1 })) }));
+    if (!reading.ok) throw new Error(reading.reason);
+    await expect(app.persistence.replaceAll(reading.state)).resolves.toEqual({ ok: false, reason: 'not_saved' });
+    expect(app.storage.data).toEqual(app.before);
+    expect(app.store.getState()).toBe(app.state);
   });
 });

@@ -1,7 +1,7 @@
 import { isDayDone } from './planProgress';
-import { sanitizeStoredState } from './persistence';
+import { sanitizeStoredState } from './sanitize';
 import type { RootState } from './rootReducer';
-import { isRecord } from './validate';
+import { isRecord, logIssue } from './validate';
 
 /** Marks a file as one of our backups, so any other JSON file is told apart. */
 export const BACKUP_FORMAT = 'trekora-backup';
@@ -67,7 +67,8 @@ export function readBackup(text: string): BackupReading {
   if (typeof file.createdAt !== 'string' || Number.isNaN(Date.parse(file.createdAt))) return { ok: false, reason: 'broken' };
   if (!isRecord(file.state)) return { ok: false, reason: 'broken' };
   const issues: string[] = [];
-  const state = sanitizeStoredState(file.state, (path, reason) => issues.push(`${path}: ${reason}`));
+  // entries left out by rule are told in the log only; anything damaged refuses the file
+  const state = sanitizeStoredState(file.state, (path, reason, kind) => (kind === 'dropped' ? logIssue(path, reason) : issues.push(`${path}: ${reason}`)));
   if (state === undefined || issues.length > 0 || Object.keys(state).length === 0) {
     if (issues.length > 0) console.log('backup refused: ', issues.join('; '));
     return { ok: false, reason: 'broken' };

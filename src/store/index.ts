@@ -7,7 +7,7 @@ import { rootReducer, type RootState } from './rootReducer';
 import { isRecord } from './validate';
 
 export type { RootState } from './rootReducer';
-export type { Persistence, PersistenceStatus } from './persistence';
+export type { Persistence, PersistenceStatus, ReplaceResult } from './persistence';
 
 /** Each restored slice takes the place of its initial value; settings merge the stored fields themselves. */
 function withRestore(reducer: typeof rootReducer): Reducer<RootState, UnknownAction> {

@@ -1,7 +1,7 @@
 import type { AppAction } from './actions';
 import type { StatsRecord } from '../content/domain';
 import { PLAN_DAYS } from '../content/domain';
-import { DURATION_MAX_S, EXERCISE_INDEX_MAX, type Issue, isDateText, isInRange, KCAL_MAX } from './validate';
+import { DURATION_MAX_S, EXERCISE_INDEX_MAX, type Issue, isDateText, isInRange, isRecordDate, KCAL_MAX, recordDateCheck } from './validate';
 
 export type StatisticsState = StatsRecord[];
 
@@ -10,11 +10,10 @@ export const initialStatistics: StatisticsState = [];
 // Bound once here and checked cheapest first: ten years hold some twenty thousand records, and a
 // call through another module's export costs a property lookup each time.
 const isWhole = Number.isInteger;
-const dateText = isDateText;
 const inRange = isInRange;
 const [DAYS, INDEX_MAX, KCAL, DURATION] = [PLAN_DAYS, EXERCISE_INDEX_MAX, KCAL_MAX, DURATION_MAX_S];
 
-export function isStatsRecord(value: unknown): value is StatsRecord {
+export function isStatsRecord(value: unknown, isDate: (date: unknown) => boolean = isRecordDate): value is StatsRecord {
   if (typeof value !== 'object' || value === null) return false;
   const { date, day, kcal, duration, exerciseIndex, level } = value as Record<string, unknown>;
   return (
@@ -29,7 +28,7 @@ export function isStatsRecord(value: unknown): value is StatsRecord {
     inRange(kcal, 0, KCAL) &&
     inRange(duration, 0, DURATION) &&
     (level === 1 || level === 2 || level === 3) &&
-    dateText(date)
+    isDate(date)
   );
 }
 
@@ -44,17 +43,32 @@ export function statisticsData(state: StatisticsState = initialStatistics, actio
   }
 }
 
+const FIELDS = 6;
+
+/** Only the record's own fields: anything else a file or an older version added is not written back. */
+function hasOnlyFields(record: object): boolean {
+  let count = 0;
+  for (const key in record) if (key && ++count > FIELDS) return false;
+  return true;
+}
+
 export function restoreStatistics(stored: unknown, issue: Issue): StatisticsState | undefined {
   if (!Array.isArray(stored)) return issue('statisticsData', 'not a list'), undefined;
   // records are kept as the very objects stored, so the persistence sees them unchanged; the list
-  // is copied only once one must go
+  // is copied only once one must go or change
   let kept: unknown[] | undefined;
+  const isDate = recordDateCheck();
   for (let i = 0; i < stored.length; i++) {
     const record: unknown = stored[i];
-    if (isStatsRecord(record)) kept?.push(record);
+    if (!isStatsRecord(record, isDate)) {
+      kept ??= stored.slice(0, i);
+      if (isStatsRecord(record, isDateText)) issue(`statisticsData.${i}`, 'date out of range, record dropped', 'dropped');
+      else issue(`statisticsData.${i}`, 'bad record dropped');
+    } else if (hasOnlyFields(record)) kept?.push(record);
     else {
       kept ??= stored.slice(0, i);
-      issue(`statisticsData.${i}`, 'bad record dropped');
+      const { date, day, kcal, duration, exerciseIndex, level } = record;
+      kept.push({ date, day, kcal, duration, exerciseIndex, level });
     }
   }
   return (kept ?? stored) as StatsRecord[];

@@ -1,20 +1,39 @@
 import type { KeyValueStorage } from '../platform/storage';
+import type { WriterLock } from '../platform/writerLock';
 import { decodeLayout, encodeState, isLayoutKey, LEGACY_KEY } from './storedLayout';
 import { initialTrainers } from './trainers';
 
-export type MemoryStorage = KeyValueStorage & { data: Map<string, string> };
+/** `quota`: the characters it takes, keys and values; it can be changed while in use. */
+export type MemoryStorage = KeyValueStorage & { data: Map<string, string>; quota: number };
 
-/** An in-memory storage that can be seeded and watched, for tests. */
-export function memoryStorage(seed: Record<string, string> = {}): MemoryStorage {
+/** Characters the storage holds, keys and values, as a browser counts them against its quota. */
+export function usedChars(data: Map<string, string>): number {
+  let used = 0;
+  for (const [key, value] of data) used += key.length + value.length;
+  return used;
+}
+
+/**
+ * An in-memory storage that can be seeded and watched, for tests. With a quota it refuses a write
+ * that would take it past that many characters, as a browser's localStorage does.
+ */
+export function memoryStorage(seed: Record<string, string> = {}, quota = Infinity): MemoryStorage {
   const data = new Map(Object.entries(seed));
-  return {
+  const storage: MemoryStorage = {
     data,
+    quota,
     getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => void data.set(key, value),
+    setItem: async (key, value) => {
+      const old = data.get(key);
+      const next = usedChars(data) - (old === undefined ? 0 : key.length + old.length) + key.length + value.length;
+      if (next > storage.quota) throw new DOMException(`quota of ${quota} exceeded`, 'QuotaExceededError');
+      data.set(key, value);
+    },
     removeItem: async (key) => void data.delete(key),
     getAllKeys: async () => [...data.keys()],
     multiGet: async (keys) => keys.map((key) => [key, data.get(key) ?? null] as const),
   };
+  return storage;
 }
 
 /** A state as the older version wrote it: each slice's JSON text inside one record under "root". */
@@ -59,4 +78,25 @@ export function historyState(days: number): Record<string, unknown> {
 /** The slices as stored in today's layout, put together again. */
 export function storedSlices(storage: MemoryStorage): Record<string, unknown> {
   return decodeLayout([...storage.data].filter(([key]) => isLayoutKey(key)), () => undefined).slices;
+}
+
+/** One lock shared by several copies of the app on one storage, as the tabs of a browser share one. */
+export function sharedLock(): () => WriterLock {
+  let holder: symbol | undefined;
+  const lost = new Map<symbol, Set<() => void>>();
+  return () => {
+    const self = Symbol('tab');
+    lost.set(self, new Set());
+    return {
+      acquire: async (take) => {
+        if (holder !== undefined && holder !== self && !take) return false;
+        const before = holder;
+        holder = self;
+        if (before !== undefined && before !== self) lost.get(before)!.forEach((listener) => listener());
+        return true;
+      },
+      onLost: (listener) => (lost.get(self)!.add(listener), () => void lost.get(self)!.delete(listener)),
+      onGained: () => () => undefined,
+    };
+  };
 }

@@ -1,6 +1,11 @@
+import { toLocalDateString } from '../content/dates';
 // Small guards for restoring stored slices: each returns the cleaned value or undefined, and says why.
 
-export type Issue = (path: string, reason: string) => void;
+/**
+ * `kind` 'dropped': the value is left out by rule (a date out of range), not because the data is
+ * damaged; a backup with such entries is still read, without them.
+ */
+export type Issue = (path: string, reason: string, kind?: 'dropped') => void;
 
 export const logIssue: Issue = (path, reason) => {
   console.log(`stored state ignored at ${path}: ${reason}`);
@@ -68,4 +73,25 @@ export function isDateText(value: unknown): value is string {
   if (day > (month === 2 && leap ? 29 : MONTH_DAYS[month - 1]!)) return false;
   lastDate = value;
   return true;
+}
+
+/** The first day a record or a weight can carry: a log reaching further back only slows the charts. */
+export const RECORD_DATE_MIN = '2000-01-01';
+/** Tomorrow leaves room for a clock a little ahead, or a date line crossed since. */
+const DAYS_AHEAD = 1;
+
+/**
+ * The check of a day a workout record or a weight can be for, from 2000-01-01 to tomorrow (local
+ * time) as of now: a restore takes one for all its entries, as the clock costs more than the check.
+ */
+export function recordDateCheck(): (value: unknown) => value is string {
+  const date = new Date();
+  date.setDate(date.getDate() + DAYS_AHEAD);
+  const latest = toLocalDateString(date);
+  return (value): value is string => isDateText(value) && value >= RECORD_DATE_MIN && value <= latest;
+}
+
+/** A day a workout record or a weight can be for, as of now. */
+export function isRecordDate(value: unknown): value is string {
+  return recordDateCheck()(value);
 }

@@ -1,6 +1,6 @@
 import type { AppAction } from './actions';
 import type { WeightLog } from '../content/domain';
-import { type Issue, isDateText, isInRange, isRecord, WEIGHT_MAX_KG } from './validate';
+import { type Issue, isDateText, isInRange, isRecord, isRecordDate, recordDateCheck, WEIGHT_MAX_KG } from './validate';
 
 export interface WeightState {
   weightData: WeightLog;
@@ -17,7 +17,7 @@ export function weight(state: WeightState = initialWeight, action: AppAction): W
   switch (action.type) {
     case 'ADD_WEIGHT':
       // a weight the restore would drop is refused here too
-      if (!isDateText(action.date) || !isWeight(action.weight)) return state;
+      if (!isRecordDate(action.date) || !isWeight(action.weight)) return state;
       // Spreading keeps an existing date at its place, which the "first entry is the user's weight" rule needs.
       return { weightData: { ...state.weightData, [action.date]: { weight: action.weight } } };
     case 'RESET_DATA':
@@ -33,10 +33,7 @@ export function firstLoggedWeight(log: WeightLog): number | undefined {
   return undefined;
 }
 
-// bound once here: the check runs for every logged day
-const dateText = isDateText;
-
-function isEntry(date: string, entry: unknown): entry is { weight: number } {
+function isEntry(date: string, entry: unknown, dateText: (date: unknown) => boolean): entry is { weight: number } {
   if (typeof entry !== 'object' || entry === null) return false;
   const { weight } = entry as { weight?: unknown };
   if (typeof weight !== 'number' || !(weight >= 0 && weight <= WEIGHT_MAX_KG) || !dateText(date)) return false;
@@ -50,13 +47,16 @@ export function restoreWeight(stored: unknown, issue: Issue): WeightState | unde
   if (stored.weightData === undefined) return initialWeight;
   const log = stored.weightData;
   if (!isRecord(log)) return issue('weight.weightData', 'not a record'), undefined;
+  // taken once: the check runs for every logged day
+  const dateText = recordDateCheck();
   let whole = true;
-  for (const date in log) if (!isEntry(date, log[date])) whole = false;
+  for (const date in log) if (!isEntry(date, log[date], dateText)) whole = false;
   if (whole) return { weightData: log as WeightLog };
   const weightData: WeightLog = {};
   for (const [date, entry] of Object.entries(log)) {
-    if (isEntry(date, entry)) weightData[date] = entry;
-    else if (isDateText(date) && isRecord(entry) && isWeight(entry.weight)) weightData[date] = { weight: entry.weight };
+    if (isEntry(date, entry, dateText)) weightData[date] = entry;
+    else if (dateText(date) && isRecord(entry) && isWeight(entry.weight)) weightData[date] = { weight: entry.weight };
+    else if (isDateText(date) && isRecord(entry) && isWeight(entry.weight)) issue(`weight.weightData.${date}`, 'date out of range, entry dropped', 'dropped');
     else issue(`weight.weightData.${date}`, 'bad entry dropped');
   }
   return { weightData };

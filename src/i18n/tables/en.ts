@@ -10,6 +10,12 @@ export const en = {
   you_work_hard: 'You worked hard',
   continue: 'CONTINUE',
   change_side: 'Change side',
+  // one writer per origin, and restoring a backup whole
+  open_in_other_tab: 'The app is open in another tab.',
+  open_in_other_tab_detail: 'Only one tab can save your data. Changes made in the other tab are kept.',
+  use_here: 'Use here',
+  backup_no_room: 'There is not enough free space on this device to restore this backup. Nothing was changed.',
+  backup_not_saved: 'The backup could not be saved on this device. Nothing was changed.',
   text_downloading: 'Downloading {0}/{1} files',
   cancel: 'Cancel',
   close: 'Close',

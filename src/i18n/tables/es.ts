@@ -13,6 +13,12 @@ export const es: Omit<TextTable, 'statistics'> = {
   you_work_hard: 'Has trabajado duro',
   continue: 'CONTINUAR',
   change_side: 'Cambia de lado',
+  // one writer per origin, and restoring a backup whole
+  open_in_other_tab: 'La aplicación está abierta en otra pestaña.',
+  open_in_other_tab_detail: 'Solo una pestaña puede guardar tus datos. Los cambios hechos en la otra pestaña se conservan.',
+  use_here: 'Usar aquí',
+  backup_no_room: 'No hay espacio suficiente en este dispositivo para restaurar esta copia. No se ha cambiado nada.',
+  backup_not_saved: 'No se pudo guardar la copia en este dispositivo. No se ha cambiado nada.',
   text_downloading: 'Descargando {0}/{1} archivos',
   cancel: 'Cancelar',
   close: 'Cerrar',

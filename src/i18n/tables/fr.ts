@@ -12,6 +12,12 @@ export const fr: TextTable = {
   you_work_hard: 'Vous avez travaillé dur',
   continue: 'CONTINUER',
   change_side: 'Changez de côté',
+  // one writer per origin, and restoring a backup whole
+  open_in_other_tab: 'L’application est ouverte dans un autre onglet.',
+  open_in_other_tab_detail: 'Un seul onglet peut enregistrer vos données. Les modifications faites dans l’autre onglet sont conservées.',
+  use_here: 'Utiliser ici',
+  backup_no_room: 'Il n’y a pas assez d’espace libre sur cet appareil pour restaurer cette sauvegarde. Rien n’a été modifié.',
+  backup_not_saved: 'La sauvegarde n’a pas pu être enregistrée sur cet appareil. Rien n’a été modifié.',
   text_downloading: 'Téléchargement {0}/{1} fichiers',
   cancel: 'Annuler',
   close: 'Fermer',

@@ -12,6 +12,12 @@ export const pt: TextTable = {
   you_work_hard: 'Trabalhou muito',
   continue: 'CONTINUAR',
   change_side: 'Mude de lado',
+  // one writer per origin, and restoring a backup whole
+  open_in_other_tab: 'O aplicativo está aberto em outra aba.',
+  open_in_other_tab_detail: 'Só uma aba pode salvar os seus dados. As alterações feitas na outra aba são mantidas.',
+  use_here: 'Usar aqui',
+  backup_no_room: 'Não há espaço livre suficiente neste dispositivo para restaurar esta cópia. Nada foi alterado.',
+  backup_not_saved: 'Não foi possível salvar a cópia neste dispositivo. Nada foi alterado.',
   text_downloading: 'A transferir {0}/{1} ficheiros',
   cancel: 'Cancelar',
   close: 'Fechar',

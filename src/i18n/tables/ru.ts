@@ -12,6 +12,12 @@ export const ru: TextTable = {
   you_work_hard: 'Вы хорошо поработали',
   continue: 'ПРОДОЛЖИТЬ',
   change_side: 'Смените сторону',
+  // one writer per origin, and restoring a backup whole
+  open_in_other_tab: 'Приложение открыто в другой вкладке.',
+  open_in_other_tab_detail: 'Сохранять данные может только одна вкладка. Изменения, сделанные в другой вкладке, сохранены.',
+  use_here: 'Использовать здесь',
+  backup_no_room: 'На устройстве недостаточно места, чтобы восстановить эту копию. Ничего не изменено.',
+  backup_not_saved: 'Не удалось сохранить копию на этом устройстве. Ничего не изменено.',
   text_downloading: 'Загрузка {0}/{1} файлов',
   cancel: 'Отмена',
   close: 'Закрыть',
