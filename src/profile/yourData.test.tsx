@@ -56,8 +56,9 @@ describe('your data', () => {
     expect(store.getState().trainers.activeTrainerId).toBe('Vessa');
 
     await restoreFrom(backupText);
-    fireEvent.press(screen.getByText('Restore'));
-    expect(screen.getByText('Your data was restored.')).toBeTruthy();
+    // told only once the restore is stored
+    await act(async () => fireEvent.press(screen.getByText('Restore')));
+    expect(await screen.findByText('Your data was restored.')).toBeTruthy();
     const state = store.getState();
     expect(state.trainers.activeTrainerId).toBe('Orvin');
     expect(state.weight.weightData).toEqual(saved.weight.weightData);
