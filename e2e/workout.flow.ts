@@ -1,15 +1,13 @@
 import type { Page } from 'playwright-core';
 import { onboarded, progressOf } from './fixtures';
+import { speechLog as stamps, spokenTexts as spoken, untilSpoken } from './adapterLogs';
 import { type AppHandle, openApp, screenshot, storedState, waitForStored } from './harness';
 import { button, tap, text } from './user';
 import { WRITE_DELAY_MS } from '../src/store/persistence';
 
 type Progress = Parameters<typeof progressOf>[0];
 
-/**
- * Counts the page's running intervals, so a flow can see that leaving a screen stopped its own, and
- * stamps each text handed to the speech engine with the page's clock.
- */
+/** Counts the page's running intervals, so a flow can see that leaving a screen stopped its own. */
 function watchPage() {
   const running = new Set<unknown>();
   const set = window.setInterval.bind(window);
@@ -23,14 +21,7 @@ function watchPage() {
     running.delete(id);
     clear(id);
   }) as typeof clearInterval;
-  const stamps: { text: string; at: number }[] = [];
-  const list: string[] = [];
-  const push = list.push.bind(list);
-  list.push = (...texts: string[]) => {
-    for (const said of texts) stamps.push({ text: said, at: performance.now() });
-    return push(...texts);
-  };
-  Object.assign(window, { __intervals: () => running.size, __spoken: list, __speechStamps: stamps, __speechCancels: 0 });
+  Object.assign(window, { __intervals: () => running.size, __speechCancels: 0 });
   const synth = window.speechSynthesis;
   if (synth) {
     const cancel = synth.cancel.bind(synth);
@@ -49,11 +40,7 @@ const settledIntervals = async (page: Page, expected: number) => {
     .catch(() => undefined);
   return intervals(page);
 };
-const spoken = (page: Page) => page.evaluate(() => (window.__spoken ?? []).filter((said) => said !== ''));
-const stamps = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __speechStamps: { text: string; at: number }[] }).__speechStamps.filter((s) => s.text !== ''));
-const untilSaid = (page: Page, said: string, timeout: number) =>
-  page.waitForFunction((t) => (window.__spoken ?? []).includes(t), said, { timeout });
+const untilSaid = (page: Page, said: string, timeout: number) => untilSpoken(page, said, timeout);
 const speechCancels = (page: Page) => page.evaluate(() => (window as unknown as { __speechCancels: number }).__speechCancels);
 const playingClips = (page: Page) => page.evaluate(() => Array.from(document.querySelectorAll('video')).filter((v) => !v.paused).length);
 /** The records stored once the app has written what it gathered: changes are written together after a short delay. */
@@ -79,7 +66,6 @@ async function open(
     },
     width: options.width,
     height: options.height,
-    recordSpeech: true,
   });
   await app.context.addInitScript(watchPage);
   await app.page.reload();
@@ -142,7 +128,7 @@ describe('guided workout', () => {
     expect(await records(page)).toMatchObject([{ day: 17, exerciseIndex: 4, level: 1, duration: 23 }]);
 
     await tap(page, text(page, 'SKIP'));
-    await page.waitForFunction(() => (window.__spoken ?? []).filter((s) => s === 'GO').length === 2, undefined, { timeout: 6000 });
+    await untilSpoken(page, 'GO', 6000, 2);
     await tap(page, button(page, 'Close'));
     await visible(page, 'Do you want to quit?');
     await tap(page, button(page, 'Quit'));
@@ -244,7 +230,7 @@ describe('guided workout', () => {
     const leftSide = await clips();
     await untilSaid(page, 'Change side', 25_000);
     // The right side's clips take over, and a new count-in starts.
-    await page.waitForFunction(() => (window.__spoken ?? []).filter((s) => s === 'GO').length === 2, undefined, { timeout: 6000 });
+    await untilSpoken(page, 'GO', 6000, 2);
     const rightSide = await clips();
     expect(rightSide).toHaveLength(2);
     for (const clip of rightSide) expect(leftSide).not.toContain(clip);
