@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { onboarded, progressOf } from './fixtures';
 import { catalogue } from '../src/content/catalogue';
 import { speechLog, spokenTexts as spoken, untilSpoken } from './adapterLogs';

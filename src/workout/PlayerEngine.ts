@@ -15,6 +15,7 @@ import {
   secondsFromReps,
   timedSeconds,
 } from './engine/items';
+import { PlayerSound, nameAndAmount } from './engine/PlayerSound';
 import { Ticker, type TickerProgress } from './engine/Ticker';
 import { COUNT_IN_FROM, REST_SECONDS, initialViewState, itemFields, type PlayerViewState } from './engine/viewState';
 import type { AnimatedLayer, PlayerDeps, PlayerRoute, WorkoutItem } from './types';
@@ -27,8 +28,12 @@ const FADE_MS = 500;
 /** The side change resumes like a rest ends, so its count-in starts 2.5 s after the change (with the fade). */
 const SIDE_CHANGE_RESUME_MS = 2000;
 const FINISH_DELAY_MS = 1000;
-/** The one plan is stored as level 1. */
-const PLAN_LEVEL = 1;
+/** The count-in waits for an exercise's name at most this long: a slow or silent speech engine never holds the workout. */
+const ANNOUNCE_MAX_MS = 3000;
+/** Timed exercises this long or longer hear "Halfway". */
+const HALFWAY_FROM_SECONDS = 20;
+/** The last seconds of a timed exercise or a rest that are counted down. */
+const COUNT_DOWN_FROM = 3;
 
 const opacityField = {
   mainLayer: 'mainLayerOpacity',
@@ -66,6 +71,12 @@ export class PlayerEngine {
   private resumeWithCountIn = false;
   /** How far the current item's own count-down got while it was not running (paused time excluded). */
   private itemClock = NOT_STARTED;
+  /** The item whose name has been said before its count-in: a second count-in of it goes without. */
+  private announcedIndex = -1;
+  /** The count-in waits for the item's name to be said. */
+  private awaitingName = false;
+  private readonly level: number;
+  private readonly sound: PlayerSound;
   private readonly fadeTokens: Record<AnimatedLayer, number> = { mainLayer: 0, detailLayer: 0, overlay: 0 };
 
   constructor(
@@ -73,6 +84,9 @@ export class PlayerEngine {
     private readonly deps: PlayerDeps,
   ) {
     this.ticker = new Ticker(deps.scheduler);
+    this.sound = new PlayerSound({ ...deps, settings: () => this.readSettings() }, () => this.inBackground);
+    const level = readNumber(route.level);
+    this.level = level === 2 || level === 3 ? level : 1;
     this.exercises = Array.isArray(route.exercises) ? route.exercises : [];
     const count = this.exercises.length;
     const start = readNumber(route.startFromExercise);
@@ -150,7 +164,7 @@ export class PlayerEngine {
       { previous, current: currentTime, length: seekableDuration, perRep, countTo: changesSide ? firstSideReps(reps) : reps },
     );
     this.set({ repsInterval, repsCompleted });
-    for (const count of counted) this.say(String(count));
+    for (const count of counted) this.sound.count(String(count), 'count');
     if (repsCompleted !== s.repsCompleted && repsCompleted === reps) this.onExerciseEnd();
   }
 
@@ -163,7 +177,10 @@ export class PlayerEngine {
     this.awaitingResume = false;
     this.ticker.stop();
     // Whatever the fades got to, the count-in needs the next item or the second side in place.
-    if (this.state.phase === 'rest') this.loadCurrentItem();
+    if (this.state.phase === 'rest') {
+      this.sound.tone('restEnd');
+      this.loadCurrentItem();
+    }
     if (this.state.phase === 'sideChange') this.swapSides();
     this.fade('overlay', 0, () => {
       this.startCountIn();
@@ -241,7 +258,7 @@ export class PlayerEngine {
   onBackground = (): void => {
     if (this.left || this.inBackground) return;
     this.inBackground = true;
-    this.stopSpeech();
+    this.sound.stop();
     switch (this.state.phase) {
       case 'countIn':
       case 'playing':
@@ -300,7 +317,10 @@ export class PlayerEngine {
     this.setLayer('detailLayer', 0);
   }
 
-  /** Starts the count-in from `until` (3): shown and spoken at once, then one step a second. */
+  /**
+   * Starts the count-in from `until` (3): shown and counted at once, then one step a second. An item's
+   * first count-in waits for its name to be said ("Squats, 12 reps"), for 3 s at most.
+   */
   private startCountIn(): void {
     if (this.left || this.state.until === undefined) return;
     // Whatever leads to a count-in while the app is away waits for the user instead.
@@ -309,8 +329,35 @@ export class PlayerEngine {
       return;
     }
     this.set({ phase: 'countIn' });
+    const { index } = this.state;
+    const item = this.exercises[index];
+    const first = this.announcedIndex !== index;
+    this.announcedIndex = index;
+    if (first && item && this.sound.mode() === 'voice') {
+      if (index === this.exercises.length - 1 && this.exercises.length > 1) this.sound.say(t('last_exercise'));
+      this.awaitingName = true;
+      // Whichever comes first, the name's end or the longest wait; a stop of the count-in in between cancels both.
+      const begin = () => {
+        if (!this.awaitingName || this.left) return;
+        this.awaitingName = false;
+        this.beginCountIn();
+      };
+      this.ticker.once('announce', ANNOUNCE_MAX_MS, begin);
+      if (this.sound.announce(nameAndAmount(item), begin)) {
+        // No number while the name is said: the count-in shows when it starts.
+        if (this.awaitingName) this.set({ until: undefined });
+        return;
+      }
+      this.awaitingName = false;
+    }
+    this.beginCountIn();
+  }
+
+  private beginCountIn(): void {
+    this.ticker.stop();
+    if (this.state.until === undefined) this.set({ until: COUNT_IN_FROM });
     this.deps.animator.countIn();
-    this.say(String(this.state.until));
+    this.sound.count(String(this.state.until), 'countIn');
     this.ticker.start('countIn', TICK_MS, () => this.countDown());
   }
 
@@ -320,12 +367,12 @@ export class PlayerEngine {
     if (typeof until === 'number' && until > 1) {
       this.deps.animator.countIn();
       this.set({ until: until - 1 });
-      this.say(String(until - 1));
+      this.sound.count(String(until - 1), 'countIn');
     } else if (until === 1) {
       this.deps.animator.countIn();
       const go = t('go');
       this.set({ until: go });
-      this.say(go);
+      this.sound.count(go, 'start');
       this.deps.haptics?.tick();
     } else {
       this.ticker.stop();
@@ -343,20 +390,26 @@ export class PlayerEngine {
     if (isRepetitionItem(item)) {
       const repsCompleted = s.repsCompleted + 1;
       this.set({ repsCompleted });
-      this.say(String(repsCompleted));
+      this.sound.count(String(repsCompleted), 'count');
       if (repsCompleted === s.reps) this.onExerciseEnd();
       else if (s.isDoubleSided && !s.sideChanged && repsCompleted === firstSideReps(s.reps ?? 0)) this.changeSide();
       return;
     }
     const seconds = timedSeconds(item);
     const { passedTime } = s;
+    const passed = passedTime + 1;
     this.set({
       progressBar: seconds > 0 ? passedTime / seconds : 1,
-      passedTime: passedTime + 1,
-      timeLeft: Math.max(0, seconds - passedTime - 1),
+      passedTime: passed,
+      timeLeft: Math.max(0, seconds - passed),
     });
-    if (passedTime + 1 >= seconds) this.onExerciseEnd();
-    else if (s.isDoubleSided && !s.sideChanged && passedTime + 1 >= seconds / 2) this.changeSide();
+    if (passed >= seconds) return this.onExerciseEnd();
+    const firstSide = s.isDoubleSided && !s.sideChanged;
+    if (firstSide && passed >= seconds / 2) return this.changeSide();
+    // A double-sided item's first side is counted down to its side change.
+    const left = (firstSide ? Math.ceil(seconds / 2) : seconds) - passed;
+    if (left <= COUNT_DOWN_FROM) this.sound.count(String(left), 'count');
+    else if (!s.isDoubleSided && seconds >= HALFWAY_FROM_SECONDS && passed === Math.floor(seconds / 2)) this.sound.cue(t('halfway'));
   }
 
   /** The item is done: records it, then the rest, or 1 s later the congratulation after the last item. */
@@ -375,25 +428,27 @@ export class PlayerEngine {
       kcal: Number.isFinite(kcal) ? kcal : 0,
       duration: Number.isFinite(duration) ? duration : 0,
       exerciseIndex: s.index,
-      level: PLAN_LEVEL,
+      level: this.level,
     };
     this.deps.dispatch(addStatsData(record));
     this.deps.dispatch(
-      saveProgress({ level: PLAN_LEVEL, day: s.day, itemProgress: 100 / this.exercises.length, lastExerciseIndex: s.index }),
+      saveProgress({ level: this.level, day: s.day, itemProgress: 100 / this.exercises.length, lastExerciseIndex: s.index }),
     );
 
     if (s.index + 1 >= this.exercises.length) {
-      const { workoutKcal, workoutTime } = s;
+      const { workoutKcal, workoutTime, day } = s;
       this.ticker.once('finish', FINISH_DELAY_MS, () => {
         this.set({ phase: 'finished' });
-        this.say(t('stop'));
-        this.deps.navigator.replaceWithCongratulation({ workoutKcal, workoutTime });
+        this.sound.say(t('stop'));
+        this.deps.navigator.replaceWithCongratulation({ workoutKcal, workoutTime, day, level: this.level });
       });
       return;
     }
-    this.say(t('stop'));
-    this.say(t('take_a_rest'));
+    this.sound.say(t('stop'));
+    this.sound.say(t('take_a_rest'));
     const next = s.index + 1;
+    const nextItem = this.exercises[next];
+    if (nextItem) this.sound.say(`${t('next_up')} ${nameAndAmount(nextItem)}`);
     this.set({ phase: 'rest', index: next, item: this.exercises[next], recoveryScreen: true });
     this.showRecoveryScreen();
   }
@@ -402,8 +457,9 @@ export class PlayerEngine {
   private changeSide(): void {
     const s = this.state;
     if (this.left || s.phase !== 'playing' || s.sideChanged) return;
-    this.say(t('stop'));
-    this.say(t('change_side'));
+    this.sound.say(t('stop'));
+    this.sound.say(t('change_side'));
+    this.sound.tone('sideChange');
     this.deps.haptics?.tick();
     this.set({ phase: 'sideChange', sideChanged: true, paused: true });
     this.updateClock();
@@ -425,13 +481,15 @@ export class PlayerEngine {
       const recoveryUntil = Math.max(0, REST_SECONDS - ticks);
       this.set({ recoveryUntil });
       if (recoveryUntil === 0) this.recoveryCountDownFinish();
+      else if (recoveryUntil <= COUNT_DOWN_FROM) this.sound.count(String(recoveryUntil), 'count');
     });
     this.fade('overlay', 1, () => this.loadCurrentItem());
   }
 
   /** The item stands still with its play button; play starts a fresh count-in. */
   private hold(): void {
-    if (this.ticker.kind === 'countIn') this.ticker.stop();
+    if (this.ticker.kind === 'countIn' || this.ticker.kind === 'announce') this.ticker.stop();
+    this.awaitingName = false;
     this.resumeWithCountIn = true;
     this.set({ phase: 'playing', until: undefined, paused: true });
     this.updateClock();
@@ -512,23 +570,6 @@ export class PlayerEngine {
     this.fadeTokens[layer] += 1;
     this.set({ [opacityField[layer]]: value });
     this.deps.animator.set(layer, value);
-  }
-
-  private say(text: string): void {
-    if (this.inBackground || this.readSettings()?.soundEnabled !== true) return;
-    try {
-      this.deps.speaker.forceSayCount(text);
-    } catch (error) {
-      console.log('speech error: ', error);
-    }
-  }
-
-  private stopSpeech(): void {
-    try {
-      this.deps.speaker.stopAllSpeech();
-    } catch (error) {
-      console.log('speech error: ', error);
-    }
   }
 
   private readSettings() {

@@ -1,7 +1,7 @@
 import type { Scheduler, TimerHandle } from '../types';
 
 /** What the clock is driving: one of them at a time. */
-export type TickerRun = 'countIn' | 'item' | 'sideChange' | 'rest' | 'finish';
+export type TickerRun = 'announce' | 'countIn' | 'item' | 'sideChange' | 'rest' | 'finish';
 
 /** How far a run got: running time and ticks so far. */
 export interface TickerProgress {
@@ -19,7 +19,7 @@ interface Run extends TickerProgress {
 }
 
 /**
- * The player's one clock. It drives one run at a time (the count-in, an item's own count-down, the side
+ * The player's one clock. It drives one run at a time (the wait for an exercise's name, the count-in, an item's own count-down, the side
  * change's resume, a rest, the step to the congratulation): a tick at every period of running time, held
  * and resumed without losing the part of the period that had run. Starting a run ends the previous one.
  */
