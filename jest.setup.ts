@@ -4,6 +4,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-video', () => require('./src/platform/testing/expoVideoMock'));
+jest.mock('expo-audio', () => require('./src/platform/testing/expoAudioMock'));
 
 // The stack navigator still reaches for InteractionManager; the warning says nothing about our code.
 const warn = console.warn;

@@ -27,6 +27,8 @@ import { DayCard } from './DayCard';
 import { MenuHeader } from '../ui/MenuHeader';
 import { dayParams, firstVisibleIndex, planDayKeys, progressOf } from './planDays';
 import type { DayTotals } from '../content/dayTotals';
+import { levelKey } from '../content/levels';
+import { usePlanLevel } from './useDayTotals';
 import { useFrameSize } from '../platform/appFrame';
 import { preloadLikelyScreens, preloadQuestions } from '../ui/preload';
 
@@ -91,8 +93,9 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
   const window = useFrameSize();
   const trainerId = useAppSelector((s) => s.trainers.activeTrainerId);
   const language = useAppSelector((s) => s.settings.language);
-  const daysProgress = useAppSelector((s) => s.planProgress.level1.daysProgress);
-  const currentDay = useAppSelector((s) => s.planProgress.level1.currentDay);
+  const level = usePlanLevel();
+  const daysProgress = useAppSelector((s) => s.planProgress[levelKey(level)].daysProgress);
+  const currentDay = useAppSelector((s) => s.planProgress[levelKey(level)].currentDay);
   // Read once: coming back to the screen does not move the pager.
   const [initialIndex] = useState(() => clampIndex(currentDay));
   const [index, setIndex] = useState(initialIndex);
@@ -108,15 +111,15 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
     [store],
   );
 
-  const latest = useRef({ index, trainerId, language });
+  const latest = useRef({ index, trainerId, language, level });
   useLayoutEffect(() => {
-    latest.current = { index, trainerId, language };
+    latest.current = { index, trainerId, language, level };
   });
 
   const onStart = useCallback(
     (day: number, totals: DayTotals) => {
       const now = latest.current;
-      openRoute(navigation, 'dayExercises', dayParams(day, now.trainerId, now.language, totals));
+      openRoute(navigation, 'dayExercises', dayParams(day, now.trainerId, now.language, totals, now.level));
     },
     [navigation],
   );

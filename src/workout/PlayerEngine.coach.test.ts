@@ -6,8 +6,8 @@ import type { SoundMode, WorkoutItem } from './types';
 import { VoiceCoach } from './VoiceCoach';
 
 // Items without clips count by the clock: 2 s a repetition, a second a second.
-const squats: WorkoutItem = { title: 'Squats', description: '', reps: 12, exerciseType: 'single', isDoubleSided: false, image: '', videoDuration: undefined };
-const plank: WorkoutItem = { title: 'Plank', description: '', workoutDuration: 30, exerciseType: 'single', isDoubleSided: false, image: '', videoDuration: undefined };
+const squats: WorkoutItem = { title: 'Squats', description: '', reps: 12, exerciseType: 'single', isDoubleSided: false, image: '', videoDuration: 0 };
+const plank: WorkoutItem = { title: 'Plank', description: '', workoutDuration: 30, exerciseType: 'single', isDoubleSided: false, image: '', videoDuration: 0 };
 const sidePlank: WorkoutItem = { ...plank, title: 'Side plank', workoutDuration: 20, isDoubleSided: true, exerciseType: 'double' };
 
 interface Utterance {
