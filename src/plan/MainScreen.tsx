@@ -24,6 +24,7 @@ import { useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootReducer';
 import { useStore } from 'react-redux';
 import { DayCard } from './DayCard';
+import { WeekGoal } from './WeekGoal';
 import { MenuHeader } from '../ui/MenuHeader';
 import { dayParams, firstVisibleIndex, planDayKeys, progressOf } from './planDays';
 import type { DayTotals } from '../content/dayTotals';
@@ -189,6 +190,9 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
         </Text>
         <View style={styles.headerLine} />
       </View>
+      <View style={styles.week} pointerEvents="none">
+        <WeekGoal />
+      </View>
       <View style={styles.bar} pointerEvents="box-none">
         <Pressable accessibilityRole="button" accessibilityLabel={t('previous_day')} hitSlop={10} onPress={() => scrollDays(index - 1)}>
           <LeftArrow size={SCALE(48)} />
@@ -207,6 +211,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   header: { position: 'absolute', top: SCALE(30), left: 0, right: 0, height: 50, alignItems: 'center', justifyContent: 'center' },
   headerText: { color: colors.white, fontSize: SCALE(20), fontWeight: '700', letterSpacing: 2 },
+  week: { position: 'absolute', top: SCALE(30) + 52, left: 0, right: 0 },
   headerLine: { marginTop: SCALE(6), width: SCALE(36), height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.white },
   bar: {
     position: 'absolute',

@@ -89,6 +89,8 @@ export const en = {
   try_level_yes: 'Yes',
   try_level_no: 'Not now',
   workouts_per_week: 'Workouts per week',
+  goal_fewer: 'Fewer workouts a week',
+  goal_more: 'More workouts a week',
   week_count: '{0} of {1} workouts this week',
   weeks_in_row: '{0} weeks in a row',
   week_in_row: '{0} week in a row',

@@ -91,6 +91,8 @@ export const es: Omit<TextTable, 'statistics'> = {
   try_level_yes: 'Sí',
   try_level_no: 'Ahora no',
   workouts_per_week: 'Entrenamientos por semana',
+  goal_fewer: 'Menos entrenamientos por semana',
+  goal_more: 'Más entrenamientos por semana',
   week_count: '{0} de {1} entrenamientos esta semana',
   weeks_in_row: '{0} semanas seguidas',
   week_in_row: '{0} semana seguida',

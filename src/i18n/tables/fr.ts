@@ -91,6 +91,8 @@ export const fr: TextTable = {
   try_level_yes: 'Oui',
   try_level_no: 'Pas maintenant',
   workouts_per_week: 'Séances par semaine',
+  goal_fewer: 'Moins de séances par semaine',
+  goal_more: 'Plus de séances par semaine',
   week_count: '{0} séances sur {1} cette semaine',
   weeks_in_row: '{0} semaines d\'affilée',
   week_in_row: '{0} semaine d\'affilée',

@@ -91,6 +91,8 @@ export const pt: TextTable = {
   try_level_yes: 'Sim',
   try_level_no: 'Agora não',
   workouts_per_week: 'Treinos por semana',
+  goal_fewer: 'Menos treinos por semana',
+  goal_more: 'Mais treinos por semana',
   week_count: '{0} de {1} treinos esta semana',
   weeks_in_row: '{0} semanas seguidas',
   week_in_row: '{0} semana seguida',

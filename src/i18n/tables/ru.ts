@@ -91,6 +91,8 @@ export const ru: TextTable = {
   try_level_yes: 'Да',
   try_level_no: 'Не сейчас',
   workouts_per_week: 'Тренировок в неделю',
+  goal_fewer: 'Меньше тренировок в неделю',
+  goal_more: 'Больше тренировок в неделю',
   week_count: 'Тренировок на этой неделе: {0} из {1}',
   weeks_in_row: 'Недель подряд: {0}',
   week_in_row: 'Недель подряд: {0}',
