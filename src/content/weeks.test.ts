@@ -1,4 +1,5 @@
-import { firstDayOfWeek, weekRun, weekStartOf } from './weeks';
+import { firstDayOfWeek } from '../platform/weekStart';
+import { weekRun, weekStartOf } from './weeks';
 import { localDate } from './dates';
 
 // Monday 2027-01-04 to Sunday 2027-01-10 is a week where weeks start on Monday.
@@ -36,6 +37,31 @@ describe('the weekly goal', () => {
     ['ru', 1],
     ['not a tag', 1],
   ])('the week of %s starts on day %i', (tag, first) => {
+    expect(firstDayOfWeek(tag)).toBe(first);
+  });
+});
+
+describe('without the engine\'s week data', () => {
+  const proto = Intl.Locale.prototype as unknown as Record<string, unknown>;
+  const saved = ['getWeekInfo', 'weekInfo'].map((name) => [name, Object.getOwnPropertyDescriptor(proto, name)] as const);
+  beforeAll(() => {
+    for (const [name] of saved) Object.defineProperty(proto, name, { value: undefined, configurable: true });
+  });
+  afterAll(() => {
+    for (const [name, descriptor] of saved) {
+      if (descriptor) Object.defineProperty(proto, name, descriptor);
+      else delete proto[name];
+    }
+  });
+
+  test.each([
+    ['en-US', 0],
+    ['es-MX', 0],
+    ['fr-FR', 1],
+    ['ar-EG', 6],
+    ['pt', 0],
+    ['ru-RU', 1],
+  ])('the region of %s gives day %i', (tag, first) => {
     expect(firstDayOfWeek(tag)).toBe(first);
   });
 });
