@@ -1,5 +1,7 @@
 import { onboarded, progressOf } from './fixtures';
-import { catalogue } from '../src/content/catalogue';
+import { getBlocks } from '../src/content/blocks';
+import { catalogue, getExercise } from '../src/content/catalogue';
+import { getPlanDay } from '../src/content/plans';
 import { speechLog, spokenTexts as spoken, untilSpoken } from './adapterLogs';
 import { openApp, screenshot } from './harness';
 import { button, tap, text } from './user';
@@ -20,11 +22,15 @@ describe('voice coach', () => {
     await text(page, 'ПРИГОТОВЬТЕСЬ').waitFor();
     await untilSpoken(page, 'ВПЕРЁД', 15000);
     await screenshot(page, 'voice-count-in-ru');
-    expect((await spoken(page)).slice(0, 4)).toEqual(['3', '2', '1', 'ВПЕРЁД']);
+    // the first exercise is named in Russian before the count-in
+    const said = await spoken(page);
+    const first = getBlocks(getPlanDay(1)?.structure)[0];
+    expect(said[0]).toBe(`${getExercise(first?.exeID)?.title.ru}, секунд: ${first?.seconds}`);
+    expect(said.slice(1, 5)).toEqual(['3', '2', '1', 'ВПЕРЁД']);
 
     // Headless Chromium has no voices: nothing is ever spoken, yet the steps keep to the second.
     const stamps = await speechLog(page);
-    const gaps = stamps.slice(1, 4).map((s, i) => s.at - (stamps[i]?.at ?? 0));
+    const gaps = stamps.slice(2, 5).map((s, i) => s.at - (stamps[i + 1]?.at ?? 0));
     for (const gap of gaps) {
       expect(gap).toBeGreaterThan(850);
       expect(gap).toBeLessThan(1250);

@@ -4,7 +4,7 @@ import type { ToneName, Tones } from './tones';
 /** The part of expo-audio the tones use. */
 export type AudioModule = Pick<typeof Audio, 'createAudioPlayer' | 'setAudioModeAsync'>;
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the tone files ship with the app */
+// the tone files ship with the app
 const sources: Record<ToneName, number> = {
   countIn: require('../../assets/sounds/countIn.wav'),
   start: require('../../assets/sounds/start.wav'),
@@ -12,7 +12,6 @@ const sources: Record<ToneName, number> = {
   sideChange: require('../../assets/sounds/sideChange.wav'),
   restEnd: require('../../assets/sounds/restEnd.wav'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * One player per tone, made at its first use and kept: a tone is played from its start each time.

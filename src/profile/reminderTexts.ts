@@ -1,12 +1,10 @@
 import { getBlocks } from '../content/blocks';
 import { getDayTotals, type DayHealth } from '../content/dayTotals';
-import type { LevelProgress, TrainerId } from '../content/domain';
+import { type LevelProgress, PLAN_DAYS, type StatsRecord, type TrainerId } from '../content/domain';
 import { blocksAtLevel, type PlanLevel } from '../content/levels';
 import { getPlanDay } from '../content/plans';
 import { finishedWorkoutDates, weekRun } from '../content/weeks';
-import type { StatsRecord } from '../content/domain';
 import { format, t } from '../i18n';
-import { PLAN_DAYS } from '../content/domain';
 import { isDayDone } from '../store/planProgress';
 import type { ReminderTexts } from './reminder';
 
