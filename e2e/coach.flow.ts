@@ -36,10 +36,16 @@ describe('the coach', () => {
   test('in "Beeps" the count-in and its start are tones, and nothing is said', async () => {
     const app = await openWith('beeps');
     const { page } = app;
+    const failures: string[] = [];
+    page.on('console', (message) => {
+      if (/^tone/.test(message.text())) failures.push(message.text());
+    });
     await startDayOne(page);
     await page.waitForFunction(() => performance.getEntriesByName('tone', 'mark').length >= 4, undefined, { timeout: 15_000 });
     expect((await playedTones(page)).slice(0, 4)).toEqual(['countIn', 'countIn', 'countIn', 'start']);
     expect(await spokenTexts(page)).toEqual([]);
+    // the sound files load and play in the browser
+    expect(failures).toEqual([]);
     await app.close();
   });
 
