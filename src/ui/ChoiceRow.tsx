@@ -36,7 +36,7 @@ export function ChoiceRow<V extends string | number>({
               onPress={selected ? undefined : () => onChange(choice.value)}
               style={({ pressed }) => [styles.choice, selected && styles.selected, pressed && rowStyles.pressed]}
             >
-              <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.text, selected && styles.selectedText]}>
+              <Text style={[styles.text, selected && styles.selectedText]}>
                 {choice.label}
               </Text>
             </Pressable>
@@ -103,8 +103,17 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(255,255,255,0.2)',
   },
-  choices: { flexDirection: 'row', marginTop: SCALE(8), borderRadius: SCALE(10), backgroundColor: colors.faint, padding: SCALE(3) },
-  choice: { flex: 1, minHeight: SCALE(40), borderRadius: SCALE(8), alignItems: 'center', justifyContent: 'center', paddingHorizontal: SCALE(4) },
+  // the choices share the row; a larger text size puts them on more rows rather than cutting them
+  choices: { flexDirection: 'row', flexWrap: 'wrap', marginTop: SCALE(8), borderRadius: SCALE(10), backgroundColor: colors.faint, padding: SCALE(3) },
+  choice: {
+    flexGrow: 1,
+    flexBasis: 'auto',
+    minHeight: SCALE(40),
+    borderRadius: SCALE(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: SCALE(8),
+  },
   selected: { backgroundColor: colors.white },
   text: { color: colors.white, fontSize: SCALE(15), fontWeight: '600' },
   selectedText: { color: colors.black },
