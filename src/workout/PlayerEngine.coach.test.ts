@@ -239,3 +239,25 @@ describe('sound modes', () => {
     expect(p.spoken().length).toBeGreaterThan(12);
   });
 });
+
+describe('the level trained', () => {
+  test('is carried by the records, the progress and the congratulation', () => {
+    const actions: { type: string; data?: unknown }[] = [];
+    const congratulate = jest.fn();
+    const engine = new PlayerEngine(
+      { day: 2, exercises: [{ ...plank, workoutDuration: 2 }], startFromExercise: 0, workoutTime: '1 min', workoutKcal: 3, level: 2 },
+      {
+        scheduler: createScheduler(),
+        speaker: { forceSayCount: () => {}, stopAllSpeech: () => {} },
+        dispatch: (action) => actions.push(action),
+        navigator: { openReadyToGo: (go) => go(), replaceWithCongratulation: congratulate },
+        animator: { fade: (_layer, _to, ms, done) => setTimeout(done, ms), set: () => {}, countIn: () => {} },
+        settings: () => ({ soundMode: 'silent', weightData: {}, height: null, age: null }),
+      },
+    );
+    engine.startPlayer();
+    jest.advanceTimersByTime(10_000);
+    expect(actions.map((a) => a.data)).toMatchObject([{ level: 2, day: 2 }, { level: 2, day: 2, itemProgress: 100 }]);
+    expect(congratulate).toHaveBeenCalledWith({ workoutKcal: 3, workoutTime: '1 min', day: 2, level: 2 });
+  });
+});
