@@ -23,6 +23,7 @@ jest.mock('./src/platform/healthStore', () => {
   const { FakeHealthStore } = require('./src/platform/testing/fakeHealthStore');
   return { healthStore: new FakeHealthStore(null) };
 });
+jest.mock('expo-audio', () => require('./src/platform/testing/expoAudioMock'));
 
 // The stack navigator still reaches for InteractionManager; the warning says nothing about our code.
 const warn = console.warn;

@@ -29,8 +29,6 @@ export interface OpenOptions {
   initScript?: () => void;
   width?: number;
   height?: number;
-  /** Collect the texts handed to the speech engine in window.__spoken. */
-  recordSpeech?: boolean;
   /** Another build of the app than the run's shared one. */
   appUrl?: string;
   /** Starts the page's clock at this time, running on from there (change it with context.clock.setSystemTime). */
@@ -56,7 +54,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppHandle> {
   const seed: Record<string, string> = { ...(options.state ? encodeState(options.state) : {}) };
   if (options.legacyRoot !== undefined) seed[LEGACY_KEY] = options.legacyRoot;
   await context.addInitScript(
-    ({ seed: stored, recordSpeech }) => {
+    ({ seed: stored }) => {
       // Seed only the first load of this context, so a reload, or another tab of the same context,
       // shows what the app itself stored.
       // about:blank and other opaque pages have no storage of their own
@@ -66,9 +64,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppHandle> {
         for (const key of Object.keys(stored)) localStorage.setItem(key, stored[key]!);
         sessionStorage.setItem('__seeded', '1');
       }
-      if (recordSpeech) (window as unknown as { __spoken: string[] }).__spoken = [];
     },
-    { seed, recordSpeech: options.recordSpeech ?? false },
+    { seed },
   );
   if (options.initScript) await context.addInitScript(options.initScript);
   if (options.time) await context.clock.install({ time: options.time });

@@ -74,7 +74,7 @@ describe('stored data', () => {
     await page.evaluate((key) => localStorage.removeItem(key), FILLER);
     await tap(page, button(page, 'Menu'));
     await tap(page, text(page, 'SETTINGS'));
-    await tap(page, page.getByRole('switch').first());
+    await tap(page, page.getByRole('radio', { name: 'Silent' }));
     await waitForStored(page, (s) => Object.keys(weightsOf(s)).length === 2);
     await text(page, 'Your last change could not be saved. The app tries again with your next change.').waitFor({ state: 'hidden' });
     await page.reload();
@@ -91,7 +91,7 @@ describe('stored data', () => {
     await text(page, 'DAY 1').waitFor();
     await tap(page, button(page, 'Menu'));
     await tap(page, text(page, 'SETTINGS'));
-    await tap(page, page.getByRole('switch').first());
+    await tap(page, page.getByRole('radio', { name: 'Silent' }));
     // no wait for the delayed write: the reload itself must save the change
     await page.reload();
     await text(page, 'DAY 1').waitFor();

@@ -20,27 +20,6 @@ async function expectDisabled(page: Page, name: string, disabled: boolean) {
   await expect(button(page, name).getAttribute('aria-disabled')).resolves.toBe(disabled ? 'true' : null);
 }
 
-/** The painted colours of a switch: its track and its knob. */
-async function switchColors(page: Page, name: string) {
-  return page
-    .getByRole('switch', { name })
-    .filter({ visible: true })
-    .evaluate((input) => {
-      // Babel's helpers do not exist in the page: no destructuring or spreading in here.
-      const track = input.parentElement!.children[0]!;
-      const thumb = input.parentElement!.children[1]!;
-      // read once the colour transition after a flip has run its course
-      const running = track.getAnimations().concat(thumb.getAnimations());
-      return Promise.all(running.map((a) => a.finished)).then(() => ({
-        track: getComputedStyle(track).backgroundColor,
-        thumb: getComputedStyle(thumb).backgroundColor,
-      }));
-    });
-}
-
-const WHITE = 'rgb(255, 255, 255)';
-const ACCENT = 'rgb(244, 57, 41)';
-
 async function openMenuEntry(page: Page, entry: string, menu = 'Menu') {
   await tap(page, button(page, menu));
   await tap(page, button(page, entry));
@@ -148,15 +127,16 @@ describe('trainers and settings', () => {
     await close();
   });
 
-  test('voice off and French are stored, and every text turns French at once', async () => {
+  test('silence and French are stored, and every text turns French at once', async () => {
     const { page, close } = await openApp({ state: onboarded });
     await visible(page, 'DAY 1').waitFor();
     await openMenuEntry(page, 'SETTINGS');
     await visible(page, 'SETTINGS').waitFor();
-    expect(await switchColors(page, "Trainer's voice")).toEqual({ track: ACCENT, thumb: WHITE });
-    await tap(page, page.getByRole('switch', { name: "Trainer's voice" }));
-    await waitForStored(page, (s) => (s.settings as { soundEnabled?: boolean })?.soundEnabled === false);
-    expect(await switchColors(page, "Trainer's voice")).toEqual({ track: 'rgb(85, 85, 85)', thumb: WHITE });
+    const silent = page.getByRole('radio', { name: 'Silent' });
+    expect(await silent.getAttribute('aria-checked')).toBe('false');
+    await tap(page, silent);
+    await waitForStored(page, (s) => (s.settings as { soundMode?: string })?.soundMode === 'silent');
+    expect(await silent.getAttribute('aria-checked')).toBe('true');
 
     await choose(page, page.getByRole('combobox', { name: 'Language' }), '');
     expect(((await storedState(page)).settings as { language: string }).language).toBe('en');
@@ -168,10 +148,10 @@ describe('trainers and settings', () => {
     });
     await choose(page, page.getByRole('combobox', { name: 'Language' }), 'fr');
     await visible(page, 'RÉGLAGES').waitFor();
-    for (const text of ['RÉGLAGES DU SON', 'Voix du coach', 'Données de santé', 'Unités', 'Langue', 'Supprimer toutes les données']) await visible(page, text).waitFor();
+    for (const text of ['RÉGLAGES DU SON', 'Son', 'Silence', 'Données de santé', 'Unités', 'Langue', 'Supprimer toutes les données']) await visible(page, text).waitFor();
     expect(await visible(page, 'Health Data').count()).toBe(0);
     const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
-    expect(frames.filter((frame) => frame.includes('RÉGLAGES') && /Health Data|Trainer's voice/.test(frame))).toEqual([]);
+    expect(frames.filter((frame) => frame.includes('RÉGLAGES') && /Health Data|Beeps/.test(frame))).toEqual([]);
     await waitForStored(page, (s) => (s.settings as { language?: string })?.language === 'fr');
     await screenshot(page, 'profile-settings-fr');
     await close();

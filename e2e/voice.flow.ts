@@ -1,24 +1,10 @@
-import type { Page } from 'playwright-core';
 import { onboarded, progressOf } from './fixtures';
-import { catalogue } from '../src/content/catalogue';
+import { getBlocks } from '../src/content/blocks';
+import { catalogue, getExercise } from '../src/content/catalogue';
+import { getPlanDay } from '../src/content/plans';
+import { speechLog, spokenTexts as spoken, untilSpoken } from './adapterLogs';
 import { openApp, screenshot } from './harness';
 import { button, tap, text } from './user';
-
-// What the coach handed to the speech engine, without the empty warm-up text.
-const spoken = (page: Page) => page.evaluate(() => (window.__spoken ?? []).filter((text) => text !== ''));
-
-/** Seconds since the page's start at which the coach handed each text over. */
-function stampSpeech() {
-  const stamps: { text: string; at: number }[] = [];
-  (window as unknown as { __speechStamps: typeof stamps }).__speechStamps = stamps;
-  const list: string[] = [];
-  const push = list.push.bind(list);
-  list.push = (...texts: string[]) => {
-    for (const text of texts) stamps.push({ text, at: performance.now() });
-    return push(...texts);
-  };
-  (window as unknown as { __spoken: string[] }).__spoken = list;
-}
 
 describe('voice coach', () => {
   test('in Russian the count-in is said in Russian, one second apart, and timing never waits for a speech engine', async () => {
@@ -27,8 +13,6 @@ describe('voice coach', () => {
       state: { ...onboarded, settings: { language: 'ru', soundEnabled: true }, planProgress: progressOf({}) },
     });
     const { page } = app;
-    await page.addInitScript(stampSpeech);
-    await page.reload();
     await tap(page, button(page, /1: /));
     // Day 1 is listed once its media are in.
     await text(page, catalogue[32]?.title.ru ?? 'crunches').waitFor({ timeout: 60000 });
@@ -36,15 +20,17 @@ describe('voice coach', () => {
 
     // The get-ready screen hands over by itself after five seconds.
     await text(page, 'ПРИГОТОВЬТЕСЬ').waitFor();
-    await page.waitForFunction(() => (window.__spoken ?? []).includes('ВПЕРЁД'), undefined, { timeout: 15000 });
+    await untilSpoken(page, 'ВПЕРЁД', 15000);
     await screenshot(page, 'voice-count-in-ru');
-    expect((await spoken(page)).slice(0, 4)).toEqual(['3', '2', '1', 'ВПЕРЁД']);
+    // the first exercise is named in Russian before the count-in
+    const said = await spoken(page);
+    const first = getBlocks(getPlanDay(1)?.structure)[0];
+    expect(said[0]).toBe(`${getExercise(first?.exeID)?.title.ru}, секунд: ${first?.seconds}`);
+    expect(said.slice(1, 5)).toEqual(['3', '2', '1', 'ВПЕРЁД']);
 
     // Headless Chromium has no voices: nothing is ever spoken, yet the steps keep to the second.
-    const stamps = await page.evaluate(() =>
-      (window as unknown as { __speechStamps: { text: string; at: number }[] }).__speechStamps.filter((s) => s.text !== ''),
-    );
-    const gaps = stamps.slice(1, 4).map((s, i) => s.at - (stamps[i]?.at ?? 0));
+    const stamps = await speechLog(page);
+    const gaps = stamps.slice(2, 5).map((s, i) => s.at - (stamps[i + 1]?.at ?? 0));
     for (const gap of gaps) {
       expect(gap).toBeGreaterThan(850);
       expect(gap).toBeLessThan(1250);
@@ -55,7 +41,6 @@ describe('voice coach', () => {
   test('with the trainer\'s voice off nothing is handed to the speech engine', async () => {
     const app = await openApp({
       state: { ...onboarded, settings: { language: 'en', soundEnabled: false }, planProgress: progressOf({}) },
-      recordSpeech: true,
     });
     const { page } = app;
     await tap(page, button(page, /^Day 1:/));

@@ -1,15 +1,16 @@
 import type { Page } from 'playwright-core';
 import { onboarded, progressOf } from './fixtures';
+import { speechLog as stamps, spokenTexts as spoken, untilSpoken } from './adapterLogs';
 import { type AppHandle, openApp, screenshot, storedState, waitForStored } from './harness';
 import { button, tap, text } from './user';
 import { WRITE_DELAY_MS } from '../src/store/persistence';
+import { getBlocks } from '../src/content/blocks';
+import { getExercise } from '../src/content/catalogue';
+import { getPlanDay } from '../src/content/plans';
 
 type Progress = Parameters<typeof progressOf>[0];
 
-/**
- * Counts the page's running intervals, so a flow can see that leaving a screen stopped its own, and
- * stamps each text handed to the speech engine with the page's clock.
- */
+/** Counts the page's running intervals, so a flow can see that leaving a screen stopped its own. */
 function watchPage() {
   const running = new Set<unknown>();
   const set = window.setInterval.bind(window);
@@ -23,14 +24,7 @@ function watchPage() {
     running.delete(id);
     clear(id);
   }) as typeof clearInterval;
-  const stamps: { text: string; at: number }[] = [];
-  const list: string[] = [];
-  const push = list.push.bind(list);
-  list.push = (...texts: string[]) => {
-    for (const said of texts) stamps.push({ text: said, at: performance.now() });
-    return push(...texts);
-  };
-  Object.assign(window, { __intervals: () => running.size, __spoken: list, __speechStamps: stamps, __speechCancels: 0 });
+  Object.assign(window, { __intervals: () => running.size, __speechCancels: 0 });
   const synth = window.speechSynthesis;
   if (synth) {
     const cancel = synth.cancel.bind(synth);
@@ -49,11 +43,7 @@ const settledIntervals = async (page: Page, expected: number) => {
     .catch(() => undefined);
   return intervals(page);
 };
-const spoken = (page: Page) => page.evaluate(() => (window.__spoken ?? []).filter((said) => said !== ''));
-const stamps = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __speechStamps: { text: string; at: number }[] }).__speechStamps.filter((s) => s.text !== ''));
-const untilSaid = (page: Page, said: string, timeout: number) =>
-  page.waitForFunction((t) => (window.__spoken ?? []).includes(t), said, { timeout });
+const untilSaid = (page: Page, said: string, timeout: number) => untilSpoken(page, said, timeout);
 const speechCancels = (page: Page) => page.evaluate(() => (window as unknown as { __speechCancels: number }).__speechCancels);
 const playingClips = (page: Page) => page.evaluate(() => Array.from(document.querySelectorAll('video')).filter((v) => !v.paused).length);
 /** The records stored once the app has written what it gathered: changes are written together after a short delay. */
@@ -63,6 +53,13 @@ const records = async (page: Page) => {
 };
 const countTo = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
 const COUNT_IN = ['3', '2', '1', 'GO'];
+/** What the coach names an exercise by before its count-in: "Squats, 10 reps". */
+function named(day: number, index: number): string {
+  const block = getBlocks(getPlanDay(day)?.structure)[index];
+  const title = getExercise(block?.exeID)?.title.en ?? '';
+  return block?.reps !== undefined ? `${title}, ${block.reps} reps` : `${title}, ${block?.seconds} seconds`;
+}
+const next = (day: number, index: number) => `Next: ${named(day, index)}`;
 
 const visible = (page: Page, value: string | RegExp, timeout = 5000) => text(page, value).first().waitFor({ timeout });
 
@@ -79,7 +76,6 @@ async function open(
     },
     width: options.width,
     height: options.height,
-    recordSpeech: true,
   });
   await app.context.addInitScript(watchPage);
   await app.page.reload();
@@ -127,12 +123,12 @@ describe('guided workout', () => {
     await startDay(page, 17, 'continue', 'High knees');
     await visible(page, 'High knees');
     await untilSaid(page, 'Take a rest', 60_000);
-    expect(await spoken(page)).toEqual([...COUNT_IN, ...countTo(1, 30), 'Stop', 'Take a rest']);
+    expect(await spoken(page)).toEqual([named(17, 4), ...COUNT_IN, ...countTo(1, 30), 'Stop', 'Take a rest', next(17, 5)]);
 
     // From the first mark (0.75 / 1.3 s into the clip) to the 30th (3 loops of 6 s and 5 × 0.75 s later):
     // each count comes with the first report past its mark, so a count that slipped to the next loop
     // would put the end 0.75 s late.
-    const counts = (await stamps(page)).slice(COUNT_IN.length);
+    const counts = (await stamps(page)).slice(1 + COUNT_IN.length);
     const between = (counts[29]!.at - counts[0]!.at) / 1000;
     expect(Math.abs(between - (3 * 6 + 5 * 0.75))).toBeLessThan(0.45);
 
@@ -142,7 +138,7 @@ describe('guided workout', () => {
     expect(await records(page)).toMatchObject([{ day: 17, exerciseIndex: 4, level: 1, duration: 23 }]);
 
     await tap(page, text(page, 'SKIP'));
-    await page.waitForFunction(() => (window.__spoken ?? []).filter((s) => s === 'GO').length === 2, undefined, { timeout: 6000 });
+    await untilSpoken(page, 'GO', 6000, 2);
     await tap(page, button(page, 'Close'));
     await visible(page, 'Do you want to quit?');
     await tap(page, button(page, 'Quit'));
@@ -189,7 +185,17 @@ describe('guided workout', () => {
     await tap(page, button(page, 'Resume'));
     await untilSaid(page, 'Take a rest', 45_000);
     const counted = Number(away.counter?.split('/')[0]);
-    expect(await spoken(page)).toEqual([...COUNT_IN, ...countTo(1, counted), ...COUNT_IN, ...countTo(counted + 1, 30), 'Stop', 'Take a rest']);
+    expect(await spoken(page)).toEqual([
+      named(7, 0),
+      ...COUNT_IN,
+      ...countTo(1, counted),
+      // the count-in of a stopped exercise goes without its name
+      ...COUNT_IN,
+      ...countTo(counted + 1, 30),
+      'Stop',
+      'Take a rest',
+      next(7, 1),
+    ]);
 
     await visible(page, '27"', 5000);
     await setHidden(page, true);
@@ -227,7 +233,18 @@ describe('guided workout', () => {
     const left = await storedState(page);
     expect(left.statisticsData).toMatchObject([{ exerciseIndex: 0, duration: 30 }]);
     expect((left.planProgress as ReturnType<typeof progressOf>).level1.daysProgress['1']).toEqual({ progress: 100 / 6, lastExerciseIndex: 0 });
-    expect(await spoken(page)).toEqual([...COUNT_IN, 'Stop', 'Take a rest', ...COUNT_IN, '1']);
+    expect(await spoken(page)).toEqual([
+      named(1, 0),
+      ...COUNT_IN,
+      'Halfway',
+      ...['3', '2', '1'],
+      'Stop',
+      'Take a rest',
+      next(1, 1),
+      named(1, 1),
+      ...COUNT_IN,
+      '1',
+    ]);
     expect(await settledIntervals(page, before)).toBe(before);
     expect(await playingClips(page)).toBe(0);
     await app.close();
@@ -244,13 +261,13 @@ describe('guided workout', () => {
     const leftSide = await clips();
     await untilSaid(page, 'Change side', 25_000);
     // The right side's clips take over, and a new count-in starts.
-    await page.waitForFunction(() => (window.__spoken ?? []).filter((s) => s === 'GO').length === 2, undefined, { timeout: 6000 });
+    await untilSpoken(page, 'GO', 6000, 2);
     const rightSide = await clips();
     expect(rightSide).toHaveLength(2);
     for (const clip of rightSide) expect(leftSide).not.toContain(clip);
     await untilSaid(page, 'Take a rest', 30_000);
     await screenshot(page, 'workout-side-change');
-    expect(await spoken(page)).toEqual([...COUNT_IN, ...countTo(1, 4), 'Stop', 'Change side', ...COUNT_IN, ...countTo(5, 8), 'Stop', 'Take a rest']);
+    expect(await spoken(page)).toEqual([named(6, 0), ...COUNT_IN, ...countTo(1, 4), 'Stop', 'Change side', ...COUNT_IN, ...countTo(5, 8), 'Stop', 'Take a rest', next(6, 1)]);
     expect(await records(page)).toMatchObject([{ day: 6, exerciseIndex: 0 }]);
     await app.close();
   });
@@ -265,7 +282,7 @@ describe('guided workout', () => {
     expect(await page.evaluate(() => Array.from(document.querySelectorAll('video')).map((v) => v.src.slice(0, 5)))).toEqual(['blob:', 'blob:']);
     await visible(page, '10/10', 30_000);
     await visible(page, 'CONGRATULATION!', 3000);
-    expect(await spoken(page)).toEqual([...COUNT_IN, ...countTo(1, 10), 'Stop']);
+    expect(await spoken(page)).toEqual(['Last exercise', named(1, 5), ...COUNT_IN, ...countTo(1, 10), 'Stop']);
 
     await tap(page, text(page, 'CONTINUE'));
     // Back on the day overview, whose start button now reads as done.

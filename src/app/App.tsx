@@ -13,6 +13,7 @@ import { useAppSelector } from '../store/hooks';
 import { Navigation } from './navigation';
 import { RestoreGate } from './RestoreGate';
 import { UpdateBanner } from '../ui/UpdateBanner';
+import { ReminderSync } from '../profile/useReminderSync';
 
 /**
  * Holds the first frame until the stored language's texts are here; a later switch keeps drawing the
@@ -49,6 +50,7 @@ function RootView() {
     <SafeAreaView style={styles.root} edges={edges}>
       <StatusBar style="light" />
       <UpdateBanner />
+      <ReminderSync />
       <View role="main" style={[styles.frame, { width: frame.width }]}>
         <Navigation />
       </View>

@@ -12,7 +12,7 @@ import { resolveAppImage } from '../media/appImages';
 import type { TrainerId } from '../content/domain';
 import { DayStats } from './DayStats';
 import { dayBlocks, dayCover, dayTitle } from './planDays';
-import { useDayTotals } from './useDayTotals';
+import { useDayTotals, usePlanLevel } from './useDayTotals';
 import { START_BUTTON_SIZE, StartButton } from './StartButton';
 
 export interface DayCardProps {
@@ -43,6 +43,7 @@ export const DayCard = memo(function DayCard({ day, width, height, trainerId, la
   const t = useT();
   // Each card its own figures, so a neighbour swiping in already shows them.
   const totals = useDayTotals(day, trainerId);
+  const level = usePlanLevel();
   const picture = resolveAppImage(dayCover(day, trainerId));
   const title = dayTitle(day, language);
   const titleSize = titleFontSize(title, width);
@@ -61,7 +62,7 @@ export const DayCard = memo(function DayCard({ day, width, height, trainerId, la
         <StartButton progress={progress} dayLabel={format(t('day_count'), day)} onPress={() => onStart(day, totals)} />
       </View>
       <LinearGradient colors={['transparent', 'rgba(0,0,0,0.85)', '#000']} style={styles.gradient} pointerEvents="none">
-        <DayStats workoutTime={totals.workoutTime} exercises={dayBlocks(day).length} kcal={totals.kcal} />
+        <DayStats workoutTime={totals.workoutTime} exercises={dayBlocks(day, level).length} kcal={totals.kcal} />
       </LinearGradient>
     </View>
   );

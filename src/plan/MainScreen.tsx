@@ -24,9 +24,12 @@ import { useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootReducer';
 import { useStore } from 'react-redux';
 import { DayCard } from './DayCard';
+import { WeekGoal } from './WeekGoal';
 import { MenuHeader } from '../ui/MenuHeader';
 import { dayParams, firstVisibleIndex, planDayKeys, progressOf } from './planDays';
 import type { DayTotals } from '../content/dayTotals';
+import { levelKey } from '../content/levels';
+import { usePlanLevel } from './useDayTotals';
 import { useFrameSize } from '../platform/appFrame';
 import { preloadLikelyScreens, preloadQuestions } from '../ui/preload';
 
@@ -91,8 +94,9 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
   const window = useFrameSize();
   const trainerId = useAppSelector((s) => s.trainers.activeTrainerId);
   const language = useAppSelector((s) => s.settings.language);
-  const daysProgress = useAppSelector((s) => s.planProgress.level1.daysProgress);
-  const currentDay = useAppSelector((s) => s.planProgress.level1.currentDay);
+  const level = usePlanLevel();
+  const daysProgress = useAppSelector((s) => s.planProgress[levelKey(level)].daysProgress);
+  const currentDay = useAppSelector((s) => s.planProgress[levelKey(level)].currentDay);
   // Read once: coming back to the screen does not move the pager.
   const [initialIndex] = useState(() => clampIndex(currentDay));
   const [index, setIndex] = useState(initialIndex);
@@ -108,15 +112,15 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
     [store],
   );
 
-  const latest = useRef({ index, trainerId, language });
+  const latest = useRef({ index, trainerId, language, level });
   useLayoutEffect(() => {
-    latest.current = { index, trainerId, language };
+    latest.current = { index, trainerId, language, level };
   });
 
   const onStart = useCallback(
     (day: number, totals: DayTotals) => {
       const now = latest.current;
-      openRoute(navigation, 'dayExercises', dayParams(day, now.trainerId, now.language, totals));
+      openRoute(navigation, 'dayExercises', dayParams(day, now.trainerId, now.language, totals, now.level));
     },
     [navigation],
   );
@@ -186,6 +190,9 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
         </Text>
         <View style={styles.headerLine} />
       </View>
+      <View style={styles.week} pointerEvents="none">
+        <WeekGoal />
+      </View>
       <View style={styles.bar} pointerEvents="box-none">
         <Pressable accessibilityRole="button" accessibilityLabel={t('previous_day')} hitSlop={10} onPress={() => scrollDays(index - 1)}>
           <LeftArrow size={SCALE(48)} />
@@ -204,6 +211,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   header: { position: 'absolute', top: SCALE(30), left: 0, right: 0, height: 50, alignItems: 'center', justifyContent: 'center' },
   headerText: { color: colors.white, fontSize: SCALE(20), fontWeight: '700', letterSpacing: 2 },
+  week: { position: 'absolute', top: SCALE(30) + 52, left: 0, right: 0 },
   headerLine: { marginTop: SCALE(6), width: SCALE(36), height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.white },
   bar: {
     position: 'absolute',

@@ -14,7 +14,7 @@ import type { TrainerId } from '../content/domain';
 import { DayStats, spokenDayStats } from './DayStats';
 import { isDayDone } from '../store/planProgress';
 import { dayBlocks, dayCover, dayParams, dayTitle } from './planDays';
-import { useDayTotals } from './useDayTotals';
+import { useDayTotals, usePlanLevel } from './useDayTotals';
 
 export const ROW_HEIGHT = SCALE(150);
 const PICTURE = { width: SCALE(80), height: SCALE(120) };
@@ -36,19 +36,20 @@ export interface WorkoutRowProps {
 export const WorkoutRow = memo(function WorkoutRow({ day, trainerId, language, progress, onOpen }: WorkoutRowProps) {
   const t = useT();
   const totals = useDayTotals(day, trainerId);
+  const level = usePlanLevel();
   const picture = resolveAppImage(dayCover(day, trainerId));
   const dayLabel = format(t('day_count'), day);
   const title = dayTitle(day, language);
   const done = isDayDone(progress);
   const state = done ? t('day_completed') : format(t('progress_done'), Math.floor(progress));
-  const exercises = dayBlocks(day).length;
+  const exercises = dayBlocks(day, level).length;
   // what the row shows, in its order, then its state: voice control finds the row by what it sees
   const name = `${dayLabel}: ${title}, ${spokenDayStats(t, { workoutTime: totals.workoutTime, exercises, kcal: totals.kcal })}, ${state}`;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      onPress={() => onOpen(dayParams(day, trainerId, language, totals))}
+      onPress={() => onOpen(dayParams(day, trainerId, language, totals, level))}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.dayColumn}>

@@ -8,6 +8,8 @@ import { useT } from '../i18n/useT';
 import { useAppSelector } from '../store/hooks';
 import { MenuHeader } from '../ui/MenuHeader';
 import { planDayKeys, progressOf } from './planDays';
+import { levelKey } from '../content/levels';
+import { usePlanLevel } from './useDayTotals';
 import { ROW_HEIGHT, WorkoutRow } from './WorkoutRow';
 
 const getItemLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
@@ -17,7 +19,8 @@ export function WorkoutsScreen({ navigation }: AppScreenProps<'workouts'>) {
   const t = useT();
   const trainerId = useAppSelector((s) => s.trainers.activeTrainerId);
   const language = useAppSelector((s) => s.settings.language);
-  const daysProgress = useAppSelector((s) => s.planProgress.level1.daysProgress);
+  const level = usePlanLevel();
+  const daysProgress = useAppSelector((s) => s.planProgress[levelKey(level)].daysProgress);
 
   const onOpen = useCallback((params: DayParams) => openRoute(navigation, 'dayExercises', params), [navigation]);
 

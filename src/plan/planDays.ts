@@ -1,5 +1,6 @@
 import { getBlocks } from '../content/blocks';
 import type { DayTotals } from '../content/dayTotals';
+import { type PlanLevel, blocksAtLevel } from '../content/levels';
 import { getPlanDay, plans } from '../content/plans';
 import type { Block } from '../content/types';
 import type { Language } from '../i18n/languages';
@@ -11,14 +12,15 @@ import type { DayProgress, TrainerId } from '../content/domain';
 /** One card or row per entry, "1" to "30". */
 export const planDayKeys: readonly string[] = Object.keys(plans.level1).sort((a, b) => Number(a) - Number(b));
 
-const blocksByDay = new Map<number, Block[]>();
+const blocksByDay = new Map<string, Block[]>();
 
-/** A day's parsed structure; parsed once, so cards and rows keep the same list between renders. */
-export function dayBlocks(day: number): Block[] {
-  let blocks = blocksByDay.get(day);
+/** A day's parsed structure at a level; made once, so cards and rows keep the same list between renders. */
+export function dayBlocks(day: number, level: PlanLevel = 1): Block[] {
+  const key = `${level}:${day}`;
+  let blocks = blocksByDay.get(key);
   if (!blocks) {
-    blocks = getBlocks(getPlanDay(day)?.structure);
-    blocksByDay.set(day, blocks);
+    blocks = blocksAtLevel(getBlocks(getPlanDay(day)?.structure), level);
+    blocksByDay.set(key, blocks);
   }
   return blocks;
 }
@@ -55,10 +57,11 @@ export function firstVisibleIndex(viewable: readonly { key: string; isViewable: 
 }
 
 /** What the day overview is opened with, the same from a card and from a row. */
-export function dayParams(day: number, trainerId: TrainerId, language: Language, totals: DayTotals): DayParams {
+export function dayParams(day: number, trainerId: TrainerId, language: Language, totals: DayTotals, level: PlanLevel = 1): DayParams {
   return {
     day,
-    blocks: dayBlocks(day),
+    level,
+    blocks: dayBlocks(day, level),
     title: dayTitle(day, language),
     coverUri: dayCover(day, trainerId),
     workoutTime: totals.workoutTime,

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { type DayHealth, type DayTotals, getDayTotals } from '../content/dayTotals';
 import { useAppSelector } from '../store/hooks';
 import type { TrainerId } from '../content/domain';
+import { type PlanLevel, planLevelOf } from '../content/levels';
 import { dayBlocks } from './planDays';
 
 /** The profile the calorie estimate reads. */
@@ -12,8 +13,13 @@ function useDayHealth(): DayHealth {
   return useMemo(() => ({ weightData, height, age }), [weightData, height, age]);
 }
 
-function totalsOfDay(day: number, trainerId: TrainerId, health: DayHealth): DayTotals {
-  return getDayTotals(dayBlocks(day), trainerId, health);
+function totalsOfDay(day: number, trainerId: TrainerId, health: DayHealth, level: PlanLevel = 1): DayTotals {
+  return getDayTotals(dayBlocks(day, level), trainerId, health);
+}
+
+/** The level the user trains at. */
+export function usePlanLevel(): PlanLevel {
+  return useAppSelector((s) => planLevelOf(s.healthData.fitnessLevel));
 }
 
 /**
@@ -23,9 +29,10 @@ function totalsOfDay(day: number, trainerId: TrainerId, health: DayHealth): DayT
 export function useDayTotals(day: number, trainerId: TrainerId): DayTotals {
   const health = useDayHealth();
   const language = useAppSelector((s) => s.settings.language);
+  const level = usePlanLevel();
   return useMemo(
-    () => totalsOfDay(day, trainerId, health),
+    () => totalsOfDay(day, trainerId, health, level),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [day, trainerId, health, language],
+    [day, trainerId, health, language, level],
   );
 }

@@ -29,13 +29,24 @@ export const notifications = {
     if (!current.canAskAgain) return false;
     return (await Notifications.requestPermissionsAsync()).granted;
   },
-  async scheduleDaily({ hour, minute, title, body }) {
+  async scheduleDaily({ hour, minute, title, body, weekdays }) {
     await ensureChannel(title);
     await notifications.cancelAll();
-    await Notifications.scheduleNotificationAsync({
-      content: { title, body, data: { kind: KIND } },
-      trigger: { type: Notifications.SchedulableTriggerInputTypes.DAILY, hour, minute, channelId: CHANNEL_ID },
-    });
+    const content = { title, body, data: { kind: KIND } };
+    if (!weekdays || weekdays.length >= 7) {
+      await Notifications.scheduleNotificationAsync({
+        content,
+        trigger: { type: Notifications.SchedulableTriggerInputTypes.DAILY, hour, minute, channelId: CHANNEL_ID },
+      });
+      return;
+    }
+    // the system numbers the days from 1, Sunday
+    for (const day of weekdays) {
+      await Notifications.scheduleNotificationAsync({
+        content,
+        trigger: { type: Notifications.SchedulableTriggerInputTypes.WEEKLY, weekday: day + 1, hour, minute, channelId: CHANNEL_ID },
+      });
+    }
   },
   async cancelAll() {
     for (const request of await ours()) await Notifications.cancelScheduledNotificationAsync(request.identifier);

@@ -1,7 +1,9 @@
-/** A notification at the same local time every day. */
+/** A notification at the same local time every day, or on some days of the week. */
 export interface DailyNotification {
   hour: number;
   minute: number;
+  /** 0 Sunday to 6 Saturday; absent is every day. */
+  weekdays?: number[];
   title: string;
   body: string;
 }

@@ -1,11 +1,7 @@
 import * as Speech from 'expo-speech';
 import { createExpoSpeechEngine } from './expoSpeech';
 import type { SpeechEngine } from './speech';
-
-declare global {
-  // Browser tests create this array to read what the coach said, with or without a speech engine.
-  var __spoken: string[] | undefined;
-}
+import { SPEECH_MARK, markOnTimeline } from './timelineLog';
 
 /** A browser without speech voices never announces its (empty) voice list. */
 const READY_TIMEOUT_MS = 3000;
@@ -20,9 +16,8 @@ export const speechEngine = createExpoSpeechEngine(Speech, {
   hasSpeech,
   installsVoiceData: false,
   readyTimeoutMs: READY_TIMEOUT_MS,
-  onSpeak: (text) => {
-    if (Array.isArray(globalThis.__spoken)) globalThis.__spoken.push(text);
-  },
+  // Every text, with or without a voice to speak it.
+  onSpeak: (text) => markOnTimeline(SPEECH_MARK, text),
   // A browser offers no engine or voice installation.
   requestInstallEngine: () => {},
   requestInstallData: () => {},

@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useT } from '../i18n/useT';
 import { notifications } from '../platform/notifications';
 import { setReminder } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { DEFAULT_REMINDER, mayRemind, reminderTimeText, syncReminder } from './reminder';
+import { DEFAULT_REMINDER, mayRemind, reminderTimeText } from './reminder';
+import { useReminderSync } from './useReminderSync';
+import { ReminderDays } from './ReminderDays';
 import { ReminderTimePicker } from './ReminderTimePicker';
 import { rowStyles, SettingsDialog } from '../ui/SettingsRows';
 import { VoiceSwitch } from '../ui/VoiceSwitch';
@@ -14,23 +16,15 @@ export function RemindersRow() {
   const t = useT();
   const dispatch = useAppDispatch();
   const stored = useAppSelector((s) => s.settings.reminder);
-  const language = useAppSelector((s) => s.settings.language);
   const reminder = stored ?? DEFAULT_REMINDER;
   const [asking, setAsking] = useState(false);
   const [picking, setPicking] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
 
-  // The schedule follows the stored choice: a new time, the switch, a deletion or a restored backup.
-  useEffect(() => {
-    if (!notifications.supported) return;
-    syncReminder(notifications, stored, { title: t('reminder_title'), body: t('reminder_body') }).catch((error: unknown) => {
-      console.log('reminder schedule error: ', error);
-      setMessage(t('reminder_failed'));
-      if (stored?.enabled) dispatch(setReminder({ ...stored, enabled: false }));
-    });
-    // t follows the language, which is in the list
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [stored?.enabled, stored?.hour, stored?.minute, language, dispatch]);
+  useReminderSync(() => {
+    setMessage(t('reminder_failed'));
+    if (stored?.enabled) dispatch(setReminder({ ...stored, enabled: false }));
+  });
 
   const toggle = async (on: boolean) => {
     if (!on) return dispatch(setReminder({ ...reminder, enabled: false }));
@@ -70,6 +64,7 @@ export function RemindersRow() {
           <Text style={rowStyles.rowText}>{reminderTimeText(reminder)}</Text>
         </Pressable>
       )}
+      {reminder.enabled && <ReminderDays days={reminder.days} onChange={(days) => dispatch(setReminder({ ...reminder, days }))} />}
       {picking && (
         <ReminderTimePicker
           hour={reminder.hour}
@@ -78,7 +73,7 @@ export function RemindersRow() {
           onCancel={() => setPicking(false)}
           onConfirm={(hour, minute) => {
             setPicking(false);
-            dispatch(setReminder({ enabled: true, hour, minute }));
+            dispatch(setReminder({ ...reminder, enabled: true, hour, minute }));
           }}
         />
       )}

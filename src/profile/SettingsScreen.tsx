@@ -12,21 +12,39 @@ import { MenuHeader } from '../ui/MenuHeader';
 import { deviceInfo } from '../platform/deviceInfo';
 import { mail } from '../platform/mail';
 import { storeReview } from '../platform/storeReview';
-import { resetData, setLanguage, setSound } from '../store/actions';
+import { changeHealthData, resetData, setLanguage, setSoundMode, setWeeklyGoal } from '../store/actions';
+import { type SoundMode, WEEKLY_GOAL_MAX, WEEKLY_GOAL_MIN, soundModeOf, weeklyGoalOf } from '../store/settings';
+import { type PlanLevel, fitnessLevelOf, planLevelOf } from '../content/levels';
+import { type Choice, ChoiceRow, StepperRow } from '../ui/ChoiceRow';
+import type { TextKey } from '../i18n';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { chosenLanguage, languageEntries } from './languageChoice';
 import { PickerRow } from '../ui/PickerRow';
 import { RemindersRow } from './RemindersRow';
 import { sendSupportMail } from './supportMail';
 import { ActionRow, rowStyles, SectionTitle } from '../ui/SettingsRows';
-import { VoiceSwitch } from '../ui/VoiceSwitch';
 import { YourDataSection } from './YourDataSection';
 import { HealthDeleteNote } from './HealthSyncRow';
+
+const SOUND_CHOICES: readonly [SoundMode, TextKey][] = [
+  ['voice', 'sound_voice'],
+  ['beeps', 'sound_beeps'],
+  ['silent', 'sound_silent'],
+];
+const LEVEL_CHOICES: readonly [PlanLevel, TextKey][] = [
+  [1, 'beginner'],
+  [2, 'intermediate'],
+  [3, 'advanced'],
+];
 
 export function SettingsScreen({ navigation }: AppScreenProps<'settingsScreen'>) {
   const t = useT();
   const dispatch = useAppDispatch();
-  const soundEnabled = useAppSelector((s) => s.settings.soundEnabled);
+  const soundMode = useAppSelector((s) => soundModeOf(s.settings));
+  const level = useAppSelector((s) => planLevelOf(s.healthData.fitnessLevel));
+  const weeklyGoal = useAppSelector((s) => weeklyGoalOf(s.settings));
+  const choices = <V extends string | number>(entries: readonly [V, TextKey][]): Choice<V>[] =>
+    entries.map(([value, key]) => ({ value, label: t(key) }));
   // read from the store, not kept aside: deleting all data changes it from outside the row
   const selectedLanguage = useAppSelector((s) => s.settings.language);
   const [showDeleteDataModal, setShowDeleteDataModal] = useState(false);
@@ -52,10 +70,28 @@ export function SettingsScreen({ navigation }: AppScreenProps<'settingsScreen'>)
       <ScreenHeader title={`${t('settings')} `} onBack={() => openRoute(navigation, 'mainScreen')} />
       <ScrollView contentContainerStyle={styles.content}>
         <SectionTitle text={t('sound_settings')} />
-        <View style={rowStyles.row}>
-          <Text style={rowStyles.rowText}>{t('voice_counter')}</Text>
-          <VoiceSwitch accessibilityLabel={t('voice_counter')} value={soundEnabled} onValueChange={(value) => dispatch(setSound(value))} />
-        </View>
+        <ChoiceRow<SoundMode>
+          title={t('sound_mode')}
+          choices={choices(SOUND_CHOICES)}
+          value={soundMode}
+          onChange={(mode) => dispatch(setSoundMode(mode))}
+        />
+
+        <SectionTitle text={t('workouts')} />
+        <ChoiceRow<PlanLevel>
+          title={t('level')}
+          choices={choices(LEVEL_CHOICES)}
+          value={level}
+          onChange={(chosen) => dispatch(changeHealthData({ fitnessLevel: fitnessLevelOf(chosen) }))}
+        />
+        <StepperRow
+          title={t('workouts_per_week')}
+          value={weeklyGoal}
+          min={WEEKLY_GOAL_MIN}
+          max={WEEKLY_GOAL_MAX}
+          onChange={(goal) => dispatch(setWeeklyGoal(goal))}
+          texts={{ less: t('goal_fewer'), more: t('goal_more') }}
+        />
 
         <SectionTitle text={t('general_settings')} />
         <ActionRow text={t('health_data')} onPress={() => navigation.navigate('healthData')} />

@@ -20,14 +20,20 @@ export async function mayRemind(notifications: LocalNotifications): Promise<bool
   }
 }
 
+let pending: Promise<unknown> = Promise.resolve();
+
 /**
- * Makes the device's schedule match the stored reminder: one daily notification while it is on,
- * none once it is off or gone (after "Delete all data").
+ * Makes the device's schedule match the stored reminder: its notifications while it is on, none once it
+ * is off or gone (after "Delete all data"). One sync at a time: each replaces what the one before left.
  */
-export async function syncReminder(notifications: LocalNotifications, reminder: Reminder | undefined, texts: ReminderTexts): Promise<void> {
-  if (!notifications.supported) return;
-  if (reminder?.enabled) await notifications.scheduleDaily({ hour: reminder.hour, minute: reminder.minute, ...texts });
-  else await notifications.cancelAll();
+export function syncReminder(notifications: LocalNotifications, reminder: Reminder | undefined, texts: ReminderTexts): Promise<void> {
+  if (!notifications.supported) return Promise.resolve();
+  const run = pending.then(async () => {
+    if (reminder?.enabled) await notifications.scheduleDaily({ hour: reminder.hour, minute: reminder.minute, weekdays: reminder.days, ...texts });
+    else await notifications.cancelAll();
+  });
+  pending = run.catch(() => undefined);
+  return run;
 }
 
 export function reminderTimeText(reminder: Pick<Reminder, 'hour' | 'minute'>): string {

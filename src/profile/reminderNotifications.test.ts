@@ -16,7 +16,7 @@ const system = {
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 3 },
-  SchedulableTriggerInputTypes: { DAILY: 'daily' },
+  SchedulableTriggerInputTypes: { DAILY: 'daily', WEEKLY: 'weekly' },
   setNotificationChannelAsync: async (id: string) => void system.channels.push(id),
   getPermissionsAsync: async () => system.permission,
   requestPermissionsAsync: async () => {
@@ -64,6 +64,16 @@ describe('daily reminder on the phone', () => {
     state = settings(state, setReminder({ enabled: false, hour: 21, minute: 5 }));
     await syncReminder(notifications, state.reminder, texts);
     expect(await notifications.scheduled()).toEqual([]);
+  });
+
+  test('on some days of the week: one weekly notification for each, the system counting from 1 on Sunday', async () => {
+    const state = settings(initialSettings(), setReminder({ enabled: true, hour: 7, minute: 30, days: [1, 3, 6] }));
+    await syncReminder(notifications, state.reminder, texts);
+    expect(system.scheduled.map((n) => n.trigger)).toEqual(
+      [2, 4, 7].map((weekday) => ({ type: 'weekly', weekday, hour: 7, minute: 30, channelId: 'reminders' })),
+    );
+    await syncReminder(notifications, { ...state.reminder!, days: undefined }, texts);
+    expect(system.scheduled.map((n) => n.trigger)).toMatchObject([{ type: 'daily' }]);
   });
 
   test('nothing is left after "Delete all data", and other notifications of the app stay', async () => {

@@ -65,10 +65,26 @@ describe('delete all data', () => {
 });
 
 describe('settings rows', () => {
-  test('the voice switch stores its new value', () => {
+  test('the sound row: a stored voice switch that was off reads as Silent; each choice is stored', () => {
     const { store } = renderScreen('settingsScreen', SettingsScreen, { state: used });
-    fireEvent(screen.getByLabelText("Trainer's voice"), 'onValueChange', true);
-    expect(store.getState().settings.soundEnabled).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Silent' }).props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByRole('radio', { name: 'Beeps' }));
+    expect(store.getState().settings).toMatchObject({ soundMode: 'beeps', soundEnabled: false });
+    fireEvent.press(screen.getByRole('radio', { name: 'Voice' }));
+    expect(store.getState().settings).toMatchObject({ soundMode: 'voice', soundEnabled: true });
+  });
+
+  test('the level row sets the level answer; the weekly goal stops at 1 and 7', () => {
+    const { store } = renderScreen('settingsScreen', SettingsScreen, { state: used });
+    expect(screen.getByRole('radio', { name: 'Intermediate' }).props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByRole('radio', { name: 'Advanced' }));
+    expect(store.getState().healthData.fitnessLevel).toBe(2);
+    expect(screen.getByLabelText('Workouts per week: 3')).toBeTruthy();
+    for (let i = 0; i < 6; i++) fireEvent.press(screen.getByRole('button', { name: 'More workouts a week' }));
+    expect(store.getState().settings.weeklyGoal).toBe(7);
+    expect(screen.getByRole('button', { name: 'More workouts a week' }).props.accessibilityState).toMatchObject({ disabled: true });
+    for (let i = 0; i < 8; i++) fireEvent.press(screen.getByRole('button', { name: 'Fewer workouts a week' }));
+    expect(store.getState().settings.weeklyGoal).toBe(1);
   });
 
   test.each([

@@ -3,7 +3,7 @@ import type { HeightUnit, StatsRecord, TrainerId, WeightUnit } from '../content/
 import type { HealthData } from './healthData';
 import type { HealthSyncAction, HealthSyncState } from './healthSync';
 import type { PlanProgressState } from './planProgress';
-import type { Reminder, SettingsState } from './settings';
+import type { Reminder, SettingsState, SoundMode, WorkoutFeedback } from './settings';
 import type { StatisticsState } from './statisticsData';
 import type { TrainersState } from './trainers';
 import type { UnitsState } from './units';
@@ -51,6 +51,9 @@ export const addStatsData = (data: StatsRecord) => ({ type: 'ADD_STATS_DATA', da
 /** Puts a restored backup in place of all data; the slices it lacks start from their initial values. */
 export const replaceData = (state: Partial<AppData>) => ({ type: 'REPLACE_DATA', state }) as const;
 export const setReminder = (reminder: Reminder) => ({ type: 'REMINDER_SETTING', reminder }) as const;
+export const setSoundMode = (soundMode: SoundMode) => ({ type: 'SOUND_MODE_SETTING', soundMode }) as const;
+export const setWeeklyGoal = (weeklyGoal: number) => ({ type: 'WEEKLY_GOAL_SETTING', weeklyGoal }) as const;
+export const answerWorkout = (feedback: WorkoutFeedback) => ({ type: 'WORKOUT_FEEDBACK', feedback }) as const;
 
 /** The persistence's own restore action: its payload is a checked stored state, slices by name. */
 export const RESTORE = 'RESTORE_STATE';
@@ -74,6 +77,9 @@ export type AppAction =
       | typeof addStatsData
       | typeof replaceData
       | typeof setReminder
+      | typeof setSoundMode
+      | typeof setWeeklyGoal
+      | typeof answerWorkout
     >
   | HealthSyncAction
   | RestoreAction;

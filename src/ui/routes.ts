@@ -10,6 +10,8 @@ export interface DayParams {
   coverUri: string | undefined;
   workoutTime: string;
   workoutKcal: number;
+  /** The level whose amounts `blocks` carry and whose progress the day shows; absent is 1. */
+  level?: number;
 }
 
 /** Every screen of the app, by route name, with its parameters. */
@@ -22,13 +24,15 @@ export type AppStackParamList = {
     startFromExercise: number;
     workoutTime: string;
     workoutKcal: number;
+    /** The level trained, 1 to 3. */
+    level?: number;
   };
   trainersScreen: undefined;
   selectLevel: undefined;
   selectWeight: undefined;
   selectHeight: undefined;
   readyToGo: { startVideo: () => void };
-  congratulationScreen: { workoutKcal: number; workoutTime: string; session?: FinishedWorkout };
+  congratulationScreen: { workoutKcal: number; workoutTime: string; day?: number; level?: number; session?: FinishedWorkout };
   settingsScreen: undefined;
   selectAge: undefined;
   statisticsScreen: undefined;

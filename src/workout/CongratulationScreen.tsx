@@ -10,14 +10,15 @@ import { isTablet } from '../platform/deviceKind';
 import { useAppSelector } from '../store/hooks';
 import { useWorkoutFinished } from '../store/useWorkoutFinished';
 import { useFrameSize } from '../platform/appFrame';
+import { HowWasIt } from './HowWasIt';
 
 /** Design height of the whole page, so a short window (a landscape browser) still shows all of it. */
-const PAGE_HEIGHT = 620;
+const PAGE_HEIGHT = 700;
 
 /** Closes a finished workout with the day's planned calories and time; continue returns to the day. */
 export function CongratulationScreen({ route, navigation }: AppScreenProps<'congratulationScreen'>) {
   const t = useT();
-  const { workoutKcal, workoutTime } = route.params;
+  const { workoutKcal, workoutTime, day, level } = route.params;
   useWorkoutFinished(route.params.session);
   const portrait = useAppSelector((s) => {
     const id = s.trainers.activeTrainerId;
@@ -51,6 +52,8 @@ export function CongratulationScreen({ route, navigation }: AppScreenProps<'cong
         </View>
         <Watch size={34 * u} color={colors.accent} />
       </View>
+
+      {day !== undefined && <HowWasIt day={day} level={level ?? 1} unit={u} />}
 
       <Pressable
         accessibilityRole="button"

@@ -8,6 +8,7 @@ import { BackButton } from '../ui/BackButton';
 import { fitLines } from '../ui/fitText';
 import { colors } from '../ui/theme';
 import { format } from '../i18n';
+import { isPlanLevel, levelKey } from '../content/levels';
 import { useT } from '../i18n/useT';
 import { resolveAppImage } from '../media/appImages';
 import { MediaDownloadDialog } from '../media/MediaDownloadDialog';
@@ -23,7 +24,6 @@ import { useDayItems } from './day/useDayItems';
 import { useMissingMedia } from './day/useMissingMedia';
 import { useFrameSize } from '../platform/appFrame';
 
-const LEVEL = 1;
 const BUTTON_COLUMN = SCALE(116);
 const SIDE_MARGIN = SCALE(16);
 const TITLE_SIZE = SCALE(30);
@@ -36,12 +36,13 @@ function isPortrait(name: OrientationName): boolean {
 /** A day of the plan: its exercises, their media on the device, and the way into the workout. */
 export function DayExercises({ route, navigation }: AppScreenProps<'dayExercises'>) {
   const { day, blocks, title, coverUri, workoutTime, workoutKcal } = route.params;
+  const level = isPlanLevel(route.params.level) ? route.params.level : 1;
   const t = useT();
   const dispatch = useAppDispatch();
   const { width } = useFrameSize();
   const trainerId = useAppSelector((s) => s.trainers.activeTrainerId);
   const language = useAppSelector((s) => s.settings.language);
-  const dayProgress = useAppSelector((s) => s.planProgress.level1.daysProgress[String(day)]);
+  const dayProgress = useAppSelector((s) => s.planProgress[levelKey(level)].daysProgress[String(day)]);
   const progress = dayProgress?.progress ?? 0;
 
   const [selectedExercise, setSelectedExercise] = useState(0);
@@ -68,6 +69,7 @@ export function DayExercises({ route, navigation }: AppScreenProps<'dayExercises
       startFromExercise: from < parsedBlocks.length ? from : 0,
       workoutTime,
       workoutKcal,
+      level,
     });
   };
   const handleStartWorkout = () => {
@@ -80,7 +82,7 @@ export function DayExercises({ route, navigation }: AppScreenProps<'dayExercises
     startExercise(continueIndex(dayProgress, parsedBlocks.length));
   };
   const handleStartWorkoutAgain = () => {
-    dispatch(resetProgress({ level: LEVEL, day }));
+    dispatch(resetProgress({ level, day }));
     setStartWorkoutModal(false);
     startExercise(0);
   };

@@ -501,7 +501,7 @@ describe('items, records and the rest', () => {
     p.runUntil((s) => s.phase === 'finished');
     expect(p.saves()).toEqual([3, 4, 5].map((i) => ({ level: 1, day: 7, itemProgress: 100 / 6, lastExerciseIndex: i })));
     expect(p.stats().map((r) => r.exerciseIndex)).toEqual([3, 4, 5]);
-    expect(p.replaceWithCongratulation).toHaveBeenCalledWith({ workoutKcal: 61, workoutTime: '8 min', session: expect.any(Object) });
+    expect(p.replaceWithCongratulation).toHaveBeenCalledWith({ workoutKcal: 61, workoutTime: '8 min', day: 7, level: 1, session: expect.any(Object) });
   });
 
   test('the congratulation gets the run for the health store: its real times, each exercise from its GO to its end', () => {
@@ -550,7 +550,7 @@ describe('items, records and the rest', () => {
     const p = setup({ exercises: [timedItem(5), repsItem({ title: 'Lunge', reps: 12 })] });
     p.start();
     jest.advanceTimersByTime(9000);
-    expect(p.spoken.slice(-2).map((s) => s.text)).toEqual(['Stop', 'Take a rest']);
+    expect(p.spoken.slice(-3).map((s) => s.text)).toEqual(['Stop', 'Take a rest', 'Next: Lunge, 12 reps']);
     expect(p.engine.getState()).toMatchObject({
       phase: 'rest',
       recoveryScreen: true,
@@ -564,10 +564,11 @@ describe('items, records and the rest', () => {
     expect(p.engine.getState()).toMatchObject({ title: 'Lunge', reps: 12, until: 3, paused: true });
     jest.advanceTimersByTime(29_500);
     expect(p.engine.getState()).toMatchObject({ recoveryUntil: 0, overlayOpacity: 0, recoveryScreen: true });
-    expect(p.said('3')).toHaveLength(1);
+    const countIns = () => p.said('3').filter((s) => s.phase === 'countIn');
+    expect(countIns()).toHaveLength(1);
     jest.advanceTimersByTime(500);
     expect(p.engine.getState()).toMatchObject({ recoveryScreen: false, phase: 'countIn' });
-    expect(p.said('3')).toHaveLength(2);
+    expect(countIns()).toHaveLength(2);
   });
 
   test.each([
@@ -583,7 +584,7 @@ describe('items, records and the rest', () => {
     jest.advanceTimersByTime(600);
     p.engine.recoveryCountDownFinish();
     jest.advanceTimersByTime(40_000);
-    expect(p.said('3')).toHaveLength(1);
+    expect(p.said('3').filter((s) => s.phase === 'countIn')).toHaveLength(1);
     expect(p.said('GO')).toHaveLength(1);
     expect(p.stats()).toHaveLength(2);
     expect(p.stats()[1]).toMatchObject({ duration: 8, exerciseIndex: 1 });
@@ -748,7 +749,7 @@ describe('the app leaving the foreground', () => {
     const back = p.elapsed();
     p.runUntil((s) => s.phase === 'countIn');
     // 0.7 s left of the second that ran, 19 more, then the overlay's fade.
-    expect(p.spoken[said]).toMatchObject({ text: '3', at: back + 700 + 19_000 + 500 });
+    expect(p.spoken.slice(said).find((s) => s.phase === 'countIn' && s.text === '3')).toMatchObject({ text: '3', at: back + 700 + 19_000 + 500 });
     expect(p.stats()).toHaveLength(1);
   });
 

@@ -164,7 +164,7 @@ describe('player', () => {
     // L = 9 s, n = 3: counts at about 2.31 s and 5.31 s.
     for (const at of [0, 0.25, 2.25, 2.5, 5.25, 5.5]) report(squat, at);
     expect(recorded().map((a) => a.type)).toEqual(['ADD_STATS_DATA', 'SAVE_PROGRESS']);
-    expect(spoken().slice(4)).toEqual(['1', '2', 'Stop', 'Take a rest']);
+    expect(spoken().slice(4)).toEqual(['1', '2', 'Stop', 'Take a rest', 'Next: Plank, 5 seconds']);
 
     expect(screen.getByText('30"')).toBeTruthy();
     expect(screen.getByText('Plank')).toBeTruthy();
@@ -180,7 +180,8 @@ describe('player', () => {
     advance(500);
     expect(screen.queryByTestId('recovery-screen')).toBeNull();
     expect(screen.getByText('3')).toBeTruthy();
-    expect(spoken().filter((text) => text === '3')).toHaveLength(2);
+    // the count-ins' and the rest's last three seconds'
+    expect(spoken().filter((text) => text === '3')).toHaveLength(3);
   });
 
   test('skip pressed twice ends the rest once: one count-in follows', () => {
@@ -197,7 +198,7 @@ describe('player', () => {
     expect(screen.queryByTestId('recovery-screen')).toBeNull();
     advance(1000);
     const afterRest = spoken().slice(spoken().indexOf('Take a rest') + 1);
-    expect(afterRest).toEqual(['3', '2']);
+    expect(afterRest).toEqual(['Next: Plank, 5 seconds', 'Last exercise', '3', '2']);
   });
 
   test('a timed item shows its bar and count-down; the last item ends on the congratulation screen 1 s later', () => {

@@ -10,6 +10,7 @@ import { colors } from '../ui/theme';
 import { useT } from '../i18n/useT';
 import { discardMedia } from '../media/discardMedia';
 import { setSound } from '../store/actions';
+import { soundModeOf } from '../store/settings';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BottomBar } from './player/BottomBar';
 import { CameraLayers } from './player/CameraLayers';
@@ -27,7 +28,7 @@ export function PlayerScreen({ route, navigation }: AppScreenProps<'player'>) {
   const { engine, state: s, animations, side } = usePlayerEngine(route.params, navigation);
   const dispatch = useAppDispatch();
   const t = useT();
-  const soundEnabled = useAppSelector((state) => state.settings.soundEnabled);
+  const soundEnabled = useAppSelector((state) => soundModeOf(state.settings) !== 'silent');
   const [soundPanelOpen, setSoundPanelOpen] = useState(false);
   const insets = useSafeAreaInsets();
   const unit = usePlayerUnit();

@@ -159,6 +159,45 @@ describe('speaking', () => {
     expect(coach).toMatchObject({ activeID: undefined, type: undefined });
   });
 
+  test('a count cuts off what is still being said or queued; a cue gives way; late ends of what was cut off change nothing', () => {
+    const f = fakeEngine();
+    const coach = new VoiceCoach(f.engine);
+    coach.init('en');
+    const named = jest.fn();
+    coach.announce('Squats, 12 reps', named);
+    coach.sayCue('Halfway');
+    expect(f.engine.speak.mock.calls.map(([text]) => text)).toEqual(['Squats, 12 reps']);
+    f.fire('start', '1');
+    coach.sayCountNow('3');
+    expect(f.log.slice(-2)).toEqual(['stop', 'speak 3']);
+    // the name was cut off: whoever waited for it hears of it
+    expect(named).toHaveBeenCalledTimes(1);
+    f.fire('cancel', '1');
+    f.fire('start', '2');
+    expect(coach.isSpeaking()).toBe(true);
+    f.fire('finish', '2');
+    expect(coach.isSpeaking()).toBe(false);
+    coach.sayCountNow('2');
+    expect(f.log.filter((line) => line === 'stop')).toHaveLength(1);
+    f.fire('finish', '3');
+    coach.sayCue('Halfway');
+    expect(f.log.at(-1)).toBe('speak Halfway');
+  });
+
+  test('a name the engine drops at once (no voice) is over at once', () => {
+    const f = fakeEngine();
+    f.engine.speak.mockImplementation(() => {
+      f.fire('cancel', '7');
+      return '7';
+    });
+    const coach = new VoiceCoach(f.engine);
+    coach.init('en');
+    const named = jest.fn();
+    coach.announce('Plank, 30 seconds', named);
+    expect(named).toHaveBeenCalledTimes(1);
+    expect(coach.isSpeaking()).toBe(false);
+  });
+
   test('sayCount speaks only when idle; forceSayCount always does', () => {
     const f = fakeEngine();
     const coach = new VoiceCoach(f.engine);

@@ -32,6 +32,14 @@ export class VoiceCoach {
   private language: string | undefined;
   /** Languages whose speech data were offered for install in this run: the offer leaves the app, once is enough. */
   private readonly offeredData = new Set<string>();
+  /** Utterances handed to the engine that have not ended yet. */
+  private readonly unfinished = new Set<string>();
+  /** Utterances cut off for a count: their late end events concern nothing spoken now. */
+  private readonly cutOff = new Set<string>();
+  /** Who waits for which utterance to end. */
+  private readonly whenEnded = new Map<string, () => void>();
+  /** During a hand-over: utterances that ended before the engine gave their id back. */
+  private endedEarly: Set<string> | undefined;
 
   constructor(private readonly engine: SpeechEngine) {}
 
@@ -86,17 +94,39 @@ export class VoiceCoach {
 
   /** Hands the text to the engine, queued after what it is saying. */
   speak(text: string): void {
-    try {
-      this.engine.speak(text);
-    } catch (error) {
-      this.onLanguageError(error);
-    }
+    this.handOver(text);
   }
 
   /** Queued after whatever is being spoken; never interrupts. */
   forceSayCount(text: string): void {
     this.type = SpeechType.count;
     this.speak(text);
+  }
+
+  /** A count at its moment: what is still being said is cut off, so the count is never late. */
+  sayCountNow(text: string): void {
+    if (this.isSpeaking()) {
+      this.stopEngine();
+      for (const id of [...this.unfinished]) {
+        this.cutOff.add(id);
+        this.ended(id);
+      }
+    }
+    this.forceSayCount(text);
+  }
+
+  /** A cue that gives way: dropped while something is still being said. */
+  sayCue(text: string): void {
+    if (this.isSpeaking()) return;
+    this.sayCoach(text);
+  }
+
+  /** Queued after what is being said; `done` once it has been spoken, cut off or dropped. */
+  announce(text: string, done: () => void): void {
+    this.type = SpeechType.general;
+    const id = this.handOver(text);
+    if (id === undefined) done();
+    else this.whenEnded.set(id, done);
   }
 
   sayCount(text: string): void {
@@ -125,6 +155,10 @@ export class VoiceCoach {
 
   stopAllSpeech(): void {
     this.stopEngine();
+    for (const id of [...this.unfinished]) {
+      this.cutOff.add(id);
+      this.ended(id);
+    }
     this.reset();
     // Once more: an utterance handed over while the first stop was on its way would otherwise still play.
     this.stopEngine();
@@ -140,11 +174,49 @@ export class VoiceCoach {
     return this.activeID !== undefined;
   }
 
+  /** Something handed over has not ended yet, started or still waiting in the engine's queue. */
+  isSpeaking(): boolean {
+    return this.unfinished.size > 0 || this.isPlaying();
+  }
+
+  /** Returns the utterance's id, or undefined when it ended at once or could not be handed over. */
+  private handOver(text: string): string | undefined {
+    const endedEarly = new Set<string>();
+    this.endedEarly = endedEarly;
+    try {
+      const id = this.engine.speak(text);
+      if (typeof id !== 'string' || endedEarly.has(id)) return undefined;
+      this.unfinished.add(id);
+      return id;
+    } catch (error) {
+      this.onLanguageError(error);
+      return undefined;
+    } finally {
+      this.endedEarly = undefined;
+    }
+  }
+
+  private ended(utteranceId: string): void {
+    this.endedEarly?.add(utteranceId);
+    this.unfinished.delete(utteranceId);
+    const done = this.whenEnded.get(utteranceId);
+    this.whenEnded.delete(utteranceId);
+    done?.();
+  }
+
+  /** A late end of an utterance cut off for a count: nothing that is spoken now has ended. */
+  private wasCutOff(utteranceId: string): boolean {
+    return this.cutOff.delete(utteranceId);
+  }
+
   private voiceStart = (utteranceId: string): void => {
+    if (this.cutOff.has(utteranceId)) return;
     this.activeID = utteranceId;
   };
 
-  private voiceEnd = (): void => {
+  private voiceEnd = (utteranceId: string): void => {
+    if (this.wasCutOff(utteranceId)) return;
+    this.ended(utteranceId);
     if (this.type === SpeechType.generalSequence && this.sequence.length > 1) {
       this.sequence = this.sequence.slice(1);
       const [next] = this.sequence;
@@ -154,7 +226,9 @@ export class VoiceCoach {
     this.reset();
   };
 
-  private voiceCancel = (): void => {
+  private voiceCancel = (utteranceId: string): void => {
+    if (this.wasCutOff(utteranceId)) return;
+    this.ended(utteranceId);
     this.reset();
   };
 

@@ -1,6 +1,7 @@
 import type { addStatsData, saveProgress } from '../store/actions';
 import type { WeightLog } from '../content/domain';
 import type { Haptics } from '../platform/haptics';
+import type { ToneName, Tones } from '../platform/tones';
 
 import type { FinishedWorkout } from '../content/finishedWorkout';
 import type { WorkoutItem } from '../content/types';
@@ -19,10 +20,25 @@ export interface Scheduler {
 
 /** The voice coach's side the player uses; the coach queues, so nothing waits for speech. */
 export interface Speaker {
+  /** Queued after whatever is being said. */
   forceSayCount(text: string): void;
   /** Silences what is being said and drops what is queued. */
   stopAllSpeech(): void;
+  /** A count at its moment: whatever is still being said is cut off, so the count is never late. */
+  sayCountNow?(text: string): void;
+  /** A cue that gives way: dropped when something is still being said. */
+  sayCue?(text: string): void;
+  /** Queued like `forceSayCount`; `done` once it has been spoken, cut off or dropped. */
+  announce?(text: string, done: () => void): void;
 }
+
+/** How the player sounds: the trainer's voice, short tones, or nothing (haptics only). */
+export type SoundMode = 'voice' | 'beeps' | 'silent';
+
+export type Tone = ToneName;
+
+/** Short tones that play over the user's music; never throws and never waits. */
+export type TonePlayer = Tones;
 
 export type PlayerAction = ReturnType<typeof saveProgress> | ReturnType<typeof addStatsData>;
 
@@ -33,6 +49,8 @@ export interface CongratulationParams {
   workoutTime: string;
   /** What the run did, for the health store. */
   session?: FinishedWorkout;
+  day: number;
+  level: number;
 }
 
 export interface PlayerNavigator {
@@ -56,7 +74,9 @@ export interface Animator {
 
 /** Store values read at the moment they are needed: the user may switch the voice off mid-workout. */
 export interface PlayerSettings {
-  soundEnabled: boolean;
+  /** The older on/off form of `soundMode`: on is the voice, off silence. */
+  soundEnabled?: boolean;
+  soundMode?: SoundMode;
   weightData: WeightLog;
   height: number | null | undefined;
   /** As the health data holds it: a number or digits. */
@@ -69,6 +89,8 @@ export interface PlayerRoute {
   startFromExercise?: number;
   workoutTime: string;
   workoutKcal: number;
+  /** The level trained, 1 to 3; the records and the progress are kept per level. */
+  level?: number;
 }
 
 export interface PlayerDeps {
@@ -82,4 +104,6 @@ export interface PlayerDeps {
   today?: () => Date;
   /** A tick at each GO and at the side change, felt without looking; none where there is none. */
   haptics?: Haptics;
+  /** The tones of the "beeps" sound mode. */
+  tones?: TonePlayer;
 }

@@ -3,10 +3,12 @@ import { useStore } from 'react-redux';
 import type { AppNavigation } from '../../ui/routes';
 import { getTTSLocale } from '../../i18n';
 import { haptics } from '../../platform/haptics';
+import { tones } from '../../platform/tones';
 import { appState } from '../../platform/appState';
 import { keepAwake } from '../../platform/keepAwake';
 import { orientation } from '../../platform/orientation';
 import type { RootState } from '../../store';
+import { soundModeOf } from '../../store/settings';
 import { PlayerEngine, type PlayerViewState } from '../PlayerEngine';
 import { createScheduler } from '../scheduler';
 import type { PlayerRoute, PlayerSettings } from '../types';
@@ -17,7 +19,7 @@ import { createPlayerNavigator } from './navigator';
 
 function playerSettings(state: RootState): PlayerSettings {
   return {
-    soundEnabled: state.settings.soundEnabled,
+    soundMode: soundModeOf(state.settings),
     weightData: state.weight.weightData,
     height: state.healthData.height,
     age: state.healthData.age,
@@ -51,6 +53,7 @@ export function usePlayerEngine(route: PlayerRoute, navigation: PlayerNavigation
         navigator: createPlayerNavigator(navigation),
         animator: animations,
         haptics,
+        tones,
         // Read when needed: the voice switch may change in the middle of an item.
         settings: () => playerSettings(store.getState()),
       }),

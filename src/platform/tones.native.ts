@@ -1,0 +1,5 @@
+import * as Audio from 'expo-audio';
+import { createExpoTones } from './expoTones';
+import type { Tones } from './tones';
+
+export const tones = createExpoTones(Audio) satisfies Tones;
