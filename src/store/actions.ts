@@ -7,6 +7,7 @@ import type { StatisticsState } from './statisticsData';
 import type { TrainersState } from './trainers';
 import type { UnitsState } from './units';
 import type { WeightState } from './weight';
+import type { WorkoutsAction, WorkoutsState } from './workouts';
 
 /** Every slice of the store, spelled out: the store's own type is derived from the reducers, which read this file. */
 export interface AppData {
@@ -17,6 +18,7 @@ export interface AppData {
   weight: WeightState;
   settings: SettingsState;
   statisticsData: StatisticsState;
+  workouts: WorkoutsState;
 }
 
 export interface ProgressData {
@@ -73,4 +75,5 @@ export type AppAction =
       | typeof replaceData
       | typeof setReminder
     >
+  | WorkoutsAction
   | RestoreAction;

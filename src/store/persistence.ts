@@ -30,6 +30,7 @@ import { restoreTrainers } from './trainers';
 import { restoreUnits } from './units';
 import { type Issue, isRecord, logIssue } from './validate';
 import { restoreWeight } from './weight';
+import { restoreWorkouts } from './workouts';
 
 const restorers: Record<SliceName, (stored: unknown, issue: Issue) => unknown> = {
   trainers: restoreTrainers,
@@ -39,6 +40,7 @@ const restorers: Record<SliceName, (stored: unknown, issue: Issue) => unknown> =
   weight: restoreWeight,
   settings: restoreSettings,
   statisticsData: restoreStatistics,
+  workouts: restoreWorkouts,
 };
 
 /**

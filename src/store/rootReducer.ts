@@ -7,6 +7,7 @@ import { statisticsData } from './statisticsData';
 import { trainers } from './trainers';
 import { units } from './units';
 import { weight } from './weight';
+import { workouts } from './workouts';
 
 // The order of combination is the order of the slices in the stored record.
 const combined = combineReducers({
@@ -17,6 +18,7 @@ const combined = combineReducers({
   weight,
   settings,
   statisticsData,
+  workouts,
 });
 
 export type RootState = ReturnType<typeof combined>;

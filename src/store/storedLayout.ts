@@ -14,7 +14,7 @@ export const LAYOUT_VERSION = 2;
 /** Entries per piece: a piece of statistics is about 8 kB, and an appended record rewrites only the last one. */
 export const PIECE_SIZE = 100;
 
-export const SMALL_SLICES = ['trainers', 'planProgress', 'healthData', 'units', 'settings'] as const;
+export const SMALL_SLICES = ['trainers', 'planProgress', 'healthData', 'units', 'settings', 'workouts'] as const;
 export type SmallSlice = (typeof SMALL_SLICES)[number];
 
 export type WeightEntry = readonly [date: string, entry: unknown];

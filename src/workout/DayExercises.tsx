@@ -22,6 +22,7 @@ import { canContinue, continueIndex, startsAtOnce } from './day/startChoice';
 import { useDayItems } from './day/useDayItems';
 import { useMissingMedia } from './day/useMissingMedia';
 import { useFrameSize } from '../platform/appFrame';
+import { type OverviewDay, useDayParams } from './day/useDayParams';
 
 const LEVEL = 1;
 const BUTTON_COLUMN = SCALE(116);
@@ -35,13 +36,37 @@ function isPortrait(name: OrientationName): boolean {
 
 /** A day of the plan: its exercises, their media on the device, and the way into the workout. */
 export function DayExercises({ route, navigation }: AppScreenProps<'dayExercises'>) {
-  const { day, blocks, title, coverUri, workoutTime, workoutKcal } = route.params;
+  const shown = useDayParams(route.params);
+  // the list, the media check and the player all take what was there when the screen opened
+  const [opened] = useState(shown);
   const t = useT();
+  useEffect(() => {
+    // an own workout deleted while its overview was below in the stack
+    if (!opened) navigation.goBack();
+  }, [opened, navigation]);
+  if (!opened) return <View style={styles.screen} />;
+  return <DayOverview day={opened} shown={shown ?? opened} navigation={navigation} t={t} />;
+}
+
+function DayOverview({
+  day: opened,
+  shown,
+  navigation,
+  t,
+}: {
+  day: OverviewDay;
+  shown: OverviewDay;
+  navigation: AppScreenProps<'dayExercises'>['navigation'];
+  t: ReturnType<typeof useT>;
+}) {
+  const { day, blocks, workout } = opened;
+  const { title, workoutTime, workoutKcal } = shown;
   const dispatch = useAppDispatch();
   const { width } = useFrameSize();
   const trainerId = useAppSelector((s) => s.trainers.activeTrainerId);
   const language = useAppSelector((s) => s.settings.language);
-  const dayProgress = useAppSelector((s) => s.planProgress.level1.daysProgress[String(day)]);
+  // the user's own workouts keep no progress: each run starts from the first exercise
+  const dayProgress = useAppSelector((s) => (workout ? undefined : s.planProgress.level1.daysProgress[String(day)]));
   const progress = dayProgress?.progress ?? 0;
 
   const [selectedExercise, setSelectedExercise] = useState(0);
@@ -68,6 +93,7 @@ export function DayExercises({ route, navigation }: AppScreenProps<'dayExercises
       startFromExercise: from < parsedBlocks.length ? from : 0,
       workoutTime,
       workoutKcal,
+      ...(workout ? { workout } : {}),
     });
   };
   const handleStartWorkout = () => {
@@ -89,6 +115,10 @@ export function DayExercises({ route, navigation }: AppScreenProps<'dayExercises
     setExerciseInfoModal(true);
   }, []);
 
+  // an own workout has no day picture: its first exercise's stands in once it is on the device
+  const firstImage = ready ? parsedBlocks[0]?.image : undefined;
+  const cover = workout ? (firstImage ? { uri: firstImage } : undefined) : resolveAppImage(opened.coverUri);
+
   const pageWidth = Math.max(SCALE(160), width - BUTTON_COLUMN - SIDE_MARGIN);
   // sized from its text: the web cannot shrink text to fit, and a long word would be cut
   const titleFit = fitLines(title, TITLE_SIZE, width - 2 * SIDE_MARGIN, TITLE_LINES);
@@ -96,14 +126,14 @@ export function DayExercises({ route, navigation }: AppScreenProps<'dayExercises
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <ImageBackground source={resolveAppImage(coverUri) ?? {}} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <ImageBackground source={cover ?? {}} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <LinearGradient colors={['transparent', 'rgba(0,0,0,0.85)', '#000']} locations={[0, 0.45, 1]} style={styles.gradient} />
 
       <View style={styles.top}>
         <BackButton onPress={() => navigation.goBack()} style={styles.back} />
         <View style={styles.heading}>
           <Text accessibilityRole="header" aria-level={1} style={styles.day}>
-            {format(t('day_count'), day).toUpperCase()}
+            {(workout ? t('own_workout') : format(t('day_count'), day)).toUpperCase()}
           </Text>
           <View style={styles.line} />
         </View>

@@ -178,6 +178,10 @@ export class PlayerEngine {
   private restHeldMs: number | undefined;
   private countIn: { startedAt: number; ticks: number; timer?: TimerHandle } | undefined;
   private rest: { startedAt: number; ticks: number; timer?: TimerHandle } | undefined;
+  /** Length of the rest under way: 30 s in the plan, the entry's own in the user's workouts. */
+  private restSeconds = REST_SECONDS;
+  /** Set for the user's own workout: its records name it, and no plan progress is saved. */
+  private readonly workout: { id: string; name: string } | undefined;
   /** Running time of the current item's count-down (paused time excluded). */
   private clock = { elapsedMs: 0, runningSince: undefined as number | undefined, ticks: 0, timer: undefined as TimerHandle | undefined };
   private readonly fadeTokens: Record<AnimatedLayer, number> = { mainLayer: 0, detailLayer: 0, overlay: 0 };
@@ -187,6 +191,7 @@ export class PlayerEngine {
     private readonly deps: PlayerDeps,
   ) {
     this.exercises = Array.isArray(route.exercises) ? route.exercises : [];
+    this.workout = route.workout && typeof route.workout.id === 'string' ? { id: route.workout.id, name: route.workout.name } : undefined;
     const count = this.exercises.length;
     const start = toNumber(route.startFromExercise);
     const index = start !== undefined && Number.isInteger(start) && start >= 0 && start < count ? start : 0;
@@ -390,26 +395,36 @@ export class PlayerEngine {
     const duration = isRepetitionItem(item) ? this.secondsFromReps(item) : timedSeconds(item);
     const record: StatsRecord = {
       date: toLocalDateString(this.deps.today?.() ?? new Date()),
-      day: s.day,
+      // an own workout names itself and the exercise done; the plan's days keep their progress
+      ...(this.workout ? { workout: { ...this.workout, block: blockOf(item) } } : { day: s.day }),
       kcal: Number.isFinite(kcal) ? kcal : 0,
       duration: Number.isFinite(duration) ? duration : 0,
       exerciseIndex: s.index,
       level: PLAN_LEVEL,
     };
     this.deps.dispatch(addStatsData(record));
-    this.deps.dispatch(
-      saveProgress({ level: PLAN_LEVEL, day: s.day, itemProgress: 100 / this.exercises.length, lastExerciseIndex: s.index }),
-    );
+    if (!this.workout)
+      this.deps.dispatch(
+        saveProgress({ level: PLAN_LEVEL, day: s.day, itemProgress: 100 / this.exercises.length, lastExerciseIndex: s.index }),
+      );
 
     if (s.index + 1 >= this.exercises.length) {
       this.finishStep = { dueAt: this.now() + FINISH_DELAY_MS };
       this.scheduleFinish();
       return;
     }
-    this.say(t('stop'));
-    this.say(t('take_a_rest'));
     const next = s.index + 1;
-    this.set({ phase: 'rest', index: next, item: this.exercises[next], recoveryScreen: true });
+    this.restSeconds = restOf(item);
+    this.say(t('stop'));
+    if (this.restSeconds === 0) {
+      // no rest: straight on to the next exercise's count-in
+      this.set({ phase: 'rest', index: next, item: this.exercises[next], recoveryScreen: false });
+      this.loadCurrentItem();
+      this.handleTimer();
+      return;
+    }
+    this.say(t('take_a_rest'));
+    this.set({ phase: 'rest', index: next, item: this.exercises[next], recoveryScreen: true, recoveryDuration: this.restSeconds });
     this.showRecoveryScreen();
   }
 
@@ -440,7 +455,7 @@ export class PlayerEngine {
     if (this.disposed) return;
     this.awaitingResume = true;
     this.stopRest();
-    this.set({ recoveryUntil: REST_SECONDS });
+    this.set({ recoveryUntil: this.restSeconds });
     this.rest = { startedAt: this.now(), ticks: 0 };
     this.scheduleRestTick();
     this.fade('overlay', 1, () => this.loadCurrentItem());
@@ -727,7 +742,7 @@ export class PlayerEngine {
     rest.ticks += 1;
     const due = rest.startedAt + rest.ticks * TICK_MS;
     rest.timer = this.later(due - this.now(), () => {
-      const recoveryUntil = Math.max(0, REST_SECONDS - rest.ticks);
+      const recoveryUntil = Math.max(0, this.restSeconds - rest.ticks);
       this.set({ recoveryUntil });
       if (recoveryUntil === 0) this.recoveryCountDownFinish();
       else this.scheduleRestTick();
@@ -868,4 +883,16 @@ export class PlayerEngine {
     this.state = { ...this.state, ...patch };
     for (const listener of this.listeners) listener();
   }
+}
+
+/** The rest after an item: its own when its block set one. */
+function restOf(item: WorkoutItem): number {
+  const own = item.restAfter;
+  return typeof own === 'number' && Number.isFinite(own) && own >= 0 ? Math.trunc(own) : REST_SECONDS;
+}
+
+/** The item as one block of a structure string, for the record of an own workout. */
+function blockOf(item: WorkoutItem): string {
+  const amount = isRepetitionItem(item) ? `r:${item.reps}` : `s:${item.workoutDuration}`;
+  return `e:${item.exerciseId}|${amount}`;
 }

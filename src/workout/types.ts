@@ -66,6 +66,8 @@ export interface PlayerRoute {
   startFromExercise?: number;
   workoutTime: string;
   workoutKcal: number;
+  /** The user's own workout being played; absent for a plan day. */
+  workout?: { id: string; name: string };
 }
 
 export interface PlayerDeps {
