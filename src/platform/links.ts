@@ -1,0 +1,15 @@
+/** Links that carry data into and out of the app: a shared workout's web link. */
+export interface Links {
+  /** Where the web app lives, to build a link to it; undefined where the app knows no web address. */
+  appUrl(): string | undefined;
+  /** Puts a link on the clipboard (web) or hands it to the share sheet (phones); resolves to what was done. */
+  handOver(link: string): Promise<'copied' | 'shared'>;
+  /**
+   * The fragment the app was opened with ("#workout=…"), once: it is removed from the address so a
+   * reload does not offer it again. Undefined when there is none.
+   */
+  takeStartFragment(): string | undefined;
+}
+
+// Implemented per platform in links.native.ts and links.web.ts.
+export declare const links: Links;
