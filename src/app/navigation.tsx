@@ -90,7 +90,10 @@ function AppStack() {
 }
 
 export function Navigation() {
-  useEffect(() => openStartLink(links.takeStartFragment()), []);
+  useEffect(() => {
+    openStartLink(links.takeStartFragment());
+    return links.onFragment(openStartLink);
+  }, []);
   useEffect(
     () =>
       connectBrowserBack({

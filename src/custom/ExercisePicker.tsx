@@ -18,7 +18,7 @@ export function ExercisePicker({ visible, onPick, onClose }: { visible: boolean;
   const shown = useMemo(() => filterChoices(choices, query), [choices, query]);
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label={t('choose_exercise')}>
+    <Modal visible={visible} animationType="fade" onRequestClose={onClose} aria-label={t('choose_exercise')}>
       <View style={styles.page}>
         <View style={styles.top}>
           <Text accessibilityRole="header" style={styles.title}>

@@ -138,14 +138,17 @@ export function WorkoutBuilderScreen({ route, navigation }: AppScreenProps<'work
         <ActionButton text={t('save')} onPress={save} disabled={!!problem} style={styles.save} />
       </View>
 
-      <ExercisePicker
-        visible={picking}
-        onClose={() => setPicking(false)}
-        onPick={(id) => {
-          setDraft((d) => addEntry(d, id));
-          setPicking(false);
-        }}
-      />
+      {picking && (
+        // mounted anew each time, so every search starts empty
+        <ExercisePicker
+          visible
+          onClose={() => setPicking(false)}
+          onPick={(id) => {
+            setDraft((d) => addEntry(d, id));
+            setPicking(false);
+          }}
+        />
+      )}
       {leaving && (
         <SettingsDialog
           title={t('discard_changes')}

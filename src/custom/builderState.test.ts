@@ -1,6 +1,6 @@
-import { addEntry, canAdd, draftBlocks, draftOf, draftProblem, isDirty, moveEntry, removeEntry, setKind, updateEntry, workoutOf } from './builderState';
+import { type Draft, addEntry, canAdd, draftBlocks, draftOf, draftProblem, isDirty, moveEntry, removeEntry, setKind, updateEntry, workoutOf } from './builderState';
 
-const named = (name = 'Legs') => ({ name, entries: [] });
+const named = (name = 'Legs'): Draft => ({ name, entries: [] });
 
 describe('the builder draft', () => {
   test('takes 30 exercises and no more', () => {

@@ -9,4 +9,5 @@ export const links = {
     return 'shared';
   },
   takeStartFragment: () => undefined,
+  onFragment: () => () => undefined,
 } satisfies Links;

@@ -9,6 +9,8 @@ export interface Links {
    * reload does not offer it again. Undefined when there is none.
    */
   takeStartFragment(): string | undefined;
+  /** Calls back with a fragment the address takes while the app is open (a link pasted into its tab), removed likewise. */
+  onFragment(listener: (fragment: string) => void): () => void;
 }
 
 // Implemented per platform in links.native.ts and links.web.ts.
