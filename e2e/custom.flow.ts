@@ -111,6 +111,7 @@ describe("the user's own workouts", () => {
     expect(workoutsOf(stored)[0]).toMatchObject({ name: 'Quick three', structure: 'e:7|s:5|p:10>e:15|s:5|p:0>e:1|s:5|p:30' });
     const row = button(page, /^Quick three, Duration/);
     await row.waitFor();
+    await screenshot(page, 'custom-list');
     expect(await row.getAttribute('aria-label')).toMatch(/Ex 3/);
 
     await tap(page, row);
@@ -145,11 +146,11 @@ describe("the user's own workouts", () => {
     await tap(page, button(page, 'Menu'));
     await tap(page, text(page, 'STATISTICS'));
     await page.getByText('Workout time').first().waitFor();
-    // the charts stand one under the other: the second date pair of the day is the calories chart's
-    const day = page.getByRole('button', { name: /^May 4, May 4, 2026/ }).nth(1);
-    await scrollTo(page, day);
-    await tap(page, day);
-    await page.getByTestId('calories-chart').getByTestId('chart-marker').getByText('3', { exact: true }).waitFor();
+    // the marker stands on the last day with records
+    const marker = page.getByTestId('calories-chart').getByTestId('chart-marker');
+    await scrollTo(page, page.getByTestId('calories-chart'));
+    await marker.getByText('3', { exact: true }).waitFor();
+    expect(await marker.locator('text').allTextContents()).toEqual(['3']);
 
     // and the history names the workout on each of its rows
     await tap(page, button(page, 'Menu'));

@@ -23,6 +23,7 @@ export interface BackupSummary {
   daysDone: number;
   records: number;
   weights: number;
+  workouts: number;
 }
 
 export type BackupReading =
@@ -47,6 +48,7 @@ export function summarize(state: Partial<RootState>, createdAt: string): BackupS
     daysDone,
     records: state.statisticsData?.length ?? 0,
     weights: Object.keys(state.weight?.weightData ?? {}).length,
+    workouts: state.workouts?.length ?? 0,
   };
 }
 
