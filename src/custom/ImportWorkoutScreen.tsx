@@ -52,7 +52,7 @@ export function ImportWorkoutScreen({ route, navigation }: AppScreenProps<'impor
             ))}
           </ScrollView>
           <View style={styles.footer}>
-            <ActionButton text={t('add_workout')} onPress={add} />
+            <ActionButton text={t('add_workout')} onPress={add} style={styles.wide} />
             <ActionButton text={t('cancel')} onPress={leave} style={styles.second} />
           </View>
         </>
@@ -80,5 +80,6 @@ const styles = StyleSheet.create({
   entry: { color: colors.white, fontSize: SCALE(16), marginBottom: SCALE(8) },
   reason: { color: '#ff8a80', fontSize: SCALE(16), marginBottom: SCALE(16) },
   footer: { padding: SCALE(16), borderTopWidth: 1, borderTopColor: colors.faint },
-  second: { marginTop: SCALE(10) },
+  second: { marginTop: SCALE(10), paddingHorizontal: SCALE(16), alignSelf: 'stretch' },
+  wide: { paddingHorizontal: SCALE(16), alignSelf: 'stretch' },
 });

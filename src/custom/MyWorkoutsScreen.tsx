@@ -101,7 +101,7 @@ export function MyWorkoutsScreen({ navigation }: AppScreenProps<'myWorkouts'>) {
         ListHeaderComponent={
           <View style={styles.top}>
             <ActionButton text={t('new_workout')} onPress={() => navigation.navigate('workoutBuilder', {})} style={styles.new} />
-            <ActionButton text={t('open_workout_file')} onPress={() => void openFile()} style={styles.new} textStyle={styles.small} />
+            <ActionButton text={t('open_workout_file')} onPress={() => void openFile()} style={styles.file} textStyle={styles.small} />
           </View>
         }
         ListEmptyComponent={<Text style={styles.empty}>{t('no_own_workouts')}</Text>}
@@ -157,7 +157,9 @@ const styles = StyleSheet.create({
   header: { marginBottom: SCALE(12) },
   list: { paddingBottom: SCALE(24) },
   top: { paddingHorizontal: SCALE(16), paddingBottom: SCALE(8) },
-  new: { marginBottom: SCALE(10) },
+  // as wide as the list, whatever the language: the shared button's own padding is for one short word
+  new: { marginBottom: SCALE(10), paddingHorizontal: SCALE(16), alignSelf: 'stretch' },
+  file: { marginBottom: SCALE(10), paddingHorizontal: SCALE(16), alignSelf: 'stretch', height: SCALE(44) },
   small: { fontSize: SCALE(15) },
   empty: { color: colors.dim, fontSize: SCALE(16), textAlign: 'center', marginTop: SCALE(40), paddingHorizontal: SCALE(24) },
   link: { color: colors.dim, fontSize: SCALE(12), marginBottom: SCALE(8) },

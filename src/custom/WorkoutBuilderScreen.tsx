@@ -179,8 +179,8 @@ const styles = StyleSheet.create({
   },
   invalid: { borderColor: colors.accent },
   count: { color: colors.dim, fontSize: SCALE(12), textAlign: 'right', marginTop: SCALE(4), marginBottom: SCALE(12) },
-  add: { marginTop: SCALE(4) },
+  add: { marginTop: SCALE(4), paddingHorizontal: SCALE(16), alignSelf: 'stretch' },
   footer: { padding: SCALE(16), borderTopWidth: 1, borderTopColor: colors.faint, backgroundColor: colors.page },
   reason: { color: '#ff8a80', fontSize: SCALE(14), marginTop: SCALE(8) },
-  save: { marginTop: SCALE(10) },
+  save: { marginTop: SCALE(10), paddingHorizontal: SCALE(16), alignSelf: 'stretch' },
 });
