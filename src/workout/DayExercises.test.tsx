@@ -224,10 +224,10 @@ describe("the user's own workout", () => {
     expect(screen.getAllByText(/ sec$/).map((node) => node.props.children)).toEqual(['10 sec']);
     fireEvent.press(screen.getByLabelText('Start'));
     await screen.findByText('route:player');
-    const opened = playerOpenedFrom() as ReturnType<typeof playerOpenedFrom> & { workout: unknown; exercises: { restAfter?: number }[] };
+    const opened = playerOpenedFrom();
     // 45 + 36 (12 squats at 3 s) + 60 s of exercise and 10 s of rest: 2:31, to the nearest minute
     expect(opened).toMatchObject({ startFromExercise: 0, workout: { id: own.id, name: 'Legs at home' }, workoutTime: '3 min' });
-    expect(opened.exercises.map((item) => item.restAfter)).toEqual([10, 0, 30]);
+    expect((opened.exercises as { restAfter?: number }[]).map((item) => item.restAfter)).toEqual([10, 0, 30]);
     expect(actions()).toEqual([]);
   });
 
