@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { WEB_APP_URL } from '../config';
 import { decodeEntries, NAME_MAX, newWorkoutId, type OwnWorkout, shareFileName, shareLink, shareText } from '../content/ownWorkouts';
 import { format } from '../i18n';
 import { useT } from '../i18n/useT';
@@ -18,6 +19,16 @@ import { WorkoutTabs } from '../ui/WorkoutTabs';
 import { type RowAction, WorkoutListRow } from './WorkoutListRow';
 
 const SHARE_TYPE = 'application/json';
+
+/** "Legs (copy)", the original's name shortened as far as the limit needs so the mark stays whole. */
+export function copyName(template: string, name: string): string {
+  const letters = [...name];
+  for (let keep = letters.length; keep > 0; keep--) {
+    const candidate = format(template, letters.slice(0, keep).join('').trim());
+    if ([...candidate].length <= NAME_MAX) return candidate;
+  }
+  return letters.slice(0, NAME_MAX).join('');
+}
 
 type Dialog =
   | { kind: 'delete'; workout: OwnWorkout }
@@ -43,12 +54,10 @@ export function MyWorkoutsScreen({ navigation }: AppScreenProps<'myWorkouts'>) {
         case 'edit':
           return navigation.navigate('workoutBuilder', { workoutId: workout.id });
         case 'duplicate': {
-          // the copy's name is cut to the limit rather than refused
-          const name = [...format(t('copy_name'), workout.name)].slice(0, NAME_MAX).join('').trim();
-          return void dispatch(saveWorkout({ id: newWorkoutId(), name, structure: workout.structure }));
+          return void dispatch(saveWorkout({ id: newWorkoutId(), name: copyName(t('copy_name'), workout.name), structure: workout.structure }));
         }
         case 'share': {
-          const base = links.appUrl();
+          const base = links.appUrl() ?? (WEB_APP_URL || undefined);
           return setDialog({ kind: 'share', workout, link: base ? shareLink(base, workout.name, entries) : undefined, copied: false });
         }
         case 'delete':
