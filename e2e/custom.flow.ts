@@ -117,6 +117,7 @@ describe("the user's own workouts", () => {
     await tap(page, row);
     await text(page, 'MY WORKOUT').waitFor();
     await text(page, 'Jumping jacks').first().waitFor({ timeout: 60_000 });
+    await screenshot(page, 'custom-overview');
     await tap(page, button(page, 'Start'));
     await text(page, 'READY TO GO').waitFor();
     await tap(page, text(page, 'SKIP'));
@@ -207,6 +208,7 @@ describe("the user's own workouts", () => {
     await text(fresh.page, 'Hotel room').waitFor();
     await text(fresh.page, '1. Push-ups — 12x').waitFor();
     await text(fresh.page, '2. Plank — 40 s').waitFor();
+    await screenshot(fresh.page, 'custom-offer');
     await tap(fresh.page, button(fresh.page, 'ADD WORKOUT'));
     await button(fresh.page, /^Hotel room, Duration/).waitFor();
     const added = workoutsOf(await waitForStored(fresh.page, (s) => workoutsOf(s).length === 1))[0]!;
