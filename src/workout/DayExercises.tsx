@@ -39,28 +39,19 @@ export function DayExercises({ route, navigation }: AppScreenProps<'dayExercises
   const shown = useDayParams(route.params);
   // the list, the media check and the player all take what was there when the screen opened
   const [opened] = useState(shown);
-  const t = useT();
   useEffect(() => {
     // an own workout deleted while its overview was below in the stack
     if (!opened) navigation.goBack();
   }, [opened, navigation]);
   if (!opened) return <View style={styles.screen} />;
-  return <DayOverview day={opened} shown={shown ?? opened} navigation={navigation} t={t} />;
+  return <DayOverview day={opened} shown={shown ?? opened} navigation={navigation} />;
 }
 
-function DayOverview({
-  day: opened,
-  shown,
-  navigation,
-  t,
-}: {
-  day: OverviewDay;
-  shown: OverviewDay;
-  navigation: AppScreenProps<'dayExercises'>['navigation'];
-  t: ReturnType<typeof useT>;
-}) {
+/** What the overview shows as it opened (`day`), with the name and totals as they are now (`shown`). */
+function DayOverview({ day: opened, shown, navigation }: { day: OverviewDay; shown: OverviewDay; navigation: AppScreenProps<'dayExercises'>['navigation'] }) {
   const { day, blocks, workout } = opened;
   const { title, workoutTime, workoutKcal } = shown;
+  const t = useT();
   const dispatch = useAppDispatch();
   const { width } = useFrameSize();
   const trainerId = useAppSelector((s) => s.trainers.activeTrainerId);
