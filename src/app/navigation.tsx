@@ -26,7 +26,7 @@ import type { AppStackParamList, RootStackParamList } from '../ui/routes';
 import { connectBrowserBack } from '../platform/browserBack';
 import { cardAnimation, crossFadeInterpolator, ownTransitionAnimation, rootCardInterpolator } from './transitions';
 import { APP_NAME } from '../config';
-import { linkPayload } from '../content/ownWorkouts';
+import { linkPayload } from '../content/workoutLink';
 import { links } from '../platform/links';
 
 const Root = createStackNavigator<RootStackParamList>();

@@ -25,7 +25,7 @@ export interface DayTotals {
 }
 
 /** The rest after a block: its own when it sets one, else the day's. */
-export function restAfter(block: BlockFields | null | undefined, restSeconds: number = REST_BETWEEN_BLOCKS_SECONDS): number {
+function restAfter(block: BlockFields | null | undefined, restSeconds: number = REST_BETWEEN_BLOCKS_SECONDS): number {
   const own = readNumber(block?.rest);
   return own !== undefined && own >= 0 ? Math.trunc(own) : restSeconds;
 }

@@ -2,7 +2,7 @@
 // the one check that whatever comes in (the store, a backup, a shared file or link) goes through.
 import { getBlocks } from './blocks';
 import { getExercise } from './catalogue';
-import { REST_BETWEEN_BLOCKS_SECONDS } from './dayTotals';
+import { LINK_KEY } from './workoutLink';
 
 export const NAME_MAX = 40;
 export const ENTRIES_MIN = 1;
@@ -12,7 +12,8 @@ export const REPS_MAX = 200;
 export const SECONDS_MIN = 5;
 export const SECONDS_MAX = 600;
 export const REST_CHOICES = [0, 10, 15, 20, 30, 45, 60, 90] as const;
-export const DEFAULT_REST = REST_BETWEEN_BLOCKS_SECONDS;
+/** As long as the plan's rests. */
+export const DEFAULT_REST = 30;
 /** Far above the 30 entries of the largest workout (about 1.5 kB): anything bigger is not ours. */
 export const SHARE_MAX_CHARS = 8_000;
 
@@ -139,8 +140,6 @@ export function checkWorkout(value: unknown): { workout: OwnWorkout } | { proble
 /** Marks a file or link as a workout of this app. */
 export const SHARE_FORMAT = 'trekora-workout';
 export const SHARE_VERSION = 1;
-/** The URL fragment's key: #workout=… */
-export const LINK_KEY = 'workout';
 
 export interface SharedEntry {
   exercise: number;
@@ -241,12 +240,7 @@ export function shareLink(appUrl: string, name: string, entries: readonly Workou
   return `${appUrl.split('#')[0]}#${LINK_KEY}=${toBase64Url(shareText(name, entries))}`;
 }
 
-/** The fragment's payload ("workout=…", with or without "#"), or undefined when it carries none. */
-export function linkPayload(fragment: string): string | undefined {
-  const body = fragment.startsWith('#') ? fragment.slice(1) : fragment;
-  const prefix = `${LINK_KEY}=`;
-  return body.startsWith(prefix) ? body.slice(prefix.length) : undefined;
-}
+export { linkPayload } from './workoutLink';
 
 export function readSharedLink(payload: string): ShareReading {
   // base64 makes 4 characters of 3 bytes

@@ -95,6 +95,8 @@ export type ExerciseType = 'single' | 'double';
 
 /** What the day overview builds for each block; built once and never changed. */
 export interface WorkoutItem {
+  /** The catalogue id of the exercise. */
+  exerciseId?: number;
   title: string;
   /** Empty when the exercise has none. */
   description: string;
@@ -115,8 +117,6 @@ export interface WorkoutItem {
   /** The second side's clips of a double-sided exercise. */
   sidedMainVideo?: string;
   sidedDetailVideo?: string;
-  /** The catalogue id of the exercise. */
-  exerciseId?: number;
   /** Seconds of rest after this item, when the block sets its own (0: none). */
   restAfter?: number;
 }

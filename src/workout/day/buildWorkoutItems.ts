@@ -62,12 +62,12 @@ async function buildItem(block: Block, context: BuildContext): Promise<WorkoutIt
   const image = await locator.getExerciseImage(media.main_image ?? media.left_image);
 
   const item: WorkoutItem = {
+    exerciseId: exercise.id,
     title: exercise.title?.[language] ?? '',
     description: exercise.description?.[language] ?? '',
     exerciseType: exercise.type_of_exercise,
     isDoubleSided: exercise.type_of_exercise === 'double',
     videoDuration: media.duration ? media.duration : DEFAULT_VIDEO_SECONDS,
-    exerciseId: exercise.id,
   };
   const rest = block.rest === undefined ? undefined : Math.trunc(Number(block.rest));
   if (rest !== undefined && Number.isFinite(rest) && rest >= 0) item.restAfter = rest;
