@@ -41,7 +41,7 @@ export function DayExercises({ route, navigation }: AppScreenProps<'dayExercises
   const [opened] = useState(shown);
   useEffect(() => {
     // an own workout deleted while its overview was below in the stack
-    if (!opened) navigation.goBack();
+    if (!opened && navigation.canGoBack()) navigation.goBack();
   }, [opened, navigation]);
   if (!opened) return <View style={styles.screen} />;
   return <DayOverview day={opened} shown={shown ?? opened} navigation={navigation} />;
