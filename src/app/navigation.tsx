@@ -41,6 +41,8 @@ const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#000' 
 const tabOptions = ({ route }: { route: { params?: { fromTab?: boolean } } }) => (route.params?.fromTab ? { animation: 'none' as const } : {});
 
 /** A workout shared by a web link opens its offer once the app's stack is there. */
+const isWorkoutLink = (fragment: string) => linkPayload(fragment) !== undefined;
+
 function openStartLink(fragment: string | undefined) {
   const link = fragment === undefined ? undefined : linkPayload(fragment);
   if (link === undefined) return;
@@ -91,8 +93,8 @@ function AppStack() {
 
 export function Navigation() {
   useEffect(() => {
-    openStartLink(links.takeStartFragment());
-    return links.onFragment(openStartLink);
+    openStartLink(links.takeStartFragment(isWorkoutLink));
+    return links.onFragment(isWorkoutLink, openStartLink);
   }, []);
   useEffect(
     () =>

@@ -5,12 +5,12 @@ export interface Links {
   /** Puts a link on the clipboard (web) or hands it to the share sheet (phones); resolves to what was done. */
   handOver(link: string): Promise<'copied' | 'shared'>;
   /**
-   * The fragment the app was opened with ("#workout=…"), once: it is removed from the address so a
-   * reload does not offer it again. Undefined when there is none.
+   * The fragment the app was opened with ("#workout=…") when `wanted` takes it, once: it is removed
+   * from the address so a reload does not offer it again. Undefined when there is none.
    */
-  takeStartFragment(): string | undefined;
-  /** Calls back with a fragment the address takes while the app is open (a link pasted into its tab), removed likewise. */
-  onFragment(listener: (fragment: string) => void): () => void;
+  takeStartFragment(wanted: (fragment: string) => boolean): string | undefined;
+  /** Calls back with a wanted fragment the address takes while the app is open (a link pasted into its tab), removed likewise. */
+  onFragment(wanted: (fragment: string) => boolean, listener: (fragment: string) => void): () => void;
 }
 
 // Implemented per platform in links.native.ts and links.web.ts.

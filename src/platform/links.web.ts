@@ -1,8 +1,8 @@
 import type { Links } from './links';
 
-function takeStartFragment(): string | undefined {
+function takeStartFragment(wanted: (fragment: string) => boolean): string | undefined {
   const fragment = window.location.hash;
-  if (!fragment || fragment === '#') return undefined;
+  if (!fragment || !wanted(fragment)) return undefined;
   window.history.replaceState(window.history.state, '', `${window.location.pathname}${window.location.search}`);
   return fragment;
 }
@@ -14,9 +14,9 @@ export const links = {
     return 'copied';
   },
   takeStartFragment,
-  onFragment(listener) {
+  onFragment(wanted, listener) {
     const changed = () => {
-      const fragment = takeStartFragment();
+      const fragment = takeStartFragment(wanted);
       if (fragment) listener(fragment);
     };
     window.addEventListener('hashchange', changed);
