@@ -32,7 +32,7 @@ function likelyNext(statistics?: () => StatisticsSource): (() => Promise<unknown
   return [
     ...[DayExercises, PlayerScreen, ReadyToGo, CongratulationScreen, StatisticsScreen].map((screen) => screen.preload),
     prepareStatistics,
-    ...[WorkoutsScreen, SettingsScreen, TrainersScreen, HealthDataScreen, UnitsScreen].map((screen) => screen.preload),
+    ...[WorkoutsScreen, SettingsScreen, TrainersScreen, HealthDataScreen, UnitsScreen, MyWorkoutsScreen].map((screen) => screen.preload),
   ];
 }
 
