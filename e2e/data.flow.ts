@@ -44,14 +44,14 @@ describe('your data', () => {
     const backup = await downloadFrom(page, 'Export a backup');
     expect(backup.name).toMatch(/^trekora-backup-\d{4}-\d\d-\d\d\.json$/);
     const file = JSON.parse(backup.body) as { format: string; version: number; createdAt: string; state: Record<string, unknown> };
-    expect(file).toMatchObject({ format: 'trekora-backup', version: 1, state: { trainers: { activeTrainerId: 'Orvin' } } });
+    expect(file).toMatchObject({ format: 'trekora-backup', version: 2, state: { trainers: { activeTrainerId: 'Orvin' } } });
 
     const history = await downloadFrom(page, 'Export workout history (CSV)');
     expect(history.name).toMatch(/^trekora-history-\d{4}-\d\d-\d\d\.csv$/);
     expect(history.body.split('\r\n').filter(Boolean)).toEqual([
-      'date,day,exercise_id,exercise,trainer,repetitions,seconds,kcal',
-      '2026-03-02,1,7,Jumping jacks,,,30,3.2',
-      '2026-03-02,1,1,Squats,,10,,4.75',
+      'date,day,exercise_id,exercise,trainer,repetitions,seconds,kcal,workout',
+      '2026-03-02,1,7,Jumping jacks,,,30,3.2,',
+      '2026-03-02,1,1,Squats,,10,,4.75,',
     ]);
 
     await scrollTo(page, button(page, 'Delete all data'));

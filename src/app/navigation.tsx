@@ -6,6 +6,8 @@ import {
   CongratulationScreen,
   DayExercises,
   HealthDataScreen,
+  ImportWorkoutScreen,
+  MyWorkoutsScreen,
   PlayerScreen,
   ReadyToGo,
   SelectAge,
@@ -16,6 +18,7 @@ import {
   StatisticsScreen,
   TrainersScreen,
   UnitsScreen,
+  WorkoutBuilderScreen,
   WorkoutsScreen,
 } from './screens';
 import { LoadingScreen } from './LoadingScreen';
@@ -23,6 +26,8 @@ import type { AppStackParamList, RootStackParamList } from '../ui/routes';
 import { connectBrowserBack } from '../platform/browserBack';
 import { cardAnimation, crossFadeInterpolator, ownTransitionAnimation, rootCardInterpolator } from './transitions';
 import { APP_NAME } from '../config';
+import { linkPayload } from '../content/workoutLink';
+import { links } from '../platform/links';
 
 const Root = createStackNavigator<RootStackParamList>();
 
@@ -31,6 +36,26 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const App = createStackNavigator<AppStackParamList>();
 
 const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#000' } };
+
+// A switch between the two tabs of the workouts screen swaps the screen in place, as tabs do.
+const tabOptions = ({ route }: { route: { params?: { fromTab?: boolean } } }) => (route.params?.fromTab ? { animation: 'none' as const } : {});
+
+/** A workout shared by a web link opens its offer once the app's stack is there. */
+const isWorkoutLink = (fragment: string) => linkPayload(fragment) !== undefined;
+
+function openStartLink(fragment: string | undefined) {
+  const link = fragment === undefined ? undefined : linkPayload(fragment);
+  if (link === undefined) return;
+  const open = () => {
+    if (!navigationRef.isReady() || navigationRef.getRootState()?.routes.at(-1)?.name !== 'app') return false;
+    navigationRef.navigate('app', { screen: 'importWorkout', params: { link } });
+    return true;
+  };
+  if (open()) return;
+  const stop = navigationRef.addListener('state', () => {
+    if (open()) stop();
+  });
+}
 
 function AppStack() {
   return (
@@ -58,12 +83,19 @@ function AppStack() {
       <App.Screen name="statisticsScreen" component={StatisticsScreen} />
       <App.Screen name="healthData" component={HealthDataScreen} />
       <App.Screen name="unitsScreen" component={UnitsScreen} />
-      <App.Screen name="workouts" component={WorkoutsScreen} />
+      <App.Screen name="workouts" component={WorkoutsScreen} options={tabOptions} />
+      <App.Screen name="myWorkouts" component={MyWorkoutsScreen} options={tabOptions} />
+      <App.Screen name="workoutBuilder" component={WorkoutBuilderScreen} />
+      <App.Screen name="importWorkout" component={ImportWorkoutScreen} />
     </App.Navigator>
   );
 }
 
 export function Navigation() {
+  useEffect(() => {
+    openStartLink(links.takeStartFragment(isWorkoutLink));
+    return links.onFragment(isWorkoutLink, openStartLink);
+  }, []);
   useEffect(
     () =>
       connectBrowserBack({

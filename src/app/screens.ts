@@ -16,6 +16,9 @@ export const SelectAge = lazyScreen(() => import('../profile/SelectAge').then((m
 export const SettingsScreen = lazyScreen(() => import('../profile/SettingsScreen').then((m) => m.SettingsScreen));
 export const HealthDataScreen = lazyScreen(() => import('../profile/HealthDataScreen').then((m) => m.HealthDataScreen));
 export const UnitsScreen = lazyScreen(() => import('../profile/UnitsScreen').then((m) => m.UnitsScreen));
+export const MyWorkoutsScreen = lazyScreen(() => import('../custom/MyWorkoutsScreen').then((m) => m.MyWorkoutsScreen));
+export const WorkoutBuilderScreen = lazyScreen(() => import('../custom/WorkoutBuilderScreen').then((m) => m.WorkoutBuilderScreen));
+export const ImportWorkoutScreen = lazyScreen(() => import('../custom/ImportWorkoutScreen').then((m) => m.ImportWorkoutScreen));
 const loadStatistics = () => import('../stats/StatisticsScreen');
 export const StatisticsScreen = lazyScreen(() => loadStatistics().then((m) => m.StatisticsScreen));
 
@@ -29,7 +32,7 @@ function likelyNext(statistics?: () => StatisticsSource): (() => Promise<unknown
   return [
     ...[DayExercises, PlayerScreen, ReadyToGo, CongratulationScreen, StatisticsScreen].map((screen) => screen.preload),
     prepareStatistics,
-    ...[WorkoutsScreen, SettingsScreen, TrainersScreen, HealthDataScreen, UnitsScreen].map((screen) => screen.preload),
+    ...[WorkoutsScreen, SettingsScreen, TrainersScreen, HealthDataScreen, UnitsScreen, MyWorkoutsScreen].map((screen) => screen.preload),
   ];
 }
 

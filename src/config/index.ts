@@ -13,3 +13,6 @@ function trimSlash(url: string): string {
 
 /** Where crash reports go; empty keeps them on the device's console. */
 export const SENTRY_DSN: string = process.env.EXPO_PUBLIC_SENTRY_DSN || '';
+
+/** The web app's address, for the links a phone build shares a workout by; empty: the web app's own address only. */
+export const WEB_APP_URL: string = process.env.EXPO_PUBLIC_WEB_APP_URL || '';

@@ -5,7 +5,8 @@ import type { Block, BlockFields, Exercise } from './types';
 /** For a media entry that gives no timing (exercise 38 has none for Tobek). */
 const FALLBACK_SECONDS_PER_REP = 2;
 
-const fieldOfKey: Readonly<Record<string, keyof BlockFields>> = { e: 'exeID', r: 'reps', s: 'seconds' };
+// "p" (the rest after the block) is written only by the user's own workouts; a plan day rests 30 s everywhere.
+const fieldOfKey: Readonly<Record<string, keyof BlockFields>> = { e: 'exeID', r: 'reps', s: 'seconds', p: 'rest' };
 
 /** One block's text ("e:7|s:30"); pieces without a ":" and unknown keys are skipped. */
 export function blockFromStruct(text: string): BlockFields {

@@ -2,6 +2,7 @@ import type { WeightLog } from './domain';
 import { blockDurationInSeconds } from './blocks';
 import { calculateKcal, secondsToHms } from './calculations';
 import { getExercise } from './catalogue';
+import { readNumber } from './numbers';
 import type { BlockFields } from './types';
 
 /** The rest the player puts between two exercises; it counts in a day's duration, not in its calories. */
@@ -23,6 +24,12 @@ export interface DayTotals {
   kcal: number;
 }
 
+/** The rest after a block: its own when it sets one, else the day's. */
+function restAfter(block: BlockFields | null | undefined, restSeconds: number = REST_BETWEEN_BLOCKS_SECONDS): number {
+  const own = readNumber(block?.rest);
+  return own !== undefined && own >= 0 ? Math.trunc(own) : restSeconds;
+}
+
 /** A day's duration and calories for one trainer; the main screen and the workouts list both show these. */
 export function getDayTotals(
   blocks: readonly BlockFields[] | null | undefined,
@@ -32,11 +39,13 @@ export function getDayTotals(
 ): DayTotals {
   const list = Array.isArray(blocks) ? blocks : [];
   let exerciseSeconds = 0;
-  for (const block of list) {
+  let rests = 0;
+  list.forEach((block, index) => {
     // a block that cannot be priced adds nothing rather than turning the day's total into NaN
     exerciseSeconds += Math.trunc(blockDurationInSeconds(block ?? {}, getExercise(block?.exeID), trainerId) ?? 0);
-  }
-  const rests = Math.max(0, list.length - 1) * restSeconds;
+    // no rest follows the last block
+    if (index < list.length - 1) rests += restAfter(block, restSeconds);
+  });
   const durationSeconds = exerciseSeconds + rests;
   return {
     exerciseSeconds,

@@ -25,9 +25,19 @@ export enum HeightUnit {
 /** Body weights by local date "YYYY-MM-DD", in the order each date was first added. */
 export type WeightLog = Record<string, { weight: number }>;
 
+/** The user's own workout a record belongs to, as it was when trained. */
+export interface WorkoutRef {
+  id: string;
+  name: string;
+  /** The exercise as done, one block of a structure string ("e:7|r:10"). */
+  block: string;
+}
+
+/** One finished exercise: of a plan day (`day`) or of the user's own workout (`workout`), never both. */
 export interface StatsRecord {
   date: string;
-  day: number;
+  day?: number;
+  workout?: WorkoutRef;
   kcal: number;
   duration: number;
   exerciseIndex: number;

@@ -12,11 +12,11 @@ describe('workout history as CSV', () => {
     const text = historyCsv([record(1, 0), record(2, 2, 12), { ...record(1, 1), trainer: 'Tobek' } as never], 'fr');
     const { data, meta, errors } = rowsOf(text);
     expect(errors).toEqual([]);
-    expect(meta.fields).toEqual(['date', 'day', 'exercise_id', 'exercise', 'trainer', 'repetitions', 'seconds', 'kcal']);
+    expect(meta.fields).toEqual(['date', 'day', 'exercise_id', 'exercise', 'trainer', 'repetitions', 'seconds', 'kcal', 'workout']);
     expect(data).toEqual([
-      { date: '2026-03-02', day: '1', exercise_id: '7', exercise: 'Jumping jacks', trainer: '', repetitions: '', seconds: '30', kcal: '3.14' },
-      { date: '2026-03-02', day: '2', exercise_id: '12', exercise: 'Fentes avant', trainer: '', repetitions: '12', seconds: '', kcal: '12' },
-      { date: '2026-03-02', day: '1', exercise_id: '1', exercise: 'Squats', trainer: 'Tobek', repetitions: '10', seconds: '', kcal: '3.14' },
+      { date: '2026-03-02', day: '1', exercise_id: '7', exercise: 'Jumping jacks', trainer: '', repetitions: '', seconds: '30', kcal: '3.14', workout: '' },
+      { date: '2026-03-02', day: '2', exercise_id: '12', exercise: 'Fentes avant', trainer: '', repetitions: '12', seconds: '', kcal: '12', workout: '' },
+      { date: '2026-03-02', day: '1', exercise_id: '1', exercise: 'Squats', trainer: 'Tobek', repetitions: '10', seconds: '', kcal: '3.14', workout: '' },
     ]);
     expect(text).toContain('\r\n');
   });
@@ -29,7 +29,13 @@ describe('workout history as CSV', () => {
     ]);
   });
 
+  test("an own workout's record names the workout and the exercise it kept, whatever the workout became", () => {
+    const own = { date: '2026-03-02', kcal: 2, duration: 20, exerciseIndex: 4, level: 1, workout: { id: 'w1', name: 'Legs, =fast', block: 'e:12|r:14' } };
+    const { data } = rowsOf(historyCsv([own], 'en'));
+    expect(data).toEqual([{ date: '2026-03-02', day: '', exercise_id: '12', exercise: 'Forward lunges', trainer: '', repetitions: '14', seconds: '', kcal: '2', workout: 'Legs, =fast' }]);
+  });
+
   test('no records gives the header alone', () => {
-    expect(historyCsv([], 'en').trim()).toBe('date,day,exercise_id,exercise,trainer,repetitions,seconds,kcal');
+    expect(historyCsv([], 'en').trim()).toBe('date,day,exercise_id,exercise,trainer,repetitions,seconds,kcal,workout');
   });
 });

@@ -1,12 +1,12 @@
 import Papa from 'papaparse';
-import { getBlocks } from './blocks';
+import { blockFromStruct, getBlocks } from './blocks';
 import { getExercise } from './catalogue';
 import { readNumber, roundHalfUp } from './numbers';
 import { getPlanDay } from './plans';
 import type { Language } from '../i18n/languages';
 import { isTrainerId, type StatsRecord } from './domain';
 
-export const HISTORY_COLUMNS = ['date', 'day', 'exercise_id', 'exercise', 'trainer', 'repetitions', 'seconds', 'kcal'] as const;
+export const HISTORY_COLUMNS = ['date', 'day', 'exercise_id', 'exercise', 'trainer', 'repetitions', 'seconds', 'kcal', 'workout'] as const;
 
 export function historyFileName(now: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -22,18 +22,20 @@ const KCAL_DECIMALS = 100;
  */
 export function historyCsv(records: readonly StatsRecord[], language: Language): string {
   const rows = records.map((record) => {
-    const block = getBlocks(getPlanDay(record.day)?.structure)[record.exerciseIndex];
+    // an own workout's record keeps its exercise: the workout may have changed or gone since
+    const block = record.workout ? blockFromStruct(record.workout.block) : getBlocks(getPlanDay(record.day)?.structure)[record.exerciseIndex];
     const exercise = getExercise(block?.exeID);
     const trainer = (record as { trainer?: unknown }).trainer;
     return [
       record.date,
-      record.day,
+      record.day ?? '',
       exercise?.id ?? '',
       exercise ? (exercise.title[language] ?? exercise.title.en ?? '') : '',
       isTrainerId(trainer) ? trainer : '',
       readNumber(block?.reps) ?? '',
       readNumber(block?.seconds) ?? '',
       roundHalfUp(record.kcal * KCAL_DECIMALS) / KCAL_DECIMALS,
+      record.workout?.name ?? '',
     ];
   });
   // CRLF and quoting as spreadsheets read them; a leading "=" or "+" in a title cannot become a formula.

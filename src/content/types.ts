@@ -80,6 +80,8 @@ export interface BlockFields {
   exeID?: string;
   reps?: string;
   seconds?: string;
+  /** Seconds of rest after the block, when it has its own. */
+  rest?: string;
 }
 
 export interface Block extends BlockFields {
@@ -115,4 +117,6 @@ export interface WorkoutItem {
   /** The second side's clips of a double-sided exercise. */
   sidedMainVideo?: string;
   sidedDetailVideo?: string;
+  /** Seconds of rest after this item, when the block sets its own (0: none). */
+  restAfter?: number;
 }

@@ -46,16 +46,28 @@ export function weekRun(finishedOn: readonly string[], goal: number, today: Date
 
 const exercisesByDay = new Map<number, number>();
 
-/** The dates workouts were finished on: a day of the plan counts once its last exercise is recorded. */
-export function finishedWorkoutDates(records: readonly StatsRecord[]): string[] {
+/**
+ * The dates workouts were finished on: a day of the plan counts once its last exercise is recorded,
+ * an own workout once its last entry is (by `ownLengths`, its entries per id), or at the end of its
+ * run of records when that workout is no longer known.
+ */
+export function finishedWorkoutDates(records: readonly StatsRecord[], ownLengths?: ReadonlyMap<string, number>): string[] {
   const dates: string[] = [];
-  for (const record of records) {
+  records.forEach((record, i) => {
+    if (record.workout) {
+      const length = ownLengths?.get(record.workout.id);
+      const next = records[i + 1];
+      const runEnds = !next || next.workout?.id !== record.workout.id || next.exerciseIndex <= record.exerciseIndex;
+      if (length === undefined ? runEnds : record.exerciseIndex === length - 1) dates.push(record.date);
+      return;
+    }
+    if (record.day === undefined) return;
     let exercises = exercisesByDay.get(record.day);
     if (exercises === undefined) {
       exercises = getBlocks(getPlanDay(record.day)?.structure).length;
       exercisesByDay.set(record.day, exercises);
     }
     if (exercises > 0 && record.exerciseIndex === exercises - 1) dates.push(record.date);
-  }
+  });
   return dates;
 }

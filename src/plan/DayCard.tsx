@@ -10,7 +10,7 @@ import type { Language } from '../i18n/languages';
 import { useT } from '../i18n/useT';
 import { resolveAppImage } from '../media/appImages';
 import type { TrainerId } from '../content/domain';
-import { DayStats } from './DayStats';
+import { DayStats } from '../ui/DayStats';
 import { dayBlocks, dayCover, dayTitle } from './planDays';
 import { useDayTotals, usePlanLevel } from './useDayTotals';
 import { START_BUTTON_SIZE, StartButton } from './StartButton';

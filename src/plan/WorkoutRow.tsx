@@ -11,7 +11,7 @@ import type { Language } from '../i18n/languages';
 import { useT } from '../i18n/useT';
 import { resolveAppImage } from '../media/appImages';
 import type { TrainerId } from '../content/domain';
-import { DayStats, spokenDayStats } from './DayStats';
+import { DayStats, spokenDayStats } from '../ui/DayStats';
 import { isDayDone } from '../store/planProgress';
 import { dayBlocks, dayCover, dayParams, dayTitle } from './planDays';
 import { useDayTotals, usePlanLevel } from './useDayTotals';

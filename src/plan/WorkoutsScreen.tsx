@@ -4,6 +4,7 @@ import { type AppScreenProps, type DayParams, openRoute } from '../ui/routes';
 import { SCALE } from '../ui/scale';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { colors } from '../ui/theme';
+import { WorkoutTabs } from '../ui/WorkoutTabs';
 import { useT } from '../i18n/useT';
 import { useAppSelector } from '../store/hooks';
 import { MenuHeader } from '../ui/MenuHeader';
@@ -27,6 +28,7 @@ export function WorkoutsScreen({ navigation }: AppScreenProps<'workouts'>) {
   return (
     <View style={styles.screen}>
       <ScreenHeader title={t('workouts')} onBack={() => openRoute(navigation, 'mainScreen')} style={styles.header} />
+      <WorkoutTabs selected="plan" onSelect={() => navigation.replace('myWorkouts', { fromTab: true })} />
       <FlatList
         data={planDayKeys}
         keyExtractor={(key) => key}
@@ -52,6 +54,6 @@ export function WorkoutsScreen({ navigation }: AppScreenProps<'workouts'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
-  header: { marginBottom: SCALE(20) },
+  header: { marginBottom: SCALE(12) },
   list: { paddingBottom: SCALE(16) },
 });

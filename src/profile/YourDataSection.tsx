@@ -96,6 +96,7 @@ export function YourDataSection() {
           <Text style={rowStyles.dialogLine}>{format(t('backup_days_done'), dialog.summary.daysDone)}</Text>
           <Text style={rowStyles.dialogLine}>{format(t('backup_records'), dialog.summary.records)}</Text>
           <Text style={rowStyles.dialogLine}>{format(t('backup_weights'), dialog.summary.weights)}</Text>
+          <Text style={rowStyles.dialogLine}>{format(t('backup_workouts'), dialog.summary.workouts)}</Text>
           <Text style={[rowStyles.note, { textAlign: 'center' }]}>{t('backup_replaces')}</Text>
         </SettingsDialog>
       )}

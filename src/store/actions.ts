@@ -8,6 +8,7 @@ import type { StatisticsState } from './statisticsData';
 import type { TrainersState } from './trainers';
 import type { UnitsState } from './units';
 import type { WeightState } from './weight';
+import type { WorkoutsAction, WorkoutsState } from './workouts';
 
 /** Every slice of the store, spelled out: the store's own type is derived from the reducers, which read this file. */
 export interface AppData {
@@ -19,6 +20,7 @@ export interface AppData {
   settings: SettingsState;
   statisticsData: StatisticsState;
   healthSync: HealthSyncState;
+  workouts: WorkoutsState;
 }
 
 export interface ProgressData {
@@ -82,4 +84,5 @@ export type AppAction =
       | typeof answerWorkout
     >
   | HealthSyncAction
+  | WorkoutsAction
   | RestoreAction;

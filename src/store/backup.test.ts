@@ -58,7 +58,7 @@ describe('backup and restore', () => {
 
     const reading = readBackup(text);
     if (!reading.ok) throw new Error(reading.reason);
-    expect(reading.summary).toEqual({ createdAt: NOW.toISOString(), daysDone: 1, records: 6, weights: 2 });
+    expect(reading.summary).toEqual({ createdAt: NOW.toISOString(), daysDone: 1, records: 6, weights: 2, workouts: 0 });
     app.store.dispatch(replaceData(reading.state));
     expect(await app.stored()).toEqual(before);
     expect(getActiveLanguage()).toBe('pt');

@@ -6,7 +6,8 @@ import { isRecord, logIssue } from './validate';
 /** Marks a file as one of our backups, so any other JSON file is told apart. */
 export const BACKUP_FORMAT = 'trekora-backup';
 /** Raised when the layout of a backup changes; a newer file than this is refused, never half read. */
-export const BACKUP_VERSION = 1;
+// 2: with the user's own workouts; a version 1 file restores with none.
+export const BACKUP_VERSION = 2;
 
 export interface BackupFile {
   format: typeof BACKUP_FORMAT;
@@ -22,6 +23,7 @@ export interface BackupSummary {
   daysDone: number;
   records: number;
   weights: number;
+  workouts: number;
 }
 
 export type BackupReading =
@@ -46,6 +48,7 @@ export function summarize(state: Partial<RootState>, createdAt: string): BackupS
     daysDone,
     records: state.statisticsData?.length ?? 0,
     weights: Object.keys(state.weight?.weightData ?? {}).length,
+    workouts: state.workouts?.length ?? 0,
   };
 }
 

@@ -1,6 +1,6 @@
 // What the app's records become in the health store: a finished workout one exercise session with a
 // segment per exercise and its active calories, a logged weight one weight record. Plain logic.
-import { getBlocks } from '../content/blocks';
+import { blockFromStruct, getBlocks } from '../content/blocks';
 import { parseLocalDate, toLocalDateString } from '../content/dates';
 import type { StatsRecord, WeightLog } from '../content/domain';
 import type { FinishedWorkout } from '../content/finishedWorkout';
@@ -100,7 +100,7 @@ export function sessionOfWorkout(
   const first = stats.length - count;
   if (count === 0 || first < 0 || !(workout.end > workout.start)) return undefined;
   const records = stats.slice(first);
-  if (records.some((r) => r.day !== workout.day || r.level !== workout.level)) return undefined;
+  if (records.some((r) => (r.workout ? r.workout.id !== workout.workout?.id : r.day !== workout.day) || r.level !== workout.level)) return undefined;
   const date = records[0]!.date;
   const segments = workout.exercises.map((e) => ({
     kind: segmentKind(e.exerciseId),
@@ -152,6 +152,7 @@ function runsOf(stats: readonly StatsRecord[], include: (index: number) => boole
       run.first + run.records.length === i &&
       previous.date === record.date &&
       previous.day === record.day &&
+      previous.workout?.id === record.workout?.id &&
       previous.level === record.level &&
       record.exerciseIndex > previous.exerciseIndex;
     if (continues) run!.records.push(record);
@@ -165,7 +166,7 @@ function runsOf(stats: readonly StatsRecord[], include: (index: number) => boole
 
 /** The plan's repetitions and exercise of a record; own workouts will hand theirs here. */
 function plannedExercise(record: StatsRecord): { exerciseId?: number; reps: number } {
-  const block = getBlocks(getPlanDay(record.day)?.structure)[record.exerciseIndex];
+  const block = record.workout ? blockFromStruct(record.workout.block) : getBlocks(getPlanDay(record.day)?.structure)[record.exerciseIndex];
   const exerciseId = Number(block?.exeID);
   const reps = Number(block?.reps);
   return { exerciseId: Number.isInteger(exerciseId) ? exerciseId : undefined, reps: Number.isInteger(reps) && reps > 0 ? reps : 0 };
@@ -190,7 +191,7 @@ function backfilledSession(prefix: string, first: number, records: StatsRecord[]
   return {
     clientId: sessionId(prefix, first, records[0]!.date),
     version: BACKFILL_VERSION,
-    title: sessionTitle({ day: records[0]!.day }),
+    title: sessionTitle({ day: records[0]!.day ?? 0, workout: records[0]!.workout }),
     start,
     end: start + total,
     kcal: roundKcal(records.reduce((sum, r) => sum + r.kcal, 0)),

@@ -8,6 +8,7 @@ import { statisticsData } from './statisticsData';
 import { trainers } from './trainers';
 import { units } from './units';
 import { weight } from './weight';
+import { workouts } from './workouts';
 
 // The order of combination is the order of the slices in the stored record.
 const combined = combineReducers({
@@ -19,6 +20,7 @@ const combined = combineReducers({
   settings,
   statisticsData,
   healthSync,
+  workouts,
 });
 
 export type RootState = ReturnType<typeof combined>;

@@ -9,6 +9,7 @@ import { restoreTrainers } from './trainers';
 import { restoreUnits } from './units';
 import { type Issue, isRecord, logIssue } from './validate';
 import { restoreWeight } from './weight';
+import { restoreWorkouts } from './workouts';
 
 /**
  * Each slice's restorer: it keeps the fields it knows and drops any other, so a field no version
@@ -23,6 +24,7 @@ const restorers: { [K in SliceName]: (stored: unknown, issue: Issue) => Partial<
   settings: restoreSettings,
   statisticsData: restoreStatistics,
   healthSync: restoreHealthSync,
+  workouts: restoreWorkouts,
 };
 
 /**

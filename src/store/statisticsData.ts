@@ -1,6 +1,7 @@
 import type { AppAction } from './actions';
 import type { StatsRecord } from '../content/domain';
 import { PLAN_DAYS } from '../content/domain';
+import { decodeEntries, isWorkoutId, NAME_MAX } from '../content/ownWorkouts';
 import { DURATION_MAX_S, EXERCISE_INDEX_MAX, type Issue, isDateText, isInRange, isRecordDate, KCAL_MAX, recordDateCheck } from './validate';
 
 export type StatisticsState = StatsRecord[];
@@ -13,14 +14,28 @@ const isWhole = Number.isInteger;
 const inRange = isInRange;
 const [DAYS, INDEX_MAX, KCAL, DURATION] = [PLAN_DAYS, EXERCISE_INDEX_MAX, KCAL_MAX, DURATION_MAX_S];
 
+/** An own workout's record names it and the exercise done; the text of its block is checked like a stored workout's. */
+function isWorkoutRef(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  const { id, name, block } = value as Record<string, unknown>;
+  return (
+    isWorkoutId(id) &&
+    typeof name === 'string' &&
+    name.trim().length > 0 &&
+    [...name].length <= NAME_MAX &&
+    typeof block === 'string' &&
+    !block.includes('>') &&
+    'entries' in decodeEntries(block)
+  );
+}
+
 export function isStatsRecord(value: unknown, isDate: (date: unknown) => boolean = isRecordDate): value is StatsRecord {
   if (typeof value !== 'object' || value === null) return false;
-  const { date, day, kcal, duration, exerciseIndex, level } = value as Record<string, unknown>;
+  const { date, day, kcal, duration, exerciseIndex, level, workout } = value as Record<string, unknown>;
   return (
-    typeof day === 'number' &&
-    isWhole(day) &&
-    day >= 1 &&
-    day <= DAYS &&
+    (workout === undefined
+      ? typeof day === 'number' && isWhole(day) && day >= 1 && day <= DAYS
+      : day === undefined && isWorkoutRef(workout)) &&
     typeof exerciseIndex === 'number' &&
     isWhole(exerciseIndex) &&
     exerciseIndex >= 0 &&
@@ -67,8 +82,9 @@ export function restoreStatistics(stored: unknown, issue: Issue): StatisticsStat
     } else if (hasOnlyFields(record)) kept?.push(record);
     else {
       kept ??= stored.slice(0, i);
-      const { date, day, kcal, duration, exerciseIndex, level } = record;
-      kept.push({ date, day, kcal, duration, exerciseIndex, level });
+      const { date, day, kcal, duration, exerciseIndex, level, workout } = record;
+      const place = workout ? { workout: { id: workout.id, name: workout.name, block: workout.block } } : { day };
+      kept.push({ date, ...place, kcal, duration, exerciseIndex, level });
     }
   }
   return (kept ?? stored) as StatsRecord[];

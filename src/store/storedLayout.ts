@@ -30,6 +30,7 @@ const SLICE_PLACES = {
   settings: 'root',
   statisticsData: 'log',
   healthSync: 'root',
+  workouts: 'root',
 } as const satisfies Record<SliceName, 'root' | 'log'>;
 
 type Places = typeof SLICE_PLACES;

@@ -14,10 +14,15 @@ export interface DayParams {
   level?: number;
 }
 
+/** The day overview of one of the user's own workouts; it reads the workout from the store. */
+export interface OwnWorkoutParams {
+  workoutId: string;
+}
+
 /** Every screen of the app, by route name, with its parameters. */
 export type AppStackParamList = {
   mainScreen: undefined;
-  dayExercises: DayParams;
+  dayExercises: DayParams | OwnWorkoutParams;
   player: {
     day: number;
     exercises: WorkoutItem[];
@@ -26,6 +31,7 @@ export type AppStackParamList = {
     workoutKcal: number;
     /** The level trained, 1 to 3. */
     level?: number;
+    workout?: { id: string; name: string };
   };
   trainersScreen: undefined;
   selectLevel: undefined;
@@ -38,7 +44,12 @@ export type AppStackParamList = {
   statisticsScreen: undefined;
   healthData: undefined;
   unitsScreen: undefined;
-  workouts: undefined;
+  workouts: { fromTab?: boolean } | undefined;
+  myWorkouts: { fromTab?: boolean } | undefined;
+  /** A new workout without `workoutId`; `copyOf` starts from a copy of another. */
+  workoutBuilder: { workoutId?: string; copyOf?: string } | undefined;
+  /** A shared workout to add: the text of a file, or the payload of a link's fragment. */
+  importWorkout: { text?: string; link?: string };
 };
 
 export type RootStackParamList = {

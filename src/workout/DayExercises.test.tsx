@@ -210,3 +210,30 @@ test('tapping a card shows its description, and the close button hides it', asyn
   fireEvent.press(screen.getAllByLabelText('Close').at(-1)!);
   await waitFor(() => expect(screen.queryByText(/feet shoulder-width apart/)).toBeNull());
 });
+
+describe("the user's own workout", () => {
+  const own = { id: 'wlegs1', name: 'Legs at home', structure: 'e:7|s:45|p:10>e:1|r:12|p:0>e:15|s:60|p:30' };
+
+  test('shows its name and its own rests, and starts from the first exercise with its id and totals, whatever the plan says', async () => {
+    const state = { ...stateWith(50, 2), workouts: [own], healthData: { fitnessLevel: 0, height: 175, age: '30', gender: '', dateOfBirth: '1995-01-01' } as never };
+    const { actions } = renderScreen('dayExercises', DayExercises, { state, params: { workoutId: own.id }, otherRoutes: ['player'] });
+    expect(await screen.findByText('Plank')).toBeTruthy();
+    expect(screen.getByText('MY WORKOUT')).toBeTruthy();
+    expect(screen.getByText('Legs at home')).toBeTruthy();
+    // the rest after each card is the entry's own; none stands after an entry without rest
+    expect(screen.getAllByText(/ sec$/).map((node) => node.props.children)).toEqual(['10 sec']);
+    fireEvent.press(screen.getByLabelText('Start'));
+    await screen.findByText('route:player');
+    const opened = playerOpenedFrom();
+    // 45 + 36 (12 squats at 3 s) + 60 s of exercise and 10 s of rest: 2:31, to the nearest minute
+    expect(opened).toMatchObject({ startFromExercise: 0, workout: { id: own.id, name: 'Legs at home' }, workoutTime: '3 min' });
+    expect((opened.exercises as { restAfter?: number }[]).map((item) => item.restAfter)).toEqual([10, 0, 30]);
+    expect(actions()).toEqual([]);
+  });
+
+  test('a workout that is gone closes the overview', async () => {
+    renderScreen('dayExercises', DayExercises, { state: stateWith(0), params: { workoutId: 'wgone' }, otherRoutes: ['player'] });
+    await waitFor(() => expect(screen.queryByText('MY WORKOUT')).toBeNull());
+    expect(openRoute).not.toHaveBeenCalled();
+  });
+});

@@ -8,7 +8,7 @@ import { BackButton } from '../ui/BackButton';
 import { fitLines } from '../ui/fitText';
 import { colors } from '../ui/theme';
 import { format } from '../i18n';
-import { isPlanLevel, levelKey } from '../content/levels';
+import { isPlanLevel, levelKey, type PlanLevel } from '../content/levels';
 import { useT } from '../i18n/useT';
 import { resolveAppImage } from '../media/appImages';
 import { MediaDownloadDialog } from '../media/MediaDownloadDialog';
@@ -23,6 +23,7 @@ import { canContinue, continueIndex, startsAtOnce } from './day/startChoice';
 import { useDayItems } from './day/useDayItems';
 import { useMissingMedia } from './day/useMissingMedia';
 import { useFrameSize } from '../platform/appFrame';
+import { type OverviewDay, useDayParams } from './day/useDayParams';
 
 const BUTTON_COLUMN = SCALE(116);
 const SIDE_MARGIN = SCALE(16);
@@ -35,14 +36,38 @@ function isPortrait(name: OrientationName): boolean {
 
 /** A day of the plan: its exercises, their media on the device, and the way into the workout. */
 export function DayExercises({ route, navigation }: AppScreenProps<'dayExercises'>) {
-  const { day, blocks, title, coverUri, workoutTime, workoutKcal } = route.params;
-  const level = isPlanLevel(route.params.level) ? route.params.level : 1;
+  const shown = useDayParams(route.params);
+  const level = 'level' in route.params && isPlanLevel(route.params.level) ? route.params.level : 1;
+  // the list, the media check and the player all take what was there when the screen opened
+  const [opened] = useState(shown);
+  useEffect(() => {
+    // an own workout deleted while its overview was below in the stack
+    if (!opened && navigation.canGoBack()) navigation.goBack();
+  }, [opened, navigation]);
+  if (!opened) return <View style={styles.screen} />;
+  return <DayOverview day={opened} shown={shown ?? opened} level={level} navigation={navigation} />;
+}
+
+interface OverviewProps {
+  day: OverviewDay;
+  shown: OverviewDay;
+  /** The level trained on a plan day; an own workout is played as it was built. */
+  level: PlanLevel;
+  navigation: AppScreenProps<'dayExercises'>['navigation'];
+}
+
+/** What the overview shows as it opened (`day`), with the name and totals as they are now (`shown`). */
+function DayOverview({ day: opened, shown, level: planLevel, navigation }: OverviewProps) {
+  const { day, blocks, workout } = opened;
+  const { title, workoutTime, workoutKcal } = shown;
+  const level = workout ? 1 : planLevel;
   const t = useT();
   const dispatch = useAppDispatch();
   const { width } = useFrameSize();
   const trainerId = useAppSelector((s) => s.trainers.activeTrainerId);
   const language = useAppSelector((s) => s.settings.language);
-  const dayProgress = useAppSelector((s) => s.planProgress[levelKey(level)].daysProgress[String(day)]);
+  // the user's own workouts keep no progress: each run starts from the first exercise
+  const dayProgress = useAppSelector((s) => (workout ? undefined : s.planProgress[levelKey(level)].daysProgress[String(day)]));
   const progress = dayProgress?.progress ?? 0;
 
   const [selectedExercise, setSelectedExercise] = useState(0);
@@ -70,6 +95,7 @@ export function DayExercises({ route, navigation }: AppScreenProps<'dayExercises
       workoutTime,
       workoutKcal,
       level,
+      ...(workout ? { workout } : {}),
     });
   };
   const handleStartWorkout = () => {
@@ -91,6 +117,10 @@ export function DayExercises({ route, navigation }: AppScreenProps<'dayExercises
     setExerciseInfoModal(true);
   }, []);
 
+  // an own workout has no day picture: its first exercise's stands in once it is on the device
+  const firstImage = ready ? parsedBlocks[0]?.image : undefined;
+  const cover = workout ? (firstImage ? { uri: firstImage } : undefined) : resolveAppImage(opened.coverUri);
+
   const pageWidth = Math.max(SCALE(160), width - BUTTON_COLUMN - SIDE_MARGIN);
   // sized from its text: the web cannot shrink text to fit, and a long word would be cut
   const titleFit = fitLines(title, TITLE_SIZE, width - 2 * SIDE_MARGIN, TITLE_LINES);
@@ -98,14 +128,14 @@ export function DayExercises({ route, navigation }: AppScreenProps<'dayExercises
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <ImageBackground source={resolveAppImage(coverUri) ?? {}} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <ImageBackground source={cover ?? {}} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <LinearGradient colors={['transparent', 'rgba(0,0,0,0.85)', '#000']} locations={[0, 0.45, 1]} style={styles.gradient} />
 
       <View style={styles.top}>
         <BackButton onPress={() => navigation.goBack()} style={styles.back} />
         <View style={styles.heading}>
           <Text accessibilityRole="header" aria-level={1} style={styles.day}>
-            {format(t('day_count'), day).toUpperCase()}
+            {(workout ? t('own_workout') : format(t('day_count'), day)).toUpperCase()}
           </Text>
           <View style={styles.line} />
         </View>

@@ -908,3 +908,45 @@ describe('every plan day', () => {
     }
   });
 });
+
+describe("the user's own workout", () => {
+  const workout = { id: 'wabc123', name: 'Legs' };
+
+  test('records name the workout and the exercise, keep no plan progress, and each rest lasts its entry\'s own', () => {
+    const p = setup({
+      day: 0,
+      workout,
+      exercises: [timedItem(5, { exerciseId: 7, restAfter: 10 }), repsItem({ exerciseId: 1, reps: 3, restAfter: 0 }), timedItem(5, { exerciseId: 7 })],
+    });
+    p.start();
+    p.runUntil((s) => s.phase === 'rest');
+    expect(p.engine.getState()).toMatchObject({ recoveryDuration: 10, recoveryUntil: 10 });
+    const restStart = Date.now();
+    p.runUntil((s) => s.phase === 'countIn');
+    expect(Date.now() - restStart).toBeGreaterThanOrEqual(10_000);
+    expect(Date.now() - restStart).toBeLessThan(11_500);
+    // no rest after the second entry: its end leads straight into the third one's count-in
+    p.runUntil((s) => s.index === 2);
+    expect(p.engine.getState()).toMatchObject({ recoveryScreen: false });
+    expect(p.said('Take a rest')).toHaveLength(1);
+    p.runUntil((s) => s.phase === 'finished' || p.replaceWithCongratulation.mock.calls.length > 0);
+    expect(p.stats().map(({ day, workout: ref, exerciseIndex }) => ({ day, ref, exerciseIndex }))).toEqual([
+      { day: undefined, ref: { ...workout, block: 'e:7|s:5' }, exerciseIndex: 0 },
+      { day: undefined, ref: { ...workout, block: 'e:1|r:3' }, exerciseIndex: 1 },
+      { day: undefined, ref: { ...workout, block: 'e:7|s:5' }, exerciseIndex: 2 },
+    ]);
+    expect(p.saves()).toEqual([]);
+    p.stopClip();
+  });
+
+  test('a plan day still rests 30 s and saves its progress', () => {
+    const p = setup({ exercises: [timedItem(5), timedItem(5)] });
+    p.start();
+    p.runUntil((s) => s.phase === 'rest');
+    expect(p.engine.getState().recoveryDuration).toBe(30);
+    expect(p.stats()[0]).toMatchObject({ day: 7 });
+    expect(p.stats()[0]).not.toHaveProperty('workout');
+    expect(p.saves()).toHaveLength(1);
+    p.stopClip();
+  });
+});

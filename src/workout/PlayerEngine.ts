@@ -3,7 +3,6 @@ import { toLocalDateString } from '../content/dates';
 import { readNumber } from '../content/numbers';
 import { t } from '../i18n';
 import { addStatsData, saveProgress } from '../store/actions';
-import type { StatsRecord } from '../content/domain';
 import {
   FIRST_REP_FACTOR,
   countClipReps,
@@ -14,6 +13,8 @@ import {
   itemSeconds,
   secondsFromReps,
   timedSeconds,
+  recordOf,
+  restOf,
 } from './engine/items';
 import { PlayerSound, nameAndAmount } from './engine/PlayerSound';
 import { RunLog } from './engine/RunLog';
@@ -78,6 +79,10 @@ export class PlayerEngine {
   private awaitingName = false;
   private readonly level: number;
   private readonly sound: PlayerSound;
+  /** Length of the rest under way: 30 s in the plan, the entry's own in the user's workouts. */
+  private restSeconds = REST_SECONDS;
+  /** Set for the user's own workout: its records name it, and no plan progress is saved. */
+  private readonly workout: { id: string; name: string } | undefined;
   private readonly fadeTokens: Record<AnimatedLayer, number> = { mainLayer: 0, detailLayer: 0, overlay: 0 };
   private readonly run = new RunLog(() => (this.deps.today?.() ?? new Date()).getTime());
 
@@ -90,6 +95,7 @@ export class PlayerEngine {
     const level = readNumber(route.level);
     this.level = level === 2 || level === 3 ? level : 1;
     this.exercises = Array.isArray(route.exercises) ? route.exercises : [];
+    this.workout = route.workout && typeof route.workout.id === 'string' ? { id: route.workout.id, name: route.workout.name } : undefined;
     const count = this.exercises.length;
     const start = readNumber(route.startFromExercise);
     const index = start !== undefined && Number.isInteger(start) && start >= 0 && start < count ? start : 0;
@@ -424,37 +430,35 @@ export class PlayerEngine {
     this.set({ phase: 'ending', paused: true });
     this.updateClock();
 
-    const kcal = this._calculateCalories(item);
-    const duration = itemSeconds(item);
-    const record: StatsRecord = {
-      date: toLocalDateString(this.deps.today?.() ?? new Date()),
-      day: s.day,
-      kcal: Number.isFinite(kcal) ? kcal : 0,
-      duration: Number.isFinite(duration) ? duration : 0,
-      exerciseIndex: s.index,
-      level: this.level,
-    };
-    this.deps.dispatch(addStatsData(record));
+    const at = { date: toLocalDateString(this.deps.today?.() ?? new Date()), day: s.day, index: s.index, level: this.level, workout: this.workout };
+    this.deps.dispatch(addStatsData(recordOf(item, this._calculateCalories(item), at)));
     this.run.itemEnded(item);
-    this.deps.dispatch(
-      saveProgress({ level: this.level, day: s.day, itemProgress: 100 / this.exercises.length, lastExerciseIndex: s.index }),
-    );
+    if (!this.workout)
+      this.deps.dispatch(saveProgress({ level: this.level, day: s.day, itemProgress: 100 / this.exercises.length, lastExerciseIndex: s.index }));
 
     if (s.index + 1 >= this.exercises.length) {
       const { workoutKcal, workoutTime, day } = s;
       this.ticker.once('finish', FINISH_DELAY_MS, () => {
         this.set({ phase: 'finished' });
         this.sound.say(t('stop'));
-        this.deps.navigator.replaceWithCongratulation({ workoutKcal, workoutTime, day, level: this.level, session: this.run.session(day, this.level) });
+        this.deps.navigator.replaceWithCongratulation({ workoutKcal, workoutTime, day, level: this.level, session: this.run.session(day, this.level, this.workout) });
       });
       return;
     }
-    this.sound.say(t('stop'));
-    this.sound.say(t('take_a_rest'));
     const next = s.index + 1;
+    this.restSeconds = restOf(item);
+    this.sound.say(t('stop'));
+    if (this.restSeconds === 0) {
+      // no rest: straight on to the next exercise's count-in
+      this.set({ phase: 'rest', index: next, item: this.exercises[next], recoveryScreen: false });
+      this.loadCurrentItem();
+      this.startCountIn();
+      return;
+    }
+    this.sound.say(t('take_a_rest'));
     const nextItem = this.exercises[next];
     if (nextItem) this.sound.say(`${t('next_up')} ${nameAndAmount(nextItem)}`);
-    this.set({ phase: 'rest', index: next, item: this.exercises[next], recoveryScreen: true });
+    this.set({ phase: 'rest', index: next, item: nextItem, recoveryScreen: true, recoveryDuration: this.restSeconds });
     this.showRecoveryScreen();
   }
 
@@ -481,9 +485,9 @@ export class PlayerEngine {
   /** Fades the rest overlay in, loads the next item behind it and counts the rest down. */
   private showRecoveryScreen(): void {
     this.awaitingResume = true;
-    this.set({ recoveryUntil: REST_SECONDS });
+    this.set({ recoveryUntil: this.restSeconds });
     this.ticker.start('rest', TICK_MS, (ticks) => {
-      const recoveryUntil = Math.max(0, REST_SECONDS - ticks);
+      const recoveryUntil = Math.max(0, this.restSeconds - ticks);
       this.set({ recoveryUntil });
       if (recoveryUntil === 0) this.recoveryCountDownFinish();
       else if (recoveryUntil <= COUNT_DOWN_FROM) this.sound.count(String(recoveryUntil), 'count');

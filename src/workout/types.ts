@@ -91,6 +91,8 @@ export interface PlayerRoute {
   workoutKcal: number;
   /** The level trained, 1 to 3; the records and the progress are kept per level. */
   level?: number;
+  /** The user's own workout being played; absent for a plan day. */
+  workout?: { id: string; name: string };
 }
 
 export interface PlayerDeps {

@@ -8,6 +8,9 @@ import { ExerciseCard } from './ExerciseCard';
 /** The rest between two exercises; the strip's text is the same in every language. */
 const REST_TEXT = '30 sec';
 
+// an own workout's entry sets its own rest
+const restText = (item: WorkoutItem) => (item.restAfter === undefined ? REST_TEXT : `${item.restAfter} sec`);
+
 const viewabilityConfig = { itemVisiblePercentThreshold: 50 };
 
 export interface ExerciseListProps {
@@ -34,7 +37,7 @@ export function ExerciseList({ items, pageWidth, onCardInView, onCardPress }: Ex
     ({ item, index }: { item: WorkoutItem; index: number }) => (
       <View style={[styles.page, { width: pageWidth }]}>
         <ExerciseCard item={item} width={cardWidth} onPress={() => onCardPress(index)} />
-        <View style={styles.divider}>{index < items.length - 1 && <Text style={styles.rest}>{REST_TEXT}</Text>}</View>
+        <View style={styles.divider}>{index < items.length - 1 && item.restAfter !== 0 && <Text style={styles.rest}>{restText(item)}</Text>}</View>
       </View>
     ),
     [pageWidth, cardWidth, items.length, onCardPress],

@@ -69,6 +69,8 @@ async function buildItem(block: Block, context: BuildContext): Promise<WorkoutIt
     isDoubleSided: exercise.type_of_exercise === 'double',
     videoDuration: media.duration ? media.duration : DEFAULT_VIDEO_SECONDS,
   };
+  const rest = block.rest === undefined ? undefined : Math.trunc(Number(block.rest));
+  if (rest !== undefined && Number.isFinite(rest) && rest >= 0) item.restAfter = rest;
   if (reps !== undefined) item.reps = reps;
   if (workoutDuration !== undefined) item.workoutDuration = workoutDuration;
   if (media.iterationCount !== undefined) item.iterationCount = media.iterationCount;

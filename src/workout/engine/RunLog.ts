@@ -25,7 +25,7 @@ export class RunLog {
     this.itemStart = undefined;
   }
 
-  session(day: number, level: number): FinishedWorkout {
-    return { level, day, start: this.start ?? this.exercises[0]?.start ?? 0, end: this.clock(), exercises: [...this.exercises] };
+  session(day: number, level: number, workout?: { id: string; name: string }): FinishedWorkout {
+    return { level, day, ...(workout ? { workout } : {}), start: this.start ?? this.exercises[0]?.start ?? 0, end: this.clock(), exercises: [...this.exercises] };
   }
 }

@@ -1,5 +1,7 @@
 import { roundHalfUp } from '../../content/numbers';
+import type { StatsRecord } from '../../content/domain';
 import type { WorkoutItem } from '../types';
+import { REST_SECONDS } from './viewState';
 
 /** What the day totals assume for a media entry without timing, so the records agree with them. */
 const SECONDS_PER_REP_FALLBACK = 2;
@@ -80,4 +82,37 @@ export function countClipReps(
   }
   countUpTo(clip.current);
   return { repsInterval, repsCompleted, counted };
+}
+
+/** The rest after an item: its own when its block set one, else the plan's. */
+export function restOf(item: WorkoutItem): number {
+  const own = item.restAfter;
+  return typeof own === 'number' && Number.isFinite(own) && own >= 0 ? Math.trunc(own) : REST_SECONDS;
+}
+
+/** The item as one block of a structure string, for the record of an own workout. */
+function blockOf(item: WorkoutItem): string {
+  const amount = isRepetitionItem(item) ? `r:${item.reps}` : `s:${item.workoutDuration}`;
+  return `e:${item.exerciseId}|${amount}`;
+}
+
+interface RecordPlace {
+  date: string;
+  day: number;
+  index: number;
+  level: number;
+  workout?: { id: string; name: string };
+}
+
+/** The statistics record of a finished item: an own workout names itself and the exercise done instead of a plan day. */
+export function recordOf(item: WorkoutItem, kcal: number, at: RecordPlace): StatsRecord {
+  const duration = itemSeconds(item);
+  return {
+    date: at.date,
+    ...(at.workout ? { workout: { ...at.workout, block: blockOf(item) } } : { day: at.day }),
+    kcal: Number.isFinite(kcal) ? kcal : 0,
+    duration: Number.isFinite(duration) ? duration : 0,
+    exerciseIndex: at.index,
+    level: at.level,
+  };
 }

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { SCALE } from '../ui/scale';
-import { colors } from '../ui/theme';
-import { WORD_END } from '../ui/wordEnd';
+import { SCALE } from './scale';
+import { colors } from './theme';
+import { WORD_END } from './wordEnd';
 import { useT } from '../i18n/useT';
 
 export interface DayStatsProps {
