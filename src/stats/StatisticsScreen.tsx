@@ -8,6 +8,7 @@ import { ScreenHeader } from '../ui/ScreenHeader';
 import { colors } from '../ui/theme';
 import { toLocalDateString } from '../content/dates';
 import { useT } from '../i18n/useT';
+import { fieldHint } from '../ui/fieldHint';
 import { MenuHeader } from '../ui/MenuHeader';
 import { addWeight, changeUnits } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -45,7 +46,7 @@ export function StatisticsScreen({ navigation, route }: AppScreenProps<'statisti
   }
 
   const reading = readWeight(newWeight, weightUnit);
-  const problem = reading.ok ? undefined : t('not_a_number');
+  const problem = reading.ok ? undefined : fieldHint(reading.checked);
 
   const switchUnit = () => {
     setNewWeight(transformWeight(newWeight, weightUnit));
