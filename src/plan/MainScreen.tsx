@@ -18,7 +18,7 @@ import { type AppScreenProps, openRoute } from '../ui/routes';
 import { SCALE } from '../ui/scale';
 import { colors } from '../ui/theme';
 import { format } from '../i18n';
-import { useT } from '../i18n/useT';
+import { useDrawnLanguage, useT } from '../i18n/useT';
 import { isOnboarded } from '../store/healthData';
 import { useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootReducer';
@@ -90,7 +90,8 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
   const t = useT();
   const window = useFrameSize();
   const trainerId = useAppSelector((s) => s.trainers.activeTrainerId);
-  const language = useAppSelector((s) => s.settings.language);
+  // the language drawn, not the one chosen: its texts may come later, and then every text changes at once
+  const language = useDrawnLanguage();
   const daysProgress = useAppSelector((s) => s.planProgress.level1.daysProgress);
   const currentDay = useAppSelector((s) => s.planProgress.level1.currentDay);
   // Read once: coming back to the screen does not move the pager.

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { type DayHealth, type DayTotals, getDayTotals } from '../content/dayTotals';
+import { useDrawnLanguage } from '../i18n/useT';
 import { useAppSelector } from '../store/hooks';
 import type { TrainerId } from '../content/domain';
 import { dayBlocks } from './planDays';
@@ -17,12 +18,13 @@ export function totalsOfDay(day: number, trainerId: TrainerId, health: DayHealth
 }
 
 /**
- * A day's duration and calories for the trainer and the stored profile. The language is a
- * dependency because the duration text carries the localised minute suffix.
+ * A day's duration and calories for the trainer and the stored profile. The language the texts are
+ * drawn in is a dependency because the duration text carries the localised minute suffix: the chosen
+ * language is not enough, its texts may arrive after the choice.
  */
 export function useDayTotals(day: number, trainerId: TrainerId): DayTotals {
   const health = useDayHealth();
-  const language = useAppSelector((s) => s.settings.language);
+  const language = useDrawnLanguage();
   return useMemo(
     () => totalsOfDay(day, trainerId, health),
     // eslint-disable-next-line react-hooks/exhaustive-deps
