@@ -23,7 +23,8 @@ export type AppStackParamList = {
     workoutKcal: number;
   };
   trainersScreen: undefined;
-  selectLevel: undefined;
+  /** `dataDeleted`: opened right after all data was deleted, which it says. */
+  selectLevel: { dataDeleted?: boolean } | undefined;
   selectWeight: undefined;
   selectHeight: undefined;
   readyToGo: { startVideo: () => void };
