@@ -13,6 +13,9 @@ import { useAppSelector } from '../store/hooks';
 import { Navigation } from './navigation';
 import { RestoreGate } from './RestoreGate';
 import { UpdateBanner } from '../ui/UpdateBanner';
+import { installFocusRing } from '../ui/focusRing';
+
+installFocusRing();
 
 /**
  * Holds the first frame until the stored language's texts are here; a later switch keeps drawing the

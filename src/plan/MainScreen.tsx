@@ -23,9 +23,11 @@ import { isOnboarded } from '../store/healthData';
 import { useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootReducer';
 import { useStore } from 'react-redux';
-import { DayCard } from './DayCard';
+import { DayCard, PAGER_IS_TAB_STOP } from './DayCard';
+import { keyProps } from '../ui/keyboard';
+import { totalsOfDay, useDayHealth } from './useDayTotals';
 import { MenuHeader } from '../ui/MenuHeader';
-import { dayParams, firstVisibleIndex, planDayKeys, progressOf } from './planDays';
+import { dayParams, dayTitle, firstVisibleIndex, planDayKeys, progressOf } from './planDays';
 import type { DayTotals } from '../content/dayTotals';
 import { useFrameSize } from '../platform/appFrame';
 import { preloadLikelyScreens, preloadQuestions } from '../ui/preload';
@@ -178,9 +180,34 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
 
   const menu = useMemo(() => <MenuHeader navigation={navigation} routeName="mainScreen" />, [navigation]);
 
+  const health = useDayHealth();
+  const onPagerKey = (key: string) => {
+    if (key === 'ArrowRight' || key === 'ArrowDown') scrollDays(index + 1);
+    else if (key === 'ArrowLeft' || key === 'ArrowUp') scrollDays(index - 1);
+    else if (key === 'Home') scrollDays(0);
+    else if (key === 'End') scrollDays(planDayKeys.length - 1);
+    else if (key === 'Enter' || key === ' ') onStart(index + 1, totalsOfDay(index + 1, trainerId, health));
+    else return false;
+    return true;
+  };
+
   return (
     <View style={styles.screen} onLayout={(e: LayoutChangeEvent) => setPageHeight(e.nativeEvent.layout.height)}>
-      {pager}
+      {PAGER_IS_TAB_STOP ? (
+        <View
+          style={StyleSheet.absoluteFill}
+          focusable
+          accessibilityRole="adjustable"
+          accessibilityLabel={t('plan_days')}
+          accessibilityValue={{ min: 1, max: planDayKeys.length, now: index + 1, text: `${format(t('day_count'), index + 1)}: ${dayTitle(index + 1, language)}` }}
+          testID="day-pager"
+          {...keyProps(onPagerKey)}
+        >
+          {pager}
+        </View>
+      ) : (
+        pager
+      )}
       <View style={styles.header} pointerEvents="none">
         <Text accessibilityRole="header" aria-level={1} style={styles.headerText}>
           {format(t('day_count'), index + 1).toUpperCase()}
