@@ -1,11 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Close, Play } from '../ui/icons';
 import type { AppScreenProps } from '../ui/routes';
 import { FontScalingContext } from '../platform/fontScaling';
 import { LiveAnnouncer } from '../ui/LiveAnnouncer';
+import { useCovered, usePageKeys } from '../ui/overlayFocus';
+import { onBackAction } from '../platform/browserBack';
 import { colors } from '../ui/theme';
 import { useT } from '../i18n/useT';
 import { discardMedia } from '../media/discardMedia';
@@ -39,6 +42,44 @@ export function PlayerScreen({ route, navigation }: AppScreenProps<'player'>) {
     else navigation.navigate('mainScreen');
   };
   const next = s.item;
+
+  // The back action in a workout asks first, as the close button does; only Quit leaves. Under the
+  // get-ready screen (not focused) the back action is that screen's.
+  const shown = useIsFocused();
+  useEffect(
+    () =>
+      onBackAction(() => {
+        const now = engine.getState();
+        if (!navigation.isFocused() || now.loadingCover) return false;
+        if (now.showQuitModal) engine.cancelQuitDialog();
+        else engine.openQuitDialog();
+        return true;
+      }),
+    [engine, navigation],
+  );
+  // Space pauses and resumes, Escape asks to quit (and, asked, goes on).
+  const onKey = useCallback(
+    (key: string) => {
+      const now = engine.getState();
+      if (key === 'Escape') {
+        if (now.showQuitModal) engine.cancelQuitDialog();
+        else engine.openQuitDialog();
+        return true;
+      }
+      if ((key === ' ' || key === 'Spacebar') && !now.showQuitModal && !now.recoveryScreen) {
+        engine.togglePause();
+        return true;
+      }
+      return false;
+    },
+    [engine],
+  );
+  usePageKeys(onKey, shown && !s.loadingCover);
+  // What an overlay covers is out of reach of the keyboard and of screen readers.
+  const controls = useRef<View>(null);
+  const rest = useRef<View>(null);
+  useCovered(controls, !shown || s.showQuitModal || s.recoveryScreen);
+  useCovered(rest, !shown || s.showQuitModal);
   // from under the get-ready screen too
   const backToDay = () => {
     if (navigation.getState().routes.some((r) => r.name === 'dayExercises')) navigation.popTo('dayExercises', undefined as never, { merge: true });
@@ -50,6 +91,7 @@ export function PlayerScreen({ route, navigation }: AppScreenProps<'player'>) {
     <FontScalingContext.Provider value={false}>
     <View style={styles.screen} testID="player">
       <StatusBar hidden />
+      <View ref={controls} style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <CameraLayers
         mainVideo={s.mainVideo}
         detailVideo={s.detailVideo}
@@ -96,7 +138,8 @@ export function PlayerScreen({ route, navigation }: AppScreenProps<'player'>) {
           </Pressable>
         </View>
       )}
-      {s.showQuitModal && <QuitDialog onQuit={quit} onCancel={engine.cancelQuitDialog} />}
+      </View>
+      <View ref={rest} style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {s.recoveryScreen && (
         <RecoveryScreen
           opacity={animations.values.overlay}
@@ -109,6 +152,8 @@ export function PlayerScreen({ route, navigation }: AppScreenProps<'player'>) {
           onFinish={engine.recoveryCountDownFinish}
         />
       )}
+      </View>
+      {s.showQuitModal && <QuitDialog onQuit={quit} onCancel={engine.cancelQuitDialog} />}
       {s.loadingCover && (
         <View style={StyleSheet.absoluteFill}>
           <FullScreenSpinner style={styles.cover} />
