@@ -24,7 +24,7 @@ import { useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootReducer';
 import { useStore } from 'react-redux';
 import { DayCard, PAGER_IS_TAB_STOP } from './DayCard';
-import { keyProps } from '../ui/keyboard';
+import type { KeyPress, WebKeyProps } from '../ui/keyboard';
 import { totalsOfDay, useDayHealth } from './useDayTotals';
 import { MenuHeader } from '../ui/MenuHeader';
 import { dayParams, dayTitle, firstVisibleIndex, planDayKeys, progressOf } from './planDays';
@@ -201,7 +201,7 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
           accessibilityLabel={t('plan_days')}
           accessibilityValue={{ min: 1, max: planDayKeys.length, now: index + 1, text: `${format(t('day_count'), index + 1)}: ${dayTitle(index + 1, language)}` }}
           testID="day-pager"
-          {...keyProps(onPagerKey)}
+          {...({ onKeyDown: (event: KeyPress) => onPagerKey(event.key) && event.preventDefault() } as WebKeyProps)}
         >
           {pager}
         </View>

@@ -1,11 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { renderScreen, type TestState } from '../testing/render';
-import { FitnessLevel } from '../content/domain';
+import { FitnessLevel, WeightUnit } from '../content/domain';
 import { setLanguage } from '../store/actions';
 import { loadLanguage, resetLanguageStateForTests, type Language } from '../i18n';
 import { fieldHint } from '../ui/fieldHint';
 import { checkWeight } from '../ui/numberInput';
-import { WeightUnit } from '../content/domain';
 import { MainScreen } from './MainScreen';
 
 // As on the web: only English is there at first, each other language's texts arrive after it is chosen.

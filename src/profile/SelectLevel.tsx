@@ -1,6 +1,6 @@
 import { forwardRef, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { keyProps } from '../ui/keyboard';
+import type { KeyPress, WebKeyProps } from '../ui/keyboard';
 import { CheckMark } from '../ui/icons';
 import type { AppScreenProps } from '../ui/routes';
 import { SCALE } from '../ui/scale';
@@ -65,7 +65,7 @@ export function SelectLevel({ navigation, route }: AppScreenProps<'selectLevel'>
           {t('data_deleted')}
         </Text>
       )}
-      <View accessibilityRole="radiogroup" aria-label={t('fitness_level').trim()} {...keyProps(onKey)}>
+      <View accessibilityRole="radiogroup" aria-label={t('fitness_level').trim()} {...({ onKeyDown: (event: KeyPress) => onKey(event.key) && event.preventDefault() } as WebKeyProps)}>
         {levels.map(({ key, level }, i) => (
           <LevelOption
             key={key}

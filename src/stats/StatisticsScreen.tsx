@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Plus } from '../ui/icons';
@@ -7,8 +7,11 @@ import { SCALE } from '../ui/scale';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { colors } from '../ui/theme';
 import { toLocalDateString } from '../content/dates';
+import { kgToLb } from '../content/conversions';
+import { type WeightLog, WeightUnit } from '../content/domain';
+import { format, t } from '../i18n';
 import { useT } from '../i18n/useT';
-import { fieldHint } from '../ui/fieldHint';
+import { fieldHint, localNumber } from '../ui/fieldHint';
 import { MenuHeader } from '../ui/MenuHeader';
 import { addWeight, changeUnits } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -17,6 +20,8 @@ import { EffortChart } from './EffortChart';
 import { WeightChart } from './WeightChart';
 import { WeightDialog } from './WeightDialog';
 import { canRecordOn, initialWeightText, otherUnit, readWeight, transformWeight } from './weightEntry';
+
+import { chartDays } from './series';
 
 export { prepareSeries } from './series';
 
@@ -45,6 +50,11 @@ export function StatisticsScreen({ navigation, route }: AppScreenProps<'statisti
     if (wiped) setNewWeight(initialWeightText(weightData, weightUnit));
   }
 
+  // one row of days for the three charts, so each day's bar and points stand one above the other
+  const days = useMemo(() => chartDays(statisticsData, weightData), [statisticsData, weightData]);
+  // the language is read by the texts inside
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const logged = useMemo(() => loggedTexts(weightData, weightUnit), [weightData, weightUnit, language]);
   const reading = readWeight(newWeight, weightUnit);
   const problem = reading.ok ? undefined : fieldHint(reading.checked);
 
@@ -68,11 +78,11 @@ export function StatisticsScreen({ navigation, route }: AppScreenProps<'statisti
       <ScreenHeader title={`${t('statistics')} `} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.sectionTitle}>{t('effort')}</Text>
-        <EffortChart key={seen.wipes} data={statisticsData} />
+        <EffortChart key={seen.wipes} data={statisticsData} days={days} />
         <Divider />
         {/* the text begins with a blank, for the figures it follows elsewhere */}
         <Text style={styles.sectionTitle}>{t('kcal').trim()}</Text>
-        <CaloriesChart key={seen.wipes} data={statisticsData} />
+        <CaloriesChart key={seen.wipes} data={statisticsData} days={days} />
         <Divider />
         <View style={styles.weightTitleRow}>
           <Text style={styles.sectionTitle}>{`${t('weight')} (${weightUnit})`}</Text>
@@ -81,7 +91,7 @@ export function StatisticsScreen({ navigation, route }: AppScreenProps<'statisti
             <Text style={styles.addText}>{t('add_weight')}</Text>
           </Pressable>
         </View>
-        <WeightChart key={seen.wipes} data={weightData} unit={weightUnit} updated={updated} changeUpdatedState={changeUpdatedState} />
+        <WeightChart key={seen.wipes} data={weightData} unit={weightUnit} updated={updated} changeUpdatedState={changeUpdatedState} days={days} />
         <Divider />
       </ScrollView>
       <MenuHeader navigation={navigation} routeName={route.name} />
@@ -98,9 +108,20 @@ export function StatisticsScreen({ navigation, route }: AppScreenProps<'statisti
         problem={problem}
         onAdd={onAddWeightClick}
         language={language}
+        logged={logged}
       />
     </SafeAreaView>
   );
+}
+
+/** Each logged day's weight as the calendar says it, in the unit shown. */
+function loggedTexts(log: WeightLog, unit: WeightUnit): Record<string, string> {
+  const texts: Record<string, string> = {};
+  const key = unit === WeightUnit.lbs ? 'unit_lb' : 'unit_kg';
+  for (const [date, entry] of Object.entries(log)) {
+    texts[date] = format(t(key), localNumber(unit === WeightUnit.lbs ? kgToLb(entry.weight) : entry.weight, 1));
+  }
+  return texts;
 }
 
 function wipedOut(before: readonly unknown[], now: readonly unknown[]): boolean {

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 /** A key press as the browser reports it; phones have no keys to press. */
 export interface KeyPress {
   key: string;
@@ -7,15 +5,7 @@ export interface KeyPress {
 }
 
 /**
- * Props that hand a view's key presses to `onKey`, on the web only (react-native-web passes
- * onKeyDown through to the element). `onKey` returns true for a key it used, which then does
- * nothing else (no page scroll for Space or the arrows).
+ * The View props react-native-web passes to the element but React Native's types do not list: an
+ * onKeyDown handler answers the keyboard on the web.
  */
-export function keyProps(onKey: (key: string) => boolean): object {
-  if (Platform.OS !== 'web') return {};
-  return {
-    onKeyDown: (event: KeyPress) => {
-      if (onKey(event.key)) event.preventDefault();
-    },
-  };
-}
+export type WebKeyProps = { onKeyDown?: (event: KeyPress) => void };
