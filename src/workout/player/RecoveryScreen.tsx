@@ -61,7 +61,7 @@ export function RecoveryScreen({ opacity, seconds, until, title, nextExerciseIma
           {nextExerciseImage ? (
             <Image
               source={{ uri: nextExerciseImage }}
-              resizeMode="cover"
+              resizeMode="contain"
               style={{ width: imageWidth, height: (imageWidth * 171) / 294, borderRadius: 10 }}
             />
           ) : (
