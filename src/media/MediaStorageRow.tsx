@@ -49,7 +49,7 @@ export function MediaStorageRow({ language }: { language?: string }) {
   const label = t('downloaded_media');
   const size = bytes === null ? '' : formatBytes(bytes, language);
   return (
-    <View style={rowStyles.row} accessible={false}>
+    <View style={[rowStyles.row, styles.wrap]} accessible={false}>
       <Text style={rowStyles.rowText}>{label}</Text>
       <View style={styles.end}>
         {bytes === null ? <ActivityIndicator color={colors.grey} /> : <Text style={styles.size} accessibilityLabel={`${label}: ${size}`}>{size}</Text>}
@@ -89,7 +89,9 @@ export function MediaStorageRow({ language }: { language?: string }) {
 }
 
 const styles = StyleSheet.create({
-  end: { flexDirection: 'row', alignItems: 'center', gap: SCALE(12) },
+  // at a large text size the size and the button go under the label rather than out of the row
+  wrap: { flexWrap: 'wrap', columnGap: SCALE(12), paddingVertical: SCALE(6) },
+  end: { flexDirection: 'row', alignItems: 'center', gap: SCALE(12), marginLeft: 'auto' },
   size: { color: colors.grey, fontSize: SCALE(16) },
   button: { paddingVertical: SCALE(6), paddingHorizontal: SCALE(12), borderRadius: SCALE(8), backgroundColor: colors.faint },
   buttonText: { color: colors.accent, fontSize: SCALE(15), fontWeight: '700' },

@@ -139,8 +139,10 @@ function TrainerCard({ trainer, active, onChoose }: { trainer: TrainerEntry; act
         <View style={styles.figures}>
           {figures.map(([key, value]) => (
             <View key={key} style={styles.figure}>
-              <Text style={styles.figureLabel}>{t(key)}</Text>
-              <Text style={styles.figureValue} accessibilityLabel={`${t(key)}: ${value}`}>
+              <Text style={styles.figureLabel} maxFontSizeMultiplier={FIGURE_MAX_SCALE}>
+                {t(key)}
+              </Text>
+              <Text style={styles.figureValue} maxFontSizeMultiplier={FIGURE_MAX_SCALE} accessibilityLabel={`${t(key)}: ${value}`}>
                 {value}
               </Text>
             </View>
@@ -155,6 +157,8 @@ function TrainerCard({ trainer, active, onChoose }: { trainer: TrainerEntry; act
 }
 
 const GO = 92;
+// A third of a card holds "Weight" whole up to this size; beyond it a label would run into the next.
+const FIGURE_MAX_SCALE = 1.5;
 
 /** The round button grows with the user's text size, so "GO WITH" and the name stay whole inside it. */
 function goSize() {

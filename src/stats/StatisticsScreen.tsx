@@ -136,9 +136,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   content: { paddingBottom: SCALE(40) },
   sectionTitle: { color: colors.white, fontSize: SCALE(20), fontWeight: '700', marginHorizontal: SCALE(20), marginTop: SCALE(20), marginBottom: SCALE(8) },
-  weightTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: SCALE(20) },
-  addButton: { flexDirection: 'row', alignItems: 'center', marginTop: SCALE(12), gap: 4 },
-  addText: { color: colors.white, fontSize: SCALE(14) },
+  // at a large text size the button goes under the title rather than out of the screen
+  weightTitleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', paddingRight: SCALE(20) },
+  addButton: { flexDirection: 'row', alignItems: 'center', marginTop: SCALE(12), marginLeft: SCALE(20), gap: 4, flexShrink: 1 },
+  addText: { color: colors.white, fontSize: SCALE(14), flexShrink: 1 },
   divider: {
     height: 1,
     marginHorizontal: SCALE(20),

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Close, Play } from '../ui/icons';
 import type { AppScreenProps } from '../ui/routes';
-import { FontScalingContext } from '../platform/fontScaling';
 import { LiveAnnouncer } from '../ui/LiveAnnouncer';
 import { useCovered, usePageKeys } from '../ui/overlayFocus';
 import { onBackAction } from '../platform/browserBack';
@@ -86,9 +85,8 @@ export function PlayerScreen({ route, navigation }: AppScreenProps<'player'>) {
     else quit();
   };
 
-  // The player is laid out around its clips: its figures keep their size whatever the text setting.
+  // Its texts grow with the user's text size; the figures that must fit a place are capped.
   return (
-    <FontScalingContext.Provider value={false}>
     <View style={styles.screen} testID="player">
       <StatusBar hidden />
       <View ref={controls} style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -166,7 +164,6 @@ export function PlayerScreen({ route, navigation }: AppScreenProps<'player'>) {
         </View>
       )}
     </View>
-    </FontScalingContext.Provider>
   );
 }
 
