@@ -1,0 +1,401 @@
+import type { Page } from 'playwright-core';
+import { en, type TextTable } from '../src/i18n/tables/en';
+import { es } from '../src/i18n/tables/es';
+import { fr } from '../src/i18n/tables/fr';
+import { pt } from '../src/i18n/tables/pt';
+import { ru } from '../src/i18n/tables/ru';
+import { onboarded, progressOf } from './fixtures';
+import { type AppHandle, type OpenOptions, openApp, screenshot, storedState, waitForStored } from './harness';
+import { button, choose, scrollTo, tap, text, typeInto } from './user';
+
+// What a newcomer meets: the bounds of every number, the health data, the language, deleting all
+// data, the weight calendar and the charts, back in the player, freeing media, the trainers.
+
+type Slices = Record<string, Record<string, unknown>>;
+
+// A fixed day, so the stored keys and the calendar do not depend on when the flow runs.
+const NOW = new Date(2026, 4, 20, 10, 0, 0);
+const TODAY = '2026-05-20';
+
+/** Opens the app with its clock set to NOW (time then runs on from there). */
+async function openAt(options: OpenOptions): Promise<AppHandle> {
+  const app = await openApp(options);
+  await app.context.clock.install({ time: NOW });
+  await app.page.reload();
+  return app;
+}
+
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+const disabled = async (page: Page, name: string) => (await button(page, name).getAttribute('aria-disabled')) === 'true';
+
+async function menuTo(page: Page, entry: string, menu = 'Menu') {
+  await tap(page, button(page, menu));
+  await tap(page, text(page, entry));
+}
+
+describe('bounds of every number a person gives', () => {
+  // field, unit, typed, the hint (null: accepted)
+  const weights: [string, string, string | null][] = [
+    ['Kg', '0', 'Weight from 20 kg to 400 kg'],
+    ['Kg', '19', 'Weight from 20 kg to 400 kg'],
+    ['Kg', '401', 'Weight from 20 kg to 400 kg'],
+    ['Kg', '20', null],
+    ['Kg', '400', null],
+    ['Lbs', '43', 'Weight from 44 lb to 880 lb'],
+    ['Lbs', '881', 'Weight from 44 lb to 880 lb'],
+    ['Lbs', '44', null],
+    ['Lbs', '880', null],
+  ];
+  const heights: [string, Record<string, string>, string | null][] = [
+    ['CM', { Height: '99' }, 'Height from 100 cm to 250 cm'],
+    ['CM', { Height: '251' }, 'Height from 100 cm to 250 cm'],
+    ['CM', { Height: '100' }, null],
+    ['CM', { Height: '250' }, null],
+    ['Ft', { Height: '3', In: '3' }, 'Height from 3 ft 4 in to 8 ft 2 in'],
+    ['Ft', { Height: '8', In: '3' }, 'Height from 3 ft 4 in to 8 ft 2 in'],
+    ['Ft', { Height: '5', In: '99' }, 'Inches from 0 to 11'],
+    ['Ft', { Height: '5', In: '12' }, 'Inches from 0 to 11'],
+    ['Ft', { Height: '3', In: '4' }, null],
+    ['Ft', { Height: '8', In: '2' }, null],
+  ];
+  const ages: [string, string | null][] = [
+    ['0', 'Age from 10 to 100 years'],
+    ['9', 'Age from 10 to 100 years'],
+    ['101', 'Age from 10 to 100 years'],
+    ['10', null],
+    ['100', null],
+  ];
+
+  async function expectHint(page: Page, hint: string | null) {
+    if (hint === null) {
+      await page.getByText(/ from .* to /).filter({ visible: true }).waitFor({ state: 'detached' });
+      expect(await disabled(page, 'NEXT')).toBe(false);
+    } else {
+      await text(page, hint).waitFor();
+      expect(await disabled(page, 'NEXT')).toBe(true);
+    }
+  }
+
+  test('the questions show the range in the units shown and store nothing outside it', async () => {
+    const { page, close } = await openAt({});
+    await text(page, 'WHAT IS YOUR FITNESS LEVEL?').waitFor();
+    await tap(page, page.getByRole('radio', { name: 'Beginner' }));
+    await tap(page, button(page, 'NEXT'));
+
+    await text(page, 'WHAT IS YOUR WEIGHT?').waitFor();
+    let unit = 'Kg';
+    for (const [wanted, typed, hint] of weights) {
+      if (wanted !== unit) {
+        await tap(page, button(page, 'Kg Lbs'));
+        await text(page, wanted.toUpperCase()).waitFor();
+        unit = wanted;
+      }
+      await typeInto(page, field(page, 'Weight'), typed);
+      await expectHint(page, hint);
+    }
+    // an out-of-bounds value cannot be sent on: the tap does nothing
+    await typeInto(page, field(page, 'Weight'), '881');
+    await tap(page, button(page, 'NEXT'));
+    expect(await text(page, 'WHAT IS YOUR WEIGHT?').count()).toBe(1);
+    expect((await storedState(page)).weight).toEqual({ weightData: {} });
+    await typeInto(page, field(page, 'Weight'), '154');
+    await tap(page, button(page, 'NEXT'));
+
+    await text(page, 'WHAT IS YOUR HEIGHT?').waitFor();
+    unit = 'CM';
+    for (const [wanted, typed, hint] of heights) {
+      if (wanted !== unit) {
+        await tap(page, button(page, 'CM Ft'));
+        await field(page, 'In').waitFor();
+        unit = wanted;
+      }
+      for (const [label, value] of Object.entries(typed)) await typeInto(page, field(page, label), value);
+      await expectHint(page, hint);
+    }
+    await typeInto(page, field(page, 'Height'), '5');
+    await typeInto(page, field(page, 'In'), '9');
+    await tap(page, button(page, 'NEXT'));
+
+    await text(page, 'WHAT IS YOUR AGE?').waitFor();
+    for (const [typed, hint] of ages) {
+      await typeInto(page, field(page, 'Age'), typed);
+      await expectHint(page, hint);
+    }
+    await screenshot(page, 'newcomer-age-bounds');
+    await typeInto(page, field(page, 'Age'), '34');
+    await tap(page, button(page, 'NEXT'));
+    await text(page, 'DAY 1').first().waitFor();
+
+    const stored = (await waitForStored(page, (s) => (s.healthData as { age?: string })?.age === '34')) as Slices;
+    expect((stored.weight!.weightData as Record<string, { weight: number }>)[TODAY]!.weight).toBeCloseTo(154 / 2.2046, 6);
+    expect(stored.healthData).toMatchObject({ fitnessLevel: 0, height: 175.3, age: '34' });
+    await close();
+  });
+
+  test('values an older version stored out of bounds are dropped at the start, the rest kept', async () => {
+    const { page, close } = await openAt({
+      state: {
+        ...onboarded,
+        healthData: { ...onboarded.healthData, height: 403.9 },
+        weight: { weightData: { '2026-05-10': { weight: 0 }, '2026-05-12': { weight: 70 }, '2026-05-14': { weight: 999999 } } },
+      },
+    });
+    await text(page, 'DAY 1').first().waitFor();
+    await menuTo(page, 'SETTINGS');
+    await tap(page, button(page, 'Health Data'));
+    // no height any more; the age stayed
+    await expect(field(page, 'Height').inputValue()).resolves.toBe('');
+    await expect(field(page, 'Age').inputValue()).resolves.toBe('30');
+    // today's weight starts from the one weight kept
+    await expect(field(page, "Today's weight").inputValue()).resolves.toBe('70.00');
+    await close();
+  });
+});
+
+describe('the health data screen', () => {
+  test('shows and edits height, age and today\'s weight in the chosen units, with the same bounds', async () => {
+    const { page, close } = await openAt({ state: { ...onboarded, units: { weightUnit: 'Lbs', heightUnit: 'Ft' }, weight: { weightData: { '2026-05-01': { weight: 70 } } } } });
+    await text(page, 'DAY 1').first().waitFor();
+    await menuTo(page, 'SETTINGS');
+    await tap(page, button(page, 'Health Data'));
+    // 175 cm in feet and inches, 70 kg in pounds
+    await expect(field(page, 'Height').inputValue()).resolves.toBe('5');
+    await expect(field(page, 'In').inputValue()).resolves.toBe('8.9');
+    await expect(field(page, "Today's weight").inputValue()).resolves.toBe('154.32');
+    expect(await disabled(page, 'SAVE')).toBe(true);
+
+    await typeInto(page, field(page, 'Age'), '101');
+    await text(page, 'Age from 10 to 100 years').waitFor();
+    expect(await disabled(page, 'SAVE')).toBe(true);
+    await typeInto(page, field(page, 'Age'), '45');
+    await typeInto(page, field(page, 'Height'), '8');
+    await typeInto(page, field(page, 'In'), '3');
+    await text(page, 'Height from 3 ft 4 in to 8 ft 2 in').waitFor();
+    expect(await disabled(page, 'SAVE')).toBe(true);
+    await typeInto(page, field(page, 'In'), '1');
+    await typeInto(page, field(page, "Today's weight"), '900');
+    await text(page, 'Weight from 44 lb to 880 lb').waitFor();
+    expect(await disabled(page, 'SAVE')).toBe(true);
+    await typeInto(page, field(page, "Today's weight"), '160');
+    await screenshot(page, 'newcomer-health-data');
+    await tap(page, button(page, 'SAVE'));
+    await text(page, 'Saved.').waitFor();
+
+    const stored = (await waitForStored(page, (s) => (s.healthData as { age?: string })?.age === '45')) as Slices;
+    expect(stored.healthData).toMatchObject({ age: '45', height: 246.4 });
+    const log = stored.weight!.weightData as Record<string, { weight: number }>;
+    expect(Object.keys(log)).toEqual(['2026-05-01', TODAY]);
+    expect(log[TODAY]!.weight).toBeCloseTo(160 / 2.2046, 6);
+    await close();
+  });
+});
+
+type Texts = Pick<TextTable, 'settings' | 'menu' | 'language' | 'delete_all_data' | 'back' | 'day_count' | 'min'>;
+
+describe('the language', () => {
+  const tables: [string, Texts][] = [
+    ['ru', ru],
+    ['es', es],
+    ['fr', fr],
+    ['pt', pt],
+    ['en', en],
+  ];
+
+  test('every text follows each language at once, the formatted durations included', async () => {
+    const { page, close } = await openAt({ state: { ...onboarded, settings: { language: 'en', soundEnabled: true } } });
+    await text(page, 'DAY 1').first().waitFor();
+    let current: Texts = en;
+    const seen: Record<string, string> = {};
+    for (const [language, table] of tables) {
+      await menuTo(page, current.settings.toUpperCase(), current.menu);
+      await choose(page, page.getByRole('combobox', { name: current.language }), language);
+      await text(page, table.delete_all_data).waitFor();
+      await tap(page, button(page, table.back));
+      await text(page, table.day_count.replace('{0}', '1').toUpperCase()).first().waitFor();
+      // the card's duration with this language's minutes, never the language before
+      const duration = page.getByText(new RegExp(`^\\d+${table.min}$`)).filter({ visible: true }).first();
+      await duration.waitFor({ timeout: 5000 }).catch(async () => {
+        await screenshot(page, `newcomer-language-${language}`);
+        console.log(language, await page.getByText(/\d+ \S+$/).filter({ visible: true }).allTextContents());
+      });
+      seen[language] = (await duration.textContent()) ?? '';
+      current = table;
+    }
+    expect(seen).toEqual({ ru: expect.stringMatching(/ мин$/), es: expect.stringMatching(/ min$/), fr: expect.stringMatching(/ min$/), pt: expect.stringMatching(/ min$/), en: expect.stringMatching(/ min$/) });
+    expect(await page.getByText(/мин/).filter({ visible: true }).count()).toBe(0);
+    await close();
+  });
+});
+
+describe('deleting all data', () => {
+  test('opens the questions at once and says that the data is gone', async () => {
+    const { page, close } = await openAt({ state: { ...onboarded, weight: { weightData: { '2026-05-01': { weight: 70 } } } } });
+    await text(page, 'DAY 1').first().waitFor();
+    await menuTo(page, 'SETTINGS');
+    await tap(page, button(page, 'Delete all data'));
+    await tap(page, button(page, 'DELETE'));
+    await text(page, 'All data was deleted.').waitFor();
+    await text(page, 'WHAT IS YOUR FITNESS LEVEL?').waitFor();
+    await waitForStored(page, (s) => Object.keys((s.weight as { weightData?: object })?.weightData ?? { x: 1 }).length === 0);
+    // nothing under the questions to go back to: back leaves the app as from its first screen, never
+    // to a main screen without a profile
+    expect(await button(page, 'Back').count()).toBe(0);
+    await page.goBack();
+    await page.waitForURL('about:blank');
+    await close();
+  });
+});
+
+const record = (date: string, duration: number, kcal: number) => ({ date, day: 1, kcal, duration, exerciseIndex: 0, level: 1 });
+
+describe('the weight calendar and the charts', () => {
+  const history = {
+    ...onboarded,
+    statisticsData: [record('2026-05-16', 300, 40), record('2026-05-18', 420, 60)],
+    weight: { weightData: { '2026-05-15': { weight: 70 }, '2026-05-18': { weight: 71 } } },
+  };
+
+  test.each([
+    ['phone', 375, 812],
+    ['desktop', 1280, 800],
+  ])('a day with a weight says so, and its bar and points line up (%s window)', async (_name, width, height) => {
+    const { page, close } = await openAt({ state: history, width, height });
+    await text(page, 'DAY 1').first().waitFor();
+    await menuTo(page, 'STATISTICS');
+    await text(page, 'Workout time').waitFor();
+    // the day's label pair in each of the three charts stands at the same place across
+    const pairs = page.getByRole('button', { name: /^May 18, May 18, 2026/ });
+    await expect(pairs.count()).resolves.toBe(3);
+    const centres = await Promise.all([0, 1, 2].map(async (i) => {
+      const box = (await pairs.nth(i).boundingBox())!;
+      return Math.round(box.x + box.width / 2);
+    }));
+    console.log('centres', width, centres, await Promise.all([0, 1, 2].map((i) => pairs.nth(i).boundingBox())));
+    expect(centres[1]).toBe(centres[0]);
+    expect(centres[2]).toBe(centres[0]);
+    await screenshot(page, `newcomer-charts-${width}`);
+
+    await scrollTo(page, page.getByText('Add your weight'));
+    await tap(page, page.getByText('Add your weight'));
+    await text(page, 'DATE').waitFor();
+    await page.getByLabel(/Monday 18 May 2026 .*Weight logged: 71 kg/).waitFor();
+    await tap(page, page.getByLabel(/Monday 18 May 2026/));
+    await page.getByLabel(/Monday 18 May 2026 Selected, Weight logged: 71 kg/).waitFor();
+    await tap(page, page.getByLabel(/Sunday 17 May 2026/));
+    await page.getByLabel(/Sunday 17 May 2026 Selected, No weight logged/).waitFor();
+    await close();
+  });
+
+  test.each([
+    ['Kg', '0', 'Weight from 20 kg to 400 kg'],
+    ['Kg', '999999', 'Weight from 20 kg to 400 kg'],
+    ['Kg', '19.9', 'Weight from 20 kg to 400 kg'],
+    ['Lbs', '881', 'Weight from 44 lb to 880 lb'],
+    ['Lbs', '43.9', 'Weight from 44 lb to 880 lb'],
+  ])('the add-weight dialog in %s refuses %s', async (unit, typed, hint) => {
+    const { page, close } = await openAt({ state: { ...history, units: { weightUnit: unit, heightUnit: 'CM' } } });
+    await text(page, 'DAY 1').first().waitFor();
+    await menuTo(page, 'STATISTICS');
+    await scrollTo(page, page.getByText('Add your weight'));
+    await tap(page, page.getByText('Add your weight'));
+    await text(page, 'DATE').waitFor();
+    await typeInto(page, page.getByLabel('Weight', { exact: true }), typed);
+    await text(page, hint).waitFor();
+    expect(await disabled(page, 'ADD')).toBe(true);
+    await page.keyboard.press('Enter');
+    await text(page, 'DATE').waitFor();
+    // the edge itself is taken
+    await typeInto(page, page.getByLabel('Weight', { exact: true }), unit === 'Kg' ? '400' : '880');
+    await page.getByText(/ from .* to /).filter({ visible: true }).waitFor({ state: 'detached' });
+    expect((await storedState(page)).weight).toEqual(history.weight);
+    await close();
+  });
+});
+
+/** Into the player at day 1's first exercise, past the get-ready screen. */
+async function intoPlayer(page: Page) {
+  await tap(page, button(page, /^Day 1:/));
+  await text(page, 'Crunches').first().waitFor({ timeout: 60_000 });
+  await tap(page, button(page, 'Start'));
+  await text(page, 'READY TO GO').waitFor();
+  await tap(page, text(page, 'SKIP'));
+  // a count of repetitions or the seconds left
+  await page.getByText(/^\d+\/\d+$|^\d+:\d\d$/).filter({ visible: true }).first().waitFor({ timeout: 10_000 });
+}
+
+describe('the player', () => {
+  test('the browser\'s back asks "Do you want to quit?" as the close button does; only Quit leaves', async () => {
+    const { page, close } = await openAt({ state: { ...onboarded, planProgress: progressOf({}) } });
+    await text(page, 'DAY 1').first().waitFor();
+    await intoPlayer(page);
+    await page.goBack();
+    await text(page, 'Do you want to quit?').waitFor();
+    await tap(page, button(page, 'Cancel'));
+    await text(page, 'Do you want to quit?').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('player').count()).toBe(1);
+    // back again, and back once more while asked: the question goes, the workout stays
+    await page.goBack();
+    await text(page, 'Do you want to quit?').waitFor();
+    await page.goBack();
+    await text(page, 'Do you want to quit?').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('player').filter({ visible: true }).count()).toBe(1);
+    await page.goBack();
+    await tap(page, button(page, 'Quit'));
+    await page.getByTestId('player').waitFor({ state: 'detached' });
+    await text(page, 'Crunches').first().waitFor();
+    await close();
+  });
+
+  test('on a desktop window the player keeps the centred column, its clips and pictures whole', async () => {
+    const { page, close } = await openAt({ state: { ...onboarded, planProgress: progressOf({}) }, width: 1280, height: 800 });
+    await text(page, 'DAY 1').first().waitFor();
+    const column = (await page.getByRole('main').boundingBox())!;
+    await intoPlayer(page);
+    const player = (await page.getByTestId('player').boundingBox())!;
+    expect(Math.round(player.width)).toBe(Math.round(column.width));
+    expect(Math.round(player.x)).toBe(Math.round(column.x));
+    const fits = await page.evaluate(() => Array.from(document.querySelectorAll('video')).map((v) => getComputedStyle(v).objectFit));
+    expect(fits.length).toBeGreaterThan(0);
+    expect(fits.every((fit) => fit === 'contain')).toBe(true);
+    await screenshot(page, 'newcomer-player-desktop');
+    await close();
+  });
+});
+
+describe('freeing the downloaded media', () => {
+  test('"Free" asks first and then says how much was freed', async () => {
+    const { page, close } = await openAt({ state: onboarded });
+    await text(page, 'DAY 1').first().waitFor();
+    await tap(page, button(page, /^Day 1:/));
+    await text(page, 'Crunches').first().waitFor({ timeout: 60_000 });
+    await tap(page, button(page, 'Back'));
+    await menuTo(page, 'SETTINGS');
+    const free = button(page, 'Free');
+    await scrollTo(page, free);
+    await page.waitForFunction(() => document.querySelector('[aria-label="Free"]')?.getAttribute('aria-disabled') !== 'true');
+    await tap(page, free);
+    await text(page, 'Delete downloaded media?').waitFor();
+    await tap(page, button(page, 'Cancel'));
+    await text(page, 'Delete downloaded media?').waitFor({ state: 'detached' });
+    await tap(page, free);
+    await tap(page, button(page, 'DELETE'));
+    await page.getByText(/^\d+(\.\d)? (kB|MB) freed\.$/).waitFor();
+    await tap(page, button(page, 'OK'));
+    await text(page, '0 kB').waitFor();
+    await close();
+  });
+});
+
+describe('the trainers', () => {
+  test.each([
+    ['Kg', 'CM', ['172 cm', '50 kg']],
+    ['Lbs', 'Ft', ['5 ft 8 in', '110 lb']],
+  ])('cards show units following the setting (%s, %s) and mark the active trainer', async (weightUnit, heightUnit, figures) => {
+    const { page, close } = await openAt({ state: { ...onboarded, units: { weightUnit, heightUnit }, trainers: { activeTrainerId: 'Vessa' } } });
+    await text(page, 'DAY 1').first().waitFor();
+    await menuTo(page, 'TRAINERS');
+    for (const figure of figures) await text(page, figure).first().waitFor();
+    await expect(text(page, 'Your trainer').count()).resolves.toBe(1);
+    await close();
+  });
+});
