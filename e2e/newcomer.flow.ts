@@ -213,11 +213,8 @@ describe('the language', () => {
       await tap(page, button(page, table.back));
       await text(page, table.day_count.replace('{0}', '1').toUpperCase()).first().waitFor();
       // the card's duration with this language's minutes, never the language before
-      const duration = page.getByText(new RegExp(`^\\d+${table.min}$`)).filter({ visible: true }).first();
-      await duration.waitFor({ timeout: 5000 }).catch(async () => {
-        await screenshot(page, `newcomer-language-${language}`);
-        console.log(language, await page.getByText(/\d+ \S+$/).filter({ visible: true }).allTextContents());
-      });
+      const duration = page.getByText(new RegExp(`^\\d+${table.min}\\s*$`)).filter({ visible: true }).first();
+      await duration.waitFor();
       seen[language] = (await duration.textContent()) ?? '';
       current = table;
     }
@@ -266,13 +263,21 @@ describe('the weight calendar and the charts', () => {
     // the day's label pair in each of the three charts stands at the same place across
     const pairs = page.getByRole('button', { name: /^May 18, May 18, 2026/ });
     await expect(pairs.count()).resolves.toBe(3);
-    const centres = await Promise.all([0, 1, 2].map(async (i) => {
-      const box = (await pairs.nth(i).boundingBox())!;
-      return Math.round(box.x + box.width / 2);
-    }));
-    console.log('centres', width, centres, await Promise.all([0, 1, 2].map((i) => pairs.nth(i).boundingBox())));
-    expect(centres[1]).toBe(centres[0]);
-    expect(centres[2]).toBe(centres[0]);
+    // read once the strips have come to rest at their latest day
+    const centres = () =>
+      Promise.all(
+        [0, 1, 2].map(async (i) => {
+          const box = (await pairs.nth(i).boundingBox())!;
+          return Math.round(box.x + box.width / 2);
+        }),
+      );
+    let at = await centres();
+    for (const until = Date.now() + 5000; new Set(at).size > 1 && Date.now() < until; ) {
+      await page.waitForTimeout(100);
+      at = await centres();
+    }
+    expect(at[1]).toBe(at[0]);
+    expect(at[2]).toBe(at[0]);
     await screenshot(page, `newcomer-charts-${width}`);
 
     await scrollTo(page, page.getByText('Add your weight'));
@@ -396,6 +401,92 @@ describe('the trainers', () => {
     await menuTo(page, 'TRAINERS');
     for (const figure of figures) await text(page, figure).first().waitFor();
     await expect(text(page, 'Your trainer').count()).resolves.toBe(1);
+    await close();
+  });
+});
+
+/**
+ * Texts that do not show whole: clipped by their own box or by a box around them, reaching out of the
+ * window, or running into a text beside them.
+ */
+function cutTexts(): string[] {
+  const width = window.innerWidth;
+  const cut: string[] = [];
+  const shown: { el: HTMLElement; box: DOMRect }[] = [];
+  for (const el of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
+    const content = (el.textContent ?? '').trim();
+    if (!content || el.closest('[aria-hidden="true"]') || el.closest('[inert]') || el.offsetParent === null) continue;
+    const style = getComputedStyle(el);
+    if (style.visibility === 'hidden' || style.opacity === '0') continue;
+    const box = el.getBoundingClientRect();
+    if (box.right <= 0 || box.left >= width || box.width === 0) continue;
+    let inPager = false;
+    let clippedBy = false;
+    for (let p = el.parentElement; p; p = p.parentElement) {
+      const ps = getComputedStyle(p);
+      if (ps.overflowX !== 'visible' && p.scrollWidth > p.clientWidth) inPager = true;
+      if (!inPager && ps.overflow === 'hidden') {
+        const frame = p.getBoundingClientRect();
+        if (box.left < frame.left - 1 || box.right > frame.right + 1 || box.top < frame.top - 1 || box.bottom > frame.bottom + 1) clippedBy = true;
+      }
+    }
+    const clipped = style.overflow !== 'visible' && (el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1);
+    const outside = !inPager && (box.left < -1 || box.right > width + 1);
+    if (clipped || outside || clippedBy) cut.push(`${content.slice(0, 40)} (${Math.round(box.width)}x${Math.round(box.height)})`);
+    if (!el.querySelector('[dir="auto"]')) shown.push({ el, box });
+  }
+  // two texts that are not one inside the other must not cover each other
+  for (let i = 0; i < shown.length; i++) {
+    for (let j = i + 1; j < shown.length; j++) {
+      const a = shown[i]!;
+      const b = shown[j]!;
+      if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+      const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+      const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+      if (across > 2 && down > 2) cut.push(`${(a.el.textContent ?? '').slice(0, 20)} over ${(b.el.textContent ?? '').slice(0, 20)}`);
+    }
+  }
+  return cut;
+}
+
+describe('text at twice the default size on a small phone', () => {
+  test('no label is cut: the media row, the add-weight button, the trainer cards; the player\'s texts grow', async () => {
+    const { page, close } = await openAt({
+      state: { ...onboarded, planProgress: progressOf({}), weight: { weightData: { '2026-05-18': { weight: 70 } } } },
+      width: 320,
+      height: 568,
+    });
+    await text(page, 'DAY 1').first().waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    await page.reload();
+    await text(page, 'DAY 1').first().waitFor();
+    const found: Record<string, string[]> = {};
+
+    await menuTo(page, 'TRAINERS');
+    await text(page, 'Your trainer').waitFor();
+    await screenshot(page, 'newcomer-large-trainers');
+    found.trainers = await page.evaluate(cutTexts);
+    await tap(page, button(page, 'Back'));
+
+    await menuTo(page, 'STATISTICS');
+    await scrollTo(page, page.getByText('Add your weight'));
+    await screenshot(page, 'newcomer-large-statistics');
+    found.statistics = await page.evaluate(cutTexts);
+    await tap(page, button(page, 'Back'));
+
+    await menuTo(page, 'SETTINGS');
+    await scrollTo(page, button(page, 'Free'));
+    await screenshot(page, 'newcomer-large-settings');
+    found.settings = await page.evaluate(cutTexts);
+    await tap(page, button(page, 'Back'));
+
+    await intoPlayer(page);
+    // the exercise's name grew with the text (18 design units at a unit under 1 here), uncapped
+    const title = text(page, 'Crunches').first();
+    expect(parseFloat(await title.evaluate((el) => getComputedStyle(el).fontSize))).toBeGreaterThan(30);
+    await screenshot(page, 'newcomer-large-player');
+    expect(found).toEqual({ trainers: [], statistics: [], settings: [] });
     await close();
   });
 });

@@ -38,6 +38,8 @@ export function StartButton({ progress, dayLabel, onPress, focusable = true }: S
       <Pressable
         accessibilityRole="button"
         focusable={focusable}
+        // the web's Pressable reads only tabIndex
+        tabIndex={focusable ? 0 : -1}
         accessibilityLabel={`${dayLabel}: ${face.kind === 'continue' ? `${face.percent}% ` : ''}${label}`}
         onPress={onPress}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}

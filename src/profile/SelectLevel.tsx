@@ -99,6 +99,8 @@ const LevelOption = forwardRef<View, LevelOptionProps>(function LevelOption({ te
     <Pressable
       ref={ref}
       focusable={tabStop}
+      // the web's Pressable reads only tabIndex
+      tabIndex={tabStop ? 0 : -1}
       onFocus={onFocus}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}

@@ -100,3 +100,19 @@ describe('backup and restore', () => {
     expect(readBackup(text)).toEqual({ ok: false, reason });
   });
 });
+
+// A backup holds what the store would take: a number no person has makes the file refused, whole.
+test.each([
+  ['a weight of 0 kg', { weight: { weightData: { '2026-03-01': { weight: 0 } } } }],
+  ['a weight of 999 999 kg', { weight: { weightData: { '2026-03-01': { weight: 999999 } } } }],
+  ['a height of 403.9 cm', { healthData: { fitnessLevel: 1, height: 403.9, age: '34', gender: '', dateOfBirth: '1991-06-02' } }],
+  ['an age of 0', { healthData: { fitnessLevel: 1, height: 181, age: '0', gender: '', dateOfBirth: '1991-06-02' } }],
+  ['a birth date before 1900', { healthData: { fitnessLevel: 1, height: 181, age: '34', gender: '', dateOfBirth: '1899-12-31' } }],
+])('a backup with %s is refused', (_name, state) => {
+  expect(readBackup(backupOf(state))).toEqual({ ok: false, reason: 'broken' });
+});
+
+test('a backup at the bounds is read', () => {
+  const state = { weight: { weightData: { '2026-03-01': { weight: 20 }, '2026-03-02': { weight: 400 } } }, healthData: { fitnessLevel: 1, height: 250, age: '100', gender: '', dateOfBirth: '1900-01-01' } };
+  expect(readBackup(backupOf(state))).toMatchObject({ ok: true, state });
+});

@@ -75,10 +75,12 @@ export function PlayerScreen({ route, navigation }: AppScreenProps<'player'>) {
   );
   usePageKeys(onKey, shown && !s.loadingCover);
   // What an overlay covers is out of reach of the keyboard and of screen readers.
+  const whole = useRef<View>(null);
   const controls = useRef<View>(null);
   const rest = useRef<View>(null);
-  useCovered(controls, !shown || s.showQuitModal || s.recoveryScreen);
-  useCovered(rest, !shown || s.showQuitModal);
+  useCovered(whole, !shown);
+  useCovered(controls, s.showQuitModal || s.recoveryScreen);
+  useCovered(rest, s.showQuitModal);
   // from under the get-ready screen too
   const backToDay = () => {
     if (navigation.getState().routes.some((r) => r.name === 'dayExercises')) navigation.popTo('dayExercises', undefined as never, { merge: true });
@@ -87,7 +89,7 @@ export function PlayerScreen({ route, navigation }: AppScreenProps<'player'>) {
 
   // Its texts grow with the user's text size; the figures that must fit a place are capped.
   return (
-    <View style={styles.screen} testID="player">
+    <View ref={whole} style={styles.screen} testID="player">
       <StatusBar hidden />
       <View ref={controls} style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <CameraLayers
