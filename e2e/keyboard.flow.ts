@@ -114,6 +114,8 @@ describe('by keyboard', () => {
     await tap(page, text(page, 'SKIP'));
     await page.getByText(/^\d+\/\d+$|^\d+:\d\d$/).filter({ visible: true }).first().waitFor({ timeout: 10_000 });
     expect(await covered(page, 'Close')).toBe(false);
+    // pausing is for the exercise itself, once its count-in has run
+    await page.getByTestId('count-in').waitFor({ state: 'detached', timeout: 10_000 });
 
     await page.keyboard.press(' ');
     await button(page, 'Resume').waitFor();

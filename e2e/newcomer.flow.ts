@@ -215,7 +215,7 @@ describe('the language', () => {
       // the card's duration with this language's minutes, never the language before
       const duration = page.getByText(new RegExp(`^\\d+${table.min}\\s*$`)).filter({ visible: true }).first();
       await duration.waitFor();
-      seen[language] = (await duration.textContent()) ?? '';
+      seen[language] = ((await duration.textContent()) ?? '').trim();
       current = table;
     }
     expect(seen).toEqual({ ru: expect.stringMatching(/ мин$/), es: expect.stringMatching(/ min$/), fr: expect.stringMatching(/ min$/), pt: expect.stringMatching(/ min$/), en: expect.stringMatching(/ min$/) });
@@ -483,8 +483,10 @@ describe('text at twice the default size on a small phone', () => {
 
     await intoPlayer(page);
     // the exercise's name grew with the text (18 design units at a unit under 1 here), uncapped
+    // its design size is 18 player units, a unit being a 40th of the close button, which keeps its size
+    const unit = (await button(page, 'Close').boundingBox())!.width / 40;
     const title = text(page, 'Crunches').first();
-    expect(parseFloat(await title.evaluate((el) => getComputedStyle(el).fontSize))).toBeGreaterThan(30);
+    expect(parseFloat(await title.evaluate((el) => getComputedStyle(el).fontSize))).toBeCloseTo(2 * 18 * unit, 0);
     await screenshot(page, 'newcomer-large-player');
     expect(found).toEqual({ trainers: [], statistics: [], settings: [] });
     await close();
