@@ -136,6 +136,10 @@ describe('by keyboard', () => {
     await screenshot(page, 'keyboard-quit');
     await page.keyboard.press('Escape');
     await text(page, 'Do you want to quit?').waitFor({ state: 'detached' });
+    // given back once what the dialog covered is in reach again
+    await page
+      .waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Pause', undefined, { timeout: 3000 })
+      .catch(() => undefined);
     expect((await focused(page)).name).toBe('Pause');
 
     // under the rest overlay too, the close and voice buttons are out of reach

@@ -186,6 +186,19 @@ describe('the health data screen', () => {
     const log = stored.weight!.weightData as Record<string, { weight: number }>;
     expect(Object.keys(log)).toEqual(['2026-05-01', TODAY]);
     expect(log[TODAY]!.weight).toBeCloseTo(160 / 2.2046, 6);
+
+    // a date of birth before 1900 or after today cannot be confirmed, and the range is said
+    await tap(page, button(page, 'Date of birth: 1995-01-01'));
+    const dateField = page.getByLabel('Date of birth', { exact: true }).and(page.locator('input'));
+    for (const day of ['1899-12-31', '2026-05-21']) {
+      await dateField.fill(day);
+      await text(page, 'Date of birth from Jan 1, 1900 to May 20, 2026').waitFor();
+      expect(await disabled(page, 'OK')).toBe(true);
+    }
+    await dateField.fill('1900-01-01');
+    await text(page, 'Date of birth from Jan 1, 1900 to May 20, 2026').waitFor({ state: 'detached' });
+    await tap(page, button(page, 'OK'));
+    await waitForStored(page, (s) => (s.healthData as { dateOfBirth?: string })?.dateOfBirth === '1900-01-01');
     await close();
   });
 });
@@ -212,6 +225,8 @@ describe('the language', () => {
       await text(page, table.delete_all_data).waitFor();
       await tap(page, button(page, table.back));
       await text(page, table.day_count.replace('{0}', '1').toUpperCase()).first().waitFor();
+      // the settings have slid away, their title with them
+      await text(page, table.delete_all_data).waitFor({ state: 'hidden' });
       // the card's duration with this language's minutes, never the language before
       const duration = page.getByText(new RegExp(`^\\d+${table.min}\\s*$`)).filter({ visible: true }).first();
       await duration.waitFor();
@@ -485,7 +500,7 @@ describe('text at twice the default size on a small phone', () => {
     // the exercise's name grew with the text (18 design units at a unit under 1 here), uncapped
     // its design size is 18 player units, a unit being a 40th of the close button, which keeps its size
     const unit = (await button(page, 'Close').boundingBox())!.width / 40;
-    const title = text(page, 'Crunches').first();
+    const title = page.getByTestId('player').getByText('Jumping jacks', { exact: true }).first();
     expect(parseFloat(await title.evaluate((el) => getComputedStyle(el).fontSize))).toBeCloseTo(2 * 18 * unit, 0);
     await screenshot(page, 'newcomer-large-player');
     expect(found).toEqual({ trainers: [], statistics: [], settings: [] });

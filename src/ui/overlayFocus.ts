@@ -42,8 +42,11 @@ export function useDialogFocus(ref: RefObject<unknown>): void {
     document.addEventListener('keydown', trap);
     return () => {
       document.removeEventListener('keydown', trap);
-      // back where the user was, when that is still on the page
-      if (before && document.contains(before)) before.focus();
+      // back where the user was, when that is still on the page: a moment later, once what the dialog
+      // covered is no longer inert
+      setTimeout(() => {
+        if (before && document.contains(before)) before.focus();
+      }, 0);
     };
   }, [ref]);
 }
