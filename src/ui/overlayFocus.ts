@@ -28,6 +28,9 @@ export function useDialogFocus(ref: RefObject<unknown>): void {
     const node = elementOf(ref);
     if (!node) return;
     const before = document.activeElement as HTMLElement | null;
+    // a control whose role changes meanwhile (a pause area that stops being a button while paused) is
+    // drawn anew: it is found again by its test id
+    const beforeId = before?.getAttribute('data-testid');
     const controls = () => Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE));
     controls()[0]?.focus();
     const trap = (event: KeyboardEvent) => {
@@ -45,7 +48,8 @@ export function useDialogFocus(ref: RefObject<unknown>): void {
       // back where the user was, when that is still on the page: a moment later, once what the dialog
       // covered is no longer inert
       setTimeout(() => {
-        if (before && document.contains(before)) before.focus();
+        const again = before && document.contains(before) ? before : beforeId ? document.querySelector<HTMLElement>(`[data-testid="${beforeId}"]`) : null;
+        again?.focus();
       }, 0);
     };
   }, [ref]);

@@ -106,8 +106,12 @@ export function PlayerScreen({ route, navigation }: AppScreenProps<'player'>) {
       />
       <Pressable
         style={StyleSheet.absoluteFill}
-        accessibilityRole={s.paused ? undefined : 'button'}
-        accessibilityLabel={s.paused ? undefined : t('pause')}
+        // one element throughout, so the focus can come back to it; while paused the Resume button in
+        // the middle stands for it
+        accessibilityRole="button"
+        accessibilityLabel={t('pause')}
+        aria-hidden={s.paused}
+        tabIndex={s.paused ? -1 : 0}
         onPress={engine.togglePause}
         testID="video-area"
       />
