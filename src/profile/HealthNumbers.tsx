@@ -37,7 +37,8 @@ export function HealthNumbers() {
   const todayKey = toLocalDateString(new Date());
   const storedKg = log[todayKey]?.weight ?? firstLoggedWeight(log);
 
-  const [initial] = useState(() => ({
+  // what is stored, as the fields show it: a field differing from it is a change to save
+  const [initial, setInitial] = useState(() => ({
     weight: weightText(storedKg, weightUnit),
     height: heightFields(storedHeight),
     age: storedAge === null ? '' : String(storedAge),
@@ -66,6 +67,7 @@ export function HealthNumbers() {
     if (weightChanged && weightChecked.ok) dispatch(addWeight(todayKey, weightChecked.value));
     if (heightChanged && heightChecked.ok) dispatch(changeHealthData({ height: heightChecked.value }));
     if (ageChanged && ageChecked.ok) dispatch(changeHealthData({ age: age.trim() }));
+    setInitial({ weight: weightChecked.ok ? weight : initial.weight, height: heightChecked.ok ? height : initial.height, age: ageChecked.ok ? age : initial.age });
     setSaved(true);
   };
 

@@ -37,6 +37,8 @@ test.each([
   expect(store.getState().healthData).toMatchObject(health);
   expect(store.getState().weight.weightData[today]!.weight).toBeCloseTo(kg, 6);
   expect(screen.getByText('Saved.')).toBeTruthy();
+  // saved, nothing is left to save
+  expect(saveDisabled()).toBe(true);
 });
 
 test('an emptied field keeps what is stored: clearing the age never sends the user back to the questions', () => {
