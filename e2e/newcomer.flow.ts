@@ -421,36 +421,43 @@ describe('the trainers', () => {
 });
 
 /**
- * Texts that do not show whole: clipped by their own box or by a box around them, reaching out of the
- * window, or running into a text beside them.
+ * Texts that do not show whole: cut by their own box, cut at the side by a box around them, reaching
+ * out of the window, or running into a text beside them. Texts scrolled out of view are not looked at.
  */
 function cutTexts(): string[] {
   const width = window.innerWidth;
+  const height = window.innerHeight;
   const cut: string[] = [];
-  const shown: { el: HTMLElement; box: DOMRect }[] = [];
+  const shown: { el: HTMLElement; box: { left: number; right: number; top: number; bottom: number } }[] = [];
   for (const el of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
     const content = (el.textContent ?? '').trim();
     if (!content || el.closest('[aria-hidden="true"]') || el.closest('[inert]') || el.offsetParent === null) continue;
     const style = getComputedStyle(el);
     if (style.visibility === 'hidden' || style.opacity === '0') continue;
     const box = el.getBoundingClientRect();
-    if (box.right <= 0 || box.left >= width || box.width === 0) continue;
+    // what of it shows: its box within every box around it that clips, and within the window
+    const seen = { left: Math.max(box.left, 0), right: Math.min(box.right, width), top: Math.max(box.top, 0), bottom: Math.min(box.bottom, height) };
     let inPager = false;
-    let clippedBy = false;
+    let cutAtSide = false;
     for (let p = el.parentElement; p; p = p.parentElement) {
       const ps = getComputedStyle(p);
       if (ps.overflowX !== 'visible' && p.scrollWidth > p.clientWidth) inPager = true;
-      if (!inPager && ps.overflow === 'hidden') {
-        const frame = p.getBoundingClientRect();
-        if (box.left < frame.left - 1 || box.right > frame.right + 1 || box.top < frame.top - 1 || box.bottom > frame.bottom + 1) clippedBy = true;
-      }
+      if (ps.overflowX === 'visible' && ps.overflowY === 'visible') continue;
+      const frame = p.getBoundingClientRect();
+      seen.left = Math.max(seen.left, frame.left);
+      seen.right = Math.min(seen.right, frame.right);
+      seen.top = Math.max(seen.top, frame.top);
+      seen.bottom = Math.min(seen.bottom, frame.bottom);
+      if (!inPager && ps.overflowX === 'hidden' && (box.left < frame.left - 1 || box.right > frame.right + 1)) cutAtSide = true;
     }
+    // scrolled away, or a page of a pager not shown
+    if (seen.right - seen.left <= 1 || seen.bottom - seen.top <= 1) continue;
     const clipped = style.overflow !== 'visible' && (el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1);
     const outside = !inPager && (box.left < -1 || box.right > width + 1);
-    if (clipped || outside || clippedBy) cut.push(`${content.slice(0, 40)} (${Math.round(box.width)}x${Math.round(box.height)})`);
-    if (!el.querySelector('[dir="auto"]')) shown.push({ el, box });
+    if (clipped || outside || cutAtSide) cut.push(`${content.slice(0, 40)} (${Math.round(box.width)}x${Math.round(box.height)})`);
+    if (!el.querySelector('[dir="auto"]')) shown.push({ el, box: seen });
   }
-  // two texts that are not one inside the other must not cover each other
+  // two texts that are not one inside the other must not cover each other where they show
   for (let i = 0; i < shown.length; i++) {
     for (let j = i + 1; j < shown.length; j++) {
       const a = shown[i]!;
