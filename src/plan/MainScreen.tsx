@@ -193,27 +193,30 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
 
   return (
     <View style={styles.screen} onLayout={(e: LayoutChangeEvent) => setPageHeight(e.nativeEvent.layout.height)}>
-      {PAGER_IS_TAB_STOP ? (
-        <View
-          style={StyleSheet.absoluteFill}
-          focusable
-          accessibilityRole="adjustable"
-          accessibilityLabel={t('plan_days')}
-          accessibilityValue={{ min: 1, max: planDayKeys.length, now: index + 1, text: `${format(t('day_count'), index + 1)}: ${dayTitle(index + 1, language)}` }}
-          testID="day-pager"
-          {...({ onKeyDown: (event: KeyPress) => onPagerKey(event.key) && event.preventDefault() } as WebKeyProps)}
-        >
-          {pager}
-        </View>
-      ) : (
-        pager
-      )}
+      {pager}
       <View style={styles.header} pointerEvents="none">
         <Text accessibilityRole="header" aria-level={1} style={styles.headerText}>
           {format(t('day_count'), index + 1).toUpperCase()}
         </Text>
         <View style={styles.headerLine} />
       </View>
+      {PAGER_IS_TAB_STOP && (
+        // The keyboard's one stop for the days, over the day's heading: a slider beside the pages, not
+        // around them, since the cards hold buttons of their own.
+        <View
+          style={styles.header}
+          pointerEvents="none"
+          focusable
+          accessibilityRole="adjustable"
+          accessibilityLabel={t('plan_days')}
+          aria-valuemin={1}
+          aria-valuemax={planDayKeys.length}
+          aria-valuenow={index + 1}
+          aria-valuetext={`${format(t('day_count'), index + 1)}: ${dayTitle(index + 1, language)}`}
+          testID="day-pager"
+          {...({ onKeyDown: (event: KeyPress) => onPagerKey(event.key) && event.preventDefault() } as WebKeyProps)}
+        />
+      )}
       <View style={styles.bar} pointerEvents="box-none">
         <Pressable accessibilityRole="button" accessibilityLabel={t('previous_day')} hitSlop={10} onPress={() => scrollDays(index - 1)}>
           <LeftArrow size={SCALE(48)} />
