@@ -92,70 +92,70 @@ export function PlayerScreen({ route, navigation }: AppScreenProps<'player'>) {
     <View ref={whole} style={styles.screen} testID="player">
       <StatusBar hidden />
       <View ref={controls} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <CameraLayers
-        mainVideo={s.mainVideo}
-        detailVideo={s.detailVideo}
-        paused={s.paused}
-        mainOpacity={animations.values.mainLayer}
-        detailOpacity={animations.values.detailLayer}
-        onVideoReady={engine.onVideoReady}
-        onPosition={(currentTime, duration) => engine.videoProgress(currentTime, duration)}
-        onLoopEnd={engine.onEndVideo}
-        // a damaged clip goes, and the day overview below fetches it again
-        onClipError={(uri) => void discardMedia(uri).then(backToDay)}
-      />
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        // one element throughout, so the focus can come back to it; while paused the Resume button in
-        // the middle stands for it
-        accessibilityRole="button"
-        accessibilityLabel={t('pause')}
-        aria-hidden={s.paused}
-        tabIndex={s.paused ? -1 : 0}
-        onPress={engine.togglePause}
-        testID="video-area"
-      />
-      <BottomBar
-        kcal={s.kcal}
-        title={s.title}
-        reps={s.reps}
-        repsCompleted={s.repsCompleted}
-        progressBar={s.progressBar}
-        timeLeft={s.timeLeft}
-        margins={margins}
-      />
-      <TopBar
-        soundEnabled={soundEnabled}
-        soundPanelOpen={soundPanelOpen}
-        margins={margins}
-        onClose={engine.openQuitDialog}
-        onToggleSoundPanel={() => setSoundPanelOpen((open) => !open)}
-        onSoundChange={(enabled) => dispatch(setSound(enabled))}
-      />
-      {s.until !== undefined && <CountIn value={s.until} progress={animations.countInValue} />}
-      {/* the count-in and each repetition, for following the workout without looking */}
-      <LiveAnnouncer testID="player-announcer" text={announcement(s)} />
-      {s.phase === 'playing' && s.paused && !s.showQuitModal && (
-        <View style={styles.centre} pointerEvents="box-none">
-          <Pressable accessibilityRole="button" accessibilityLabel={t('resume')} onPress={() => engine.setPaused(false)}>
-            <Play size={84 * unit} />
-          </Pressable>
-        </View>
-      )}
+        <CameraLayers
+          mainVideo={s.mainVideo}
+          detailVideo={s.detailVideo}
+          paused={s.paused}
+          mainOpacity={animations.values.mainLayer}
+          detailOpacity={animations.values.detailLayer}
+          onVideoReady={engine.onVideoReady}
+          onPosition={(currentTime, duration) => engine.videoProgress(currentTime, duration)}
+          onLoopEnd={engine.onEndVideo}
+          // a damaged clip goes, and the day overview below fetches it again
+          onClipError={(uri) => void discardMedia(uri).then(backToDay)}
+        />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          // one element throughout, so the focus can come back to it; while paused the Resume button in
+          // the middle stands for it
+          accessibilityRole="button"
+          accessibilityLabel={t('pause')}
+          aria-hidden={s.paused}
+          tabIndex={s.paused ? -1 : 0}
+          onPress={engine.togglePause}
+          testID="video-area"
+        />
+        <BottomBar
+          kcal={s.kcal}
+          title={s.title}
+          reps={s.reps}
+          repsCompleted={s.repsCompleted}
+          progressBar={s.progressBar}
+          timeLeft={s.timeLeft}
+          margins={margins}
+        />
+        <TopBar
+          soundEnabled={soundEnabled}
+          soundPanelOpen={soundPanelOpen}
+          margins={margins}
+          onClose={engine.openQuitDialog}
+          onToggleSoundPanel={() => setSoundPanelOpen((open) => !open)}
+          onSoundChange={(enabled) => dispatch(setSound(enabled))}
+        />
+        {s.until !== undefined && <CountIn value={s.until} progress={animations.countInValue} />}
+        {/* the count-in and each repetition, for following the workout without looking */}
+        <LiveAnnouncer testID="player-announcer" text={announcement(s)} />
+        {s.phase === 'playing' && s.paused && !s.showQuitModal && (
+          <View style={styles.centre} pointerEvents="box-none">
+            <Pressable accessibilityRole="button" accessibilityLabel={t('resume')} onPress={() => engine.setPaused(false)}>
+              <Play size={84 * unit} />
+            </Pressable>
+          </View>
+        )}
       </View>
       <View ref={rest} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {s.recoveryScreen && (
-        <RecoveryScreen
-          opacity={animations.values.overlay}
-          seconds={s.recoveryDuration}
-          until={s.recoveryUntil}
-          title={next?.title ?? ''}
-          nextExerciseImage={next?.image}
-          reps={next?.reps}
-          duration={next?.reps === undefined ? next?.workoutDuration : undefined}
-          onFinish={engine.recoveryCountDownFinish}
-        />
-      )}
+        {s.recoveryScreen && (
+          <RecoveryScreen
+            opacity={animations.values.overlay}
+            seconds={s.recoveryDuration}
+            until={s.recoveryUntil}
+            title={next?.title ?? ''}
+            nextExerciseImage={next?.image}
+            reps={next?.reps}
+            duration={next?.reps === undefined ? next?.workoutDuration : undefined}
+            onFinish={engine.recoveryCountDownFinish}
+          />
+        )}
       </View>
       {s.showQuitModal && <QuitDialog onQuit={quit} onCancel={engine.cancelQuitDialog} />}
       {s.loadingCover && (
