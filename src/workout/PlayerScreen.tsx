@@ -109,7 +109,7 @@ export function PlayerScreen({ route, navigation }: AppScreenProps<'player'>) {
           // one element throughout, so the focus can come back to it; while paused the Resume button in
           // the middle stands for it
           accessibilityRole="button"
-          accessibilityLabel={t('pause')}
+          accessibilityLabel={s.paused ? undefined : t('pause')}
           aria-hidden={s.paused}
           tabIndex={s.paused ? -1 : 0}
           onPress={engine.togglePause}
