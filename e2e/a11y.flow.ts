@@ -178,7 +178,7 @@ function cutTexts(): string[] {
 }
 
 describe('text at twice the default size', () => {
-  test('shows whole on the main screen, the settings and the day overview; the player keeps its sizes', async () => {
+  test('shows whole on the main screen, the settings and the day overview; the player\'s count grows as far as it fits', async () => {
     const { page, close } = await openApp({ state: { ...onboarded, planProgress: progressOf({ 1: { progress: 50, lastExerciseIndex: 2 } }) } });
     await text(page, 'DAY 1').first().waitFor();
     // the browser's own text size setting, as a user sets it; the app reads it when it starts
@@ -211,10 +211,10 @@ describe('text at twice the default size', () => {
     await tap(page, button(page, 'CONTINUE'));
     await tap(page, text(page, 'Continue workout'));
     await tap(page, text(page, 'SKIP'));
-    // the player's figures at their design size (its unit is 1 in a 375-wide window), not twice it
+    // the player's count grows with the text, capped where it must fit beside its bars (30 design units, 1.4 times)
     const count = text(page, /^\d+\/\d+$/);
     await count.waitFor({ timeout: 10_000 });
-    expect(await count.evaluate((el) => getComputedStyle(el).fontSize)).toBe('30px');
+    expect(await count.evaluate((el) => getComputedStyle(el).fontSize)).toBe('42px');
     expect(found).toEqual({ main: [], day: [], settings: [] });
     await close();
   });

@@ -321,6 +321,9 @@ describe('stored media in the settings', () => {
     expect(await size.getAttribute('aria-label')).toMatch(/^Downloaded media: [1-9]\d* kB$/);
     await screenshot(app.page, 'media-settings');
     await tap(app.page, button(app.page, 'Free'));
+    // asked first, then told how much was freed
+    await tap(app.page, button(app.page, 'DELETE'));
+    await tap(app.page, button(app.page, 'OK'));
     await app.page.getByLabel('Downloaded media: 0 kB').waitFor();
     expect(await storedNames(app.page)).toEqual([]);
 

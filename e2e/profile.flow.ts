@@ -157,7 +157,7 @@ describe('trainers and settings', () => {
     await close();
   });
 
-  test('deleting all data asks first, keeps nothing, and the next start asks the questions again', async () => {
+  test('deleting all data asks first, keeps nothing, and the questions open at once', async () => {
     const seeded = { ...onboarded, weight: { weightData: { '2024-03-01': { weight: 70 } } }, settings: { language: 'es', soundEnabled: false } };
     const { page, close } = await openApp({ state: seeded });
     await visible(page, 'DÍA 1').waitFor();
@@ -170,8 +170,9 @@ describe('trainers and settings', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'profile-delete-dialog');
     await tap(page, button(page, 'BORRAR'));
-    // The settings stay open, now in the initial language of this run: the browser's.
-    await button(page, 'Delete all data').waitFor();
+    // The questions open at once, now in the initial language of this run: the browser's.
+    await visible(page, 'All data was deleted.').waitFor();
+    await visible(page, 'WHAT IS YOUR FITNESS LEVEL?').waitFor();
     const stored = (await waitForStored(page, (s) => (s.weight as { weightData?: object })?.weightData !== undefined && Object.keys((s.weight as { weightData: object }).weightData).length === 0)) as Slices;
     expect(stored.healthData).toEqual({ fitnessLevel: null, height: null, age: null, gender: '', dateOfBirth: '1995-01-01' });
     expect(stored.settings).toEqual({ language: 'en', soundEnabled: true });

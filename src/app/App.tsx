@@ -14,6 +14,9 @@ import { Navigation } from './navigation';
 import { RestoreGate } from './RestoreGate';
 import { UpdateBanner } from '../ui/UpdateBanner';
 import { ReminderSync } from '../profile/useReminderSync';
+import { installFocusRing } from '../ui/focusRing';
+
+installFocusRing();
 
 /**
  * Holds the first frame until the stored language's texts are here; a later switch keeps drawing the

@@ -39,9 +39,13 @@ describe('secondsToHms', () => {
     expect(secondsToHms(seconds)).toBe(expected);
   });
 
-  test('the minute suffix follows the language, the hour words stay English', () => {
-    setActiveLanguage('ru');
-    expect(secondsToHms(5400)).toBe('1 hour, 30 мин');
+  test.each([
+    ['ru', '1 ч, 30 мин'],
+    ['es', '1 hora, 30 min'],
+    ['fr', '1 heure, 30 min'],
+  ] as const)('in %s the hours and minutes follow the language: %s', (language, text) => {
+    setActiveLanguage(language);
+    expect(secondsToHms(5400)).toBe(text);
   });
 });
 

@@ -1,4 +1,4 @@
-import { t } from '../i18n';
+import { format, t } from '../i18n';
 import type { WeightLog } from './domain';
 import { localDate } from './dates';
 import { readNumber, roundHalfUp } from './numbers';
@@ -58,7 +58,7 @@ export function secondsToHms(seconds: number | string): string {
   const { h, m: wholeMinutes, r } = clock(seconds);
   // the carry may make "60 min" but never an extra hour
   const m = r >= 30 ? wholeMinutes + 1 : wholeMinutes;
-  const hours = h > 0 ? `${h}${h === 1 ? ' hour, ' : ' hours, '}` : '';
+  const hours = h > 0 ? format(t(h === 1 ? 'hours_one' : 'hours_other'), h) : '';
   const minutes = m > 0 ? `${m}${t('min')}` : '';
   return hours + minutes;
 }

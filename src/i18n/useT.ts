@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { drawnLanguage, subscribeLanguages, t } from '.';
+import { drawnLanguage, type Language, subscribeLanguages, t } from '.';
 
 /** The language the texts are drawn in, redrawing when it changes or a newly chosen language's texts arrive. */
-export function useDrawnLanguage(): string {
+export function useDrawnLanguage(): Language {
   return useSyncExternalStore(subscribeLanguages, drawnLanguage, drawnLanguage);
 }
 

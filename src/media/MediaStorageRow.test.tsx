@@ -12,7 +12,7 @@ jest.mock('../platform/files', () => ({
 }));
 
 describe('the downloaded media row', () => {
-  test('shows what the media take and frees them, leaving other files alone', async () => {
+  test('shows what the media take; Free asks first, frees them, leaving other files alone, and says how much', async () => {
     mockFake.stored.set(`${CACHE}/exercises/a.mp4`, 'x'.repeat(150_000));
     mockFake.stored.set(`${CACHE}/exercises/b.jpg`, 'x'.repeat(71_000));
     mockFake.stored.set(`${CACHE}/device.csv`, 'x'.repeat(500));
@@ -21,7 +21,16 @@ describe('the downloaded media row', () => {
     expect(screen.getByText('221 kB')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Free' }));
+    expect(screen.getByText('Delete downloaded media?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
     await act(() => settle());
+    expect(mockFake.stored.size).toBe(3);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Free' }));
+    fireEvent.press(screen.getByText('DELETE'));
+    await act(() => settle());
+    expect(screen.getByText('221 kB freed.')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
     expect(screen.getByText('0 kB')).toBeTruthy();
     expect([...mockFake.stored.keys()]).toEqual([`${CACHE}/device.csv`]);
     expect(screen.getByRole('button', { name: 'Free' }).props.accessibilityState).toMatchObject({ disabled: true });

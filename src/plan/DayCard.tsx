@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Platform, StyleSheet, Text, View } from 'react-native';
 import { SCALE } from '../ui/scale';
 import { fitFontSize } from '../ui/fitText';
 import { colors } from '../ui/theme';
@@ -59,7 +59,7 @@ export const DayCard = memo(function DayCard({ day, width, height, trainerId, la
         {title}
       </Text>
       <View style={[styles.start, { top: height * 0.44 - START_BUTTON_SIZE / 2 }]}>
-        <StartButton progress={progress} dayLabel={format(t('day_count'), day)} onPress={() => onStart(day, totals)} />
+        <StartButton progress={progress} dayLabel={format(t('day_count'), day)} onPress={() => onStart(day, totals)} focusable={!PAGER_IS_TAB_STOP} />
       </View>
       <LinearGradient colors={['transparent', 'rgba(0,0,0,0.85)', '#000']} style={styles.gradient} pointerEvents="none">
         <DayStats workoutTime={totals.workoutTime} exercises={dayBlocks(day, level).length} kcal={totals.kcal} />
@@ -67,6 +67,10 @@ export const DayCard = memo(function DayCard({ day, width, height, trainerId, la
     </View>
   );
 });
+
+// On the web the pager is one tab stop for all days (arrows turn the page, Enter starts the day shown),
+// so Tab does not walk through thirty start buttons.
+export const PAGER_IS_TAB_STOP = Platform.OS === 'web';
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.card, overflow: 'hidden' },

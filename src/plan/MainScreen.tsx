@@ -18,18 +18,19 @@ import { type AppScreenProps, openRoute } from '../ui/routes';
 import { SCALE } from '../ui/scale';
 import { colors } from '../ui/theme';
 import { format } from '../i18n';
-import { useT } from '../i18n/useT';
+import { useDrawnLanguage, useT } from '../i18n/useT';
 import { isOnboarded } from '../store/healthData';
 import { useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootReducer';
 import { useStore } from 'react-redux';
-import { DayCard } from './DayCard';
+import { DayCard, PAGER_IS_TAB_STOP } from './DayCard';
 import { WeekGoal } from './WeekGoal';
+import type { KeyPress, WebKeyProps } from '../ui/keyboard';
+import { totalsOfDay, useDayHealth, usePlanLevel } from './useDayTotals';
 import { MenuHeader } from '../ui/MenuHeader';
-import { dayParams, firstVisibleIndex, planDayKeys, progressOf } from './planDays';
+import { dayParams, dayTitle, firstVisibleIndex, planDayKeys, progressOf } from './planDays';
 import type { DayTotals } from '../content/dayTotals';
 import { levelKey } from '../content/levels';
-import { usePlanLevel } from './useDayTotals';
 import { useFrameSize } from '../platform/appFrame';
 import { preloadLikelyScreens, preloadQuestions } from '../ui/preload';
 
@@ -93,7 +94,8 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
   const t = useT();
   const window = useFrameSize();
   const trainerId = useAppSelector((s) => s.trainers.activeTrainerId);
-  const language = useAppSelector((s) => s.settings.language);
+  // the language drawn, not the one chosen: its texts may come later, and then every text changes at once
+  const language = useDrawnLanguage();
   const level = usePlanLevel();
   const daysProgress = useAppSelector((s) => s.planProgress[levelKey(level)].daysProgress);
   const currentDay = useAppSelector((s) => s.planProgress[levelKey(level)].currentDay);
@@ -181,6 +183,17 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
 
   const menu = useMemo(() => <MenuHeader navigation={navigation} routeName="mainScreen" />, [navigation]);
 
+  const health = useDayHealth();
+  const onPagerKey = (key: string) => {
+    if (key === 'ArrowRight' || key === 'ArrowDown') scrollDays(index + 1);
+    else if (key === 'ArrowLeft' || key === 'ArrowUp') scrollDays(index - 1);
+    else if (key === 'Home') scrollDays(0);
+    else if (key === 'End') scrollDays(planDayKeys.length - 1);
+    else if (key === 'Enter' || key === ' ') onStart(index + 1, totalsOfDay(index + 1, trainerId, health, level));
+    else return false;
+    return true;
+  };
+
   return (
     <View style={styles.screen} onLayout={(e: LayoutChangeEvent) => setPageHeight(e.nativeEvent.layout.height)}>
       {pager}
@@ -193,6 +206,23 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
       <View style={styles.week} pointerEvents="none">
         <WeekGoal />
       </View>
+      {PAGER_IS_TAB_STOP && (
+        // The keyboard's one stop for the days, over the day's heading: a slider beside the pages, not
+        // around them, since the cards hold buttons of their own.
+        <View
+          style={styles.header}
+          pointerEvents="none"
+          focusable
+          accessibilityRole="adjustable"
+          accessibilityLabel={t('plan_days')}
+          aria-valuemin={1}
+          aria-valuemax={planDayKeys.length}
+          aria-valuenow={index + 1}
+          aria-valuetext={`${format(t('day_count'), index + 1)}: ${dayTitle(index + 1, language)}`}
+          testID="day-pager"
+          {...({ onKeyDown: (event: KeyPress) => onPagerKey(event.key) && event.preventDefault() } as WebKeyProps)}
+        />
+      )}
       <View style={styles.bar} pointerEvents="box-none">
         <Pressable accessibilityRole="button" accessibilityLabel={t('previous_day')} hitSlop={10} onPress={() => scrollDays(index - 1)}>
           <LeftArrow size={SCALE(48)} />

@@ -13,6 +13,8 @@ export interface StartButtonProps {
   /** Names the day for screen readers, since several cards carry the same button. */
   dayLabel: string;
   onPress: () => void;
+  /** Off where the pager around it is the keyboard's one stop for every day. */
+  focusable?: boolean;
 }
 
 const SIZE = SCALE(130);
@@ -25,7 +27,7 @@ const LABEL_SIZE = SCALE(14);
 const LABEL_SPACING = 0.5;
 
 /** The round button of a day card: a progress ring with "Start", the percentage and "CONTINUE", or a check mark. */
-export function StartButton({ progress, dayLabel, onPress }: StartButtonProps) {
+export function StartButton({ progress, dayLabel, onPress, focusable = true }: StartButtonProps) {
   const t = useT();
   const face = startButtonFace(progress);
   const label = face.kind === 'start' ? t('start') : face.kind === 'continue' ? t('continue') : t('start_again');
@@ -35,6 +37,9 @@ export function StartButton({ progress, dayLabel, onPress }: StartButtonProps) {
     <View style={styles.wrap}>
       <Pressable
         accessibilityRole="button"
+        focusable={focusable}
+        // the web's Pressable reads only tabIndex
+        tabIndex={focusable ? 0 : -1}
         accessibilityLabel={`${dayLabel}: ${face.kind === 'continue' ? `${face.percent}% ` : ''}${label}`}
         onPress={onPress}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -18,7 +18,10 @@ const PHONE_COLUMN_WIDTH = 430;
 const TALLEST_COLUMN_RATIO = 9 / 16;
 
 export function frameSizeFor(window: FrameSize, mode: FrameMode, web: boolean): FrameSize {
-  if (!web || mode === 'landscape') return { width: window.width, height: window.height };
+  if (!web) return { width: window.width, height: window.height };
+  // The player takes a phone turned sideways whole; a desktop window keeps it in the column of
+  // every other screen, where its layout for an upright phone serves.
+  if (mode === 'landscape' && window.height <= EDGE_TO_EDGE_MAX_WIDTH) return { width: window.width, height: window.height };
   const widest = Math.min(window.width <= EDGE_TO_EDGE_MAX_WIDTH ? window.width : PHONE_COLUMN_WIDTH, Math.floor(window.height * TALLEST_COLUMN_RATIO));
   return { width: Math.min(window.width, widest), height: window.height };
 }

@@ -6,7 +6,7 @@ import type { DateOfBirthPickerProps } from './DateOfBirthPicker';
 import { PickerSheet } from '../ui/PickerSheet';
 
 /** Android shows its own date dialog; iOS gets the wheel in a sheet with OK and Cancel. */
-export function DateOfBirthPicker({ date, maximumDate, onConfirm, onCancel, texts }: DateOfBirthPickerProps) {
+export function DateOfBirthPicker({ date, minimumDate, maximumDate, onConfirm, onCancel, texts }: DateOfBirthPickerProps) {
   const [day, setDay] = useState(date);
 
   if (Platform.OS === 'android') {
@@ -14,6 +14,7 @@ export function DateOfBirthPicker({ date, maximumDate, onConfirm, onCancel, text
       <DateTimePicker
         value={date}
         mode="date"
+        minimumDate={minimumDate}
         maximumDate={maximumDate}
         positiveButton={{ label: texts.confirm }}
         negativeButton={{ label: texts.cancel }}
@@ -30,6 +31,7 @@ export function DateOfBirthPicker({ date, maximumDate, onConfirm, onCancel, text
         display="spinner"
         themeVariant="dark"
         textColor={colors.white}
+        minimumDate={minimumDate}
         maximumDate={maximumDate}
         onChange={(_, picked) => picked && setDay(picked)}
       />

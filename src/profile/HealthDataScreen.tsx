@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppScreenProps } from '../ui/routes';
 import { SCALE } from '../ui/scale';
 import { colors } from '../ui/theme';
@@ -9,7 +9,11 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { birthDateText, pickerStartDate } from './birthDate';
 import { DateOfBirthPicker } from './DateOfBirthPicker';
 import { PickerRow } from '../ui/PickerRow';
-import { SubScreen } from '../ui/SubScreen';
+import { ScreenHeader } from '../ui/ScreenHeader';
+import { BIRTH_DATE_FIRST } from '../content/bounds';
+import { parseLocalDate } from '../content/dates';
+import { birthDateRangeText } from '../ui/fieldHint';
+import { HealthNumbers } from './HealthNumbers';
 import { HealthSyncRow } from './HealthSyncRow';
 
 export function HealthDataScreen({ navigation }: AppScreenProps<'healthData'>) {
@@ -17,6 +21,9 @@ export function HealthDataScreen({ navigation }: AppScreenProps<'healthData'>) {
   const dispatch = useAppDispatch();
   const gender = useAppSelector((s) => s.healthData.gender);
   const dateOfBirth = useAppSelector((s) => s.healthData.dateOfBirth);
+  // the fields start over in the units chosen on the units screen
+  const weightUnit = useAppSelector((s) => s.units.weightUnit);
+  const heightUnit = useAppSelector((s) => s.units.heightUnit);
   const [isDateTimePickerVisible, setDateTimePickerVisible] = useState(false);
   const prompt = t('select_gender');
 
@@ -29,7 +36,9 @@ export function HealthDataScreen({ navigation }: AppScreenProps<'healthData'>) {
   };
 
   return (
-    <SubScreen title={t('health_data')} onBack={() => navigation.goBack()}>
+    <View style={styles.page}>
+      <ScreenHeader title={`${t('health_data')} `} lines={2} onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <PickerRow
         placeholder={t('gender')}
         name={gender || prompt}
@@ -52,21 +61,28 @@ export function HealthDataScreen({ navigation }: AppScreenProps<'healthData'>) {
           <Text style={styles.value}>{dateOfBirth || t('date')}</Text>
         </Pressable>
       </View>
+      <HealthNumbers key={`${weightUnit}-${heightUnit}`} />
       <HealthSyncRow />
+      </ScrollView>
       {isDateTimePickerVisible && (
         <DateOfBirthPicker
           date={pickerStartDate(dateOfBirth, new Date())}
+          minimumDate={FIRST_BIRTH_DATE}
           maximumDate={new Date()}
           onConfirm={handleDatePicked}
           onCancel={() => setDateTimePickerVisible(false)}
-          texts={{ title: t('date_of_birth'), confirm: t('ok'), cancel: t('cancel') }}
+          texts={{ title: t('date_of_birth'), confirm: t('ok'), cancel: t('cancel'), range: birthDateRangeText(new Date()) }}
         />
       )}
-    </SubScreen>
+    </View>
   );
 }
 
+const FIRST_BIRTH_DATE = parseLocalDate(BIRTH_DATE_FIRST) ?? new Date(1900, 0, 1);
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.black },
+  content: { paddingHorizontal: SCALE(30), paddingTop: SCALE(40), paddingBottom: SCALE(40) },
   row: { marginBottom: SCALE(30) },
   label: { color: colors.grey, fontSize: SCALE(14), marginBottom: SCALE(6) },
   value: { color: colors.white, fontSize: SCALE(18) },

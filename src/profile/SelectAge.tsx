@@ -6,12 +6,13 @@ import { SCALE } from '../ui/scale';
 import { useT } from '../i18n/useT';
 import { changeHealthData } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { fieldHint } from '../ui/fieldHint';
+import { fieldHint, isInvalid } from '../ui/fieldHint';
 import { NumberField } from '../ui/NumberField';
 import { checkAge } from '../ui/numberInput';
 import { QuestionLayout } from '../ui/QuestionLayout';
 
-const AGE_CHARS = 2;
+// up to 100 years
+const AGE_CHARS = 3;
 
 export function SelectAge({ navigation }: AppScreenProps<'selectAge'>) {
   const t = useT();
@@ -57,7 +58,7 @@ export function SelectAge({ navigation }: AppScreenProps<'selectAge'>) {
           }}
           maxLength={AGE_CHARS}
           unit={t('years')}
-          invalid={!checked.ok && checked.problem !== 'empty'}
+          invalid={isInvalid(checked)}
           decimal={false}
           autoFocus
         />

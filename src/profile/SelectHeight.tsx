@@ -58,6 +58,8 @@ export function SelectHeight({ navigation }: AppScreenProps<'selectHeight'>) {
 
   // Each field is marked for its own text only.
   const unreadable = (text: string) => text.trim() !== '' && parseDecimal(text) === undefined;
+  const mainWrong = unreadable(inFeet ? fields.feet : fields.cm) || (!checked.ok && (checked.bound === 'height_cm' || checked.bound === 'height_ft'));
+  const inchesWrong = unreadable(fields.inches) || (!checked.ok && checked.bound === 'inches');
   return (
     <QuestionLayout
       title={t('your_height')}
@@ -76,7 +78,7 @@ export function SelectHeight({ navigation }: AppScreenProps<'selectHeight'>) {
           onChangeText={setMain}
           maxLength={inFeet ? FEET_CHARS : CM_CHARS}
           unit={unit.toUpperCase()}
-          invalid={unreadable(inFeet ? fields.feet : fields.cm)}
+          invalid={mainWrong}
           autoFocus
         />
         {inFeet && (
@@ -86,7 +88,7 @@ export function SelectHeight({ navigation }: AppScreenProps<'selectHeight'>) {
             onChangeText={setInches}
             maxLength={INCH_CHARS}
             unit={HeightUnit.in.toUpperCase()}
-            invalid={unreadable(fields.inches)}
+            invalid={inchesWrong}
           />
         )}
       </View>

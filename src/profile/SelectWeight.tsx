@@ -9,7 +9,7 @@ import { addWeight, changeUnits } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { WeightUnit } from '../content/domain';
 import { firstLoggedWeight } from '../store/weight';
-import { fieldHint } from '../ui/fieldHint';
+import { fieldHint, isInvalid } from '../ui/fieldHint';
 import { NumberField } from '../ui/NumberField';
 import { checkWeight, switchWeightText, weightText } from '../ui/numberInput';
 import { QuestionLayout } from '../ui/QuestionLayout';
@@ -57,7 +57,7 @@ export function SelectWeight({ navigation }: AppScreenProps<'selectWeight'>) {
           onChangeText={setWeight}
           maxLength={WEIGHT_CHARS}
           unit={unit.toUpperCase()}
-          invalid={!checked.ok && checked.problem !== 'empty'}
+          invalid={isInvalid(checked)}
           autoFocus
         />
       </View>

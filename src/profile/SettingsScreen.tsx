@@ -57,8 +57,10 @@ export function SettingsScreen({ navigation }: AppScreenProps<'settingsScreen'>)
 
   const deleteAllData = () => {
     setShowDeleteDataModal(false);
-    // The screen stays; the questions come back at the next start, through the main screen's gate.
     dispatch(resetData());
+    // Nothing is left to show: the questions start at once, in place of every screen, so going back
+    // never lands on a main screen without a profile.
+    navigation.reset({ index: 0, routes: [{ name: 'selectLevel', params: { dataDeleted: true } }] });
   };
 
   const rateApp = () => {

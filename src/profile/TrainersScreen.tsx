@@ -16,7 +16,11 @@ import { openRoute, type AppScreenProps } from '../ui/routes';
 import { SCALE } from '../ui/scale';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { colors } from '../ui/theme';
-import type { TextKey } from '../i18n';
+import { format, type TextKey } from '../i18n';
+import { HeightUnit, WeightUnit } from '../content/domain';
+import { kgToLb } from '../content/conversions';
+import { feetAndInches } from '../ui/numberInput';
+import { localNumber } from '../ui/fieldHint';
 import { useT } from '../i18n/useT';
 import { resolveAppImage } from '../media/appImages';
 import { getTrainerImage } from '../media/trainerImage';
@@ -25,6 +29,7 @@ import { changeTrainer } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getTrainerIndex, getTrainers, type TrainerEntry } from './trainerList';
 import { useFrameSize } from '../platform/appFrame';
+import { fontScale } from '../platform/fontScale';
 
 /** How much narrower than the screen a card is, so both neighbours peek in. */
 const CARD_INSET = 116;
@@ -78,7 +83,7 @@ export function TrainersScreen({ navigation }: AppScreenProps<'trainersScreen'>)
         >
           {trainers.map((trainer) => (
             <View key={trainer.name} style={[{ width: cardWidth }, styles.slot, webSnapCard]}>
-              <TrainerCard trainer={trainer} onChoose={() => choose(trainer)} />
+              <TrainerCard trainer={trainer} active={trainer.name === activeTrainerId} onChoose={() => choose(trainer)} />
             </View>
           ))}
         </ScrollView>
@@ -93,20 +98,40 @@ export function TrainersScreen({ navigation }: AppScreenProps<'trainersScreen'>)
   );
 }
 
-function TrainerCard({ trainer, onChoose }: { trainer: TrainerEntry; onChoose: () => void }) {
-  const t = useT();
-  const picture = resolveAppImage(getTrainerImage(trainer.image, trainer.name));
-  const figures: [TextKey, number][] = [
-    ['height', trainer.height],
-    ['weight', trainer.weight],
-    ['age', trainer.age],
+/** A trainer's height and weight in the units the user chose, with their names. */
+export function trainerFigures(trainer: Pick<TrainerEntry, 'height' | 'weight' | 'age'>, units: { weightUnit: WeightUnit; heightUnit: HeightUnit }, t: (key: TextKey) => string): [TextKey, string][] {
+  const { feet, inches } = feetAndInches(trainer.height);
+  const height = units.heightUnit === HeightUnit.ft ? format(t('unit_ft_in'), localNumber(feet), localNumber(Math.round(inches))) : format(t('unit_cm'), localNumber(trainer.height));
+  const weight = units.weightUnit === WeightUnit.lbs ? format(t('unit_lb'), localNumber(kgToLb(trainer.weight))) : format(t('unit_kg'), localNumber(trainer.weight));
+  return [
+    ['height', height],
+    ['weight', weight],
+    ['age', localNumber(trainer.age)],
   ];
+}
+
+function TrainerCard({ trainer, active, onChoose }: { trainer: TrainerEntry; active: boolean; onChoose: () => void }) {
+  const t = useT();
+  const weightUnit = useAppSelector((s) => s.units.weightUnit);
+  const heightUnit = useAppSelector((s) => s.units.heightUnit);
+  const picture = resolveAppImage(getTrainerImage(trainer.image, trainer.name));
+  const figures = trainerFigures(trainer, { weightUnit, heightUnit }, t);
   return (
-    <View style={styles.card}>
-      <View style={styles.picture}>
+    <View style={styles.card} accessibilityState={{ selected: active }}>
+      <View style={[styles.picture, active && styles.pictureActive]}>
+        {active && (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{t('trainer_active')}</Text>
+          </View>
+        )}
         {picture !== undefined && <Image source={picture} resizeMode="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />}
-        <Pressable accessibilityRole="button" accessibilityLabel={`GO WITH ${trainer.name}`} onPress={onChoose} style={styles.go}>
-          <Text style={styles.goText} numberOfLines={2} adjustsFontSizeToFit>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`GO WITH ${trainer.name}`}
+          onPress={onChoose}
+          style={[styles.go, goSize()]}
+        >
+          <Text style={styles.goText} numberOfLines={3}>
             {`GO WITH ${trainer.name}`}
           </Text>
           <RightArrow size={SCALE(22)} />
@@ -114,8 +139,12 @@ function TrainerCard({ trainer, onChoose }: { trainer: TrainerEntry; onChoose: (
         <View style={styles.figures}>
           {figures.map(([key, value]) => (
             <View key={key} style={styles.figure}>
-              <Text style={styles.figureLabel}>{t(key)}</Text>
-              <Text style={styles.figureValue}>{value}</Text>
+              <Text style={styles.figureLabel} maxFontSizeMultiplier={FIGURE_MAX_SCALE}>
+                {t(key)}
+              </Text>
+              <Text style={styles.figureValue} maxFontSizeMultiplier={FIGURE_MAX_SCALE} accessibilityLabel={`${t(key)}: ${value}`}>
+                {value}
+              </Text>
             </View>
           ))}
         </View>
@@ -128,6 +157,14 @@ function TrainerCard({ trainer, onChoose }: { trainer: TrainerEntry; onChoose: (
 }
 
 const GO = 92;
+// A third of a card holds "Weight" whole up to this size; beyond it a label would run into the next.
+const FIGURE_MAX_SCALE = 1.5;
+
+/** The round button grows with the user's text size, so "GO WITH" and the name stay whole inside it. */
+function goSize() {
+  const size = SCALE(GO) * Math.min(1.6, fontScale.textScale());
+  return { width: size, height: size, borderRadius: size / 2 };
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
@@ -158,9 +195,13 @@ const styles = StyleSheet.create({
     paddingVertical: SCALE(14),
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
-  figure: { flex: 1, alignItems: 'center' },
-  figureLabel: { color: colors.dim, fontSize: SCALE(13) },
-  figureValue: { color: colors.white, fontSize: SCALE(20), fontWeight: '700' },
+  // each column its own share: at a large text size the labels wrap inside it, never into the next
+  figure: { flex: 1, flexBasis: 0, alignItems: 'center', paddingHorizontal: SCALE(4), minWidth: 0 },
+  figureLabel: { color: colors.white, fontSize: SCALE(13), textAlign: 'center' },
+  figureValue: { color: colors.white, fontSize: SCALE(18), fontWeight: '700', textAlign: 'center' },
+  pictureActive: { borderWidth: 3, borderColor: colors.accent },
+  badge: { position: 'absolute', top: SCALE(14), alignSelf: 'center', backgroundColor: colors.accentDeep, borderRadius: SCALE(12), paddingHorizontal: SCALE(12), paddingVertical: SCALE(4), zIndex: 1 },
+  badgeText: { color: colors.white, fontSize: SCALE(14), fontWeight: '700' },
   name: { color: colors.white, fontSize: SCALE(34), fontWeight: '700', textAlign: 'center', marginTop: SCALE(14) },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: SCALE(18) },
   dot: { width: SCALE(10), height: SCALE(10), borderRadius: SCALE(5), marginHorizontal: SCALE(5) },

@@ -1,3 +1,4 @@
+import { isBirthDate } from '../content/bounds';
 import { parseLocalDate, toLocalDateString } from '../content/dates';
 
 /** Where the picker opens: the stored day read as a local day, or today when none is stored. */
@@ -5,9 +6,8 @@ export function pickerStartDate(stored: string, today: Date): Date {
   return parseLocalDate(stored) ?? today;
 }
 
-/** The picked day as stored, or undefined for an unreadable day or one after today. */
+/** The picked day as stored, or undefined for an unreadable day, one before 1900 or one after today. */
 export function birthDateText(picked: Date, today: Date): string | undefined {
   const text = toLocalDateString(picked);
-  if (text === '') return undefined;
-  return text <= toLocalDateString(today) ? text : undefined;
+  return isBirthDate(text, today) ? text : undefined;
 }

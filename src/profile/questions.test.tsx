@@ -80,14 +80,14 @@ describe('height question', () => {
     ['CM', { Height: '17o' }, true, 'Enter a number'],
     ['CM', { Height: '180' }, false, null],
     ['Ft', { Height: '5', In: '1..5' }, true, 'Enter a number'],
-    ['Ft', { Height: '5', In: '15' }, false, null],
+    ['Ft', { Height: '5', In: '15' }, true, 'Inches from 0 to 11'],
     ['Ft', { Height: '5', In: '1,5' }, false, null],
   ])('in %s typing %j: NEXT disabled %p, hint %p', (unit, typed, disabled, hint) => {
     renderScreen('selectHeight', SelectHeight, { state: { units: { heightUnit: unit as never } } });
     for (const [label, text] of Object.entries(typed)) fireEvent.changeText(screen.getByLabelText(label), text);
     expect(isDisabled()).toBe(disabled);
     if (hint) expect(screen.getByText(hint)).toBeTruthy();
-    else expect(screen.queryByText(/^Enter a/)).toBeNull();
+    else expect(screen.queryByText(/^Enter a|from/)).toBeNull();
   });
 });
 
@@ -96,7 +96,8 @@ describe('age question', () => {
     ['3.', '40'],
     ['35', '35'],
     // stored as typed
-    ['07', '07'],
+    ['100', '100'],
+    ['9', '40'],
     // emptying it goes on without an age, so the questions start again
     ['', ''],
   ])('typing %j stores %j', (text, stored) => {
@@ -112,5 +113,65 @@ describe('age question', () => {
   test('with no age stored, NEXT waits for the field', () => {
     renderScreen('selectAge', SelectAge, { state: { healthData: { age: null } }, otherRoutes: ['mainScreen'] });
     expect(isDisabled()).toBe(true);
+  });
+});
+
+// What no person has: each field at and beyond its bounds, in each unit, shows the range and stores nothing.
+describe('bounds of the questions', () => {
+  const lb = (n: number) => n / 2.2046;
+  test.each([
+    ['Kg', '19', 'Weight from 20 kg to 400 kg', undefined],
+    ['Kg', '20', null, 20],
+    ['Kg', '400', null, 400],
+    ['Kg', '401', 'Weight from 20 kg to 400 kg', undefined],
+    ['Kg', '0', 'Weight from 20 kg to 400 kg', undefined],
+    ['Lbs', '43', 'Weight from 44 lb to 880 lb', undefined],
+    ['Lbs', '44', null, lb(44)],
+    ['Lbs', '880', null, lb(880)],
+    ['Lbs', '881', 'Weight from 44 lb to 880 lb', undefined],
+  ])('weight in %s: %j', (unit, text, hint, stored) => {
+    const { store } = renderScreen('selectWeight', SelectWeight, { state: { units: { weightUnit: unit as never } }, otherRoutes: ['selectHeight'] });
+    fireEvent.changeText(screen.getByLabelText('Weight'), text);
+    expect(isDisabled()).toBe(hint !== null);
+    if (hint) expect(screen.getByText(hint)).toBeTruthy();
+    fireEvent.press(next());
+    const logged = Object.values(store.getState().weight.weightData)[0]?.weight;
+    if (stored === undefined) expect(logged).toBeUndefined();
+    else expect(logged).toBeCloseTo(stored, 5);
+  });
+
+  test.each([
+    ['CM', { Height: '99' }, 'Height from 100 cm to 250 cm', null],
+    ['CM', { Height: '100' }, null, 100],
+    ['CM', { Height: '250' }, null, 250],
+    ['CM', { Height: '251' }, 'Height from 100 cm to 250 cm', null],
+    ['Ft', { Height: '3', In: '3' }, 'Height from 3 ft 4 in to 8 ft 2 in', null],
+    ['Ft', { Height: '3', In: '4' }, null, 101.6],
+    ['Ft', { Height: '8', In: '2' }, null, 248.9],
+    ['Ft', { Height: '8', In: '3' }, 'Height from 3 ft 4 in to 8 ft 2 in', null],
+    ['Ft', { Height: '5', In: '99' }, 'Inches from 0 to 11', null],
+    ['Ft', { Height: '5', In: '11' }, null, 180.3],
+  ])('height in %s: %j', (unit, typed, hint, stored) => {
+    const { store } = renderScreen('selectHeight', SelectHeight, { state: { units: { heightUnit: unit as never } }, otherRoutes: ['selectAge'] });
+    for (const [label, text] of Object.entries(typed)) fireEvent.changeText(screen.getByLabelText(label), text);
+    expect(isDisabled()).toBe(hint !== null);
+    if (hint) expect(screen.getByText(hint)).toBeTruthy();
+    fireEvent.press(next());
+    expect(store.getState().healthData.height).toBe(stored);
+  });
+
+  test.each([
+    ['0', 'Age from 10 to 100 years', null],
+    ['9', 'Age from 10 to 100 years', null],
+    ['10', null, '10'],
+    ['100', null, '100'],
+    ['101', 'Age from 10 to 100 years', null],
+  ])('age %j', (text, hint, stored) => {
+    const { store } = renderScreen('selectAge', SelectAge, { otherRoutes: ['mainScreen'] });
+    fireEvent.changeText(screen.getByLabelText('Age'), text);
+    expect(isDisabled()).toBe(hint !== null);
+    if (hint) expect(screen.getByText(hint)).toBeTruthy();
+    fireEvent.press(next());
+    expect(store.getState().healthData.age).toBe(stored);
   });
 });

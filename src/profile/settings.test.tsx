@@ -39,7 +39,7 @@ describe('delete all data', () => {
     expect(actions()).toEqual([]);
   });
 
-  test('DELETE empties every slice and the screen stays', () => {
+  test('DELETE empties every slice and the questions open at once in place of every screen', () => {
     const { store } = renderScreen('settingsScreen', SettingsScreen, { state: used, otherRoutes: ['selectLevel'] });
     fireEvent.press(screen.getByText('Delete all data'));
     fireEvent.press(screen.getByText('DELETE'));
@@ -48,8 +48,8 @@ describe('delete all data', () => {
     expect(state.weight.weightData).toEqual({});
     expect(state.settings.soundEnabled).toBe(true);
     expect(state.trainers.activeTrainerId).toBe('Vessa');
-    expect(screen.queryByText('route:selectLevel')).toBeNull();
-    expect(screen.getByText('Delete all data')).toBeTruthy();
+    expect(screen.getByText('route:selectLevel')).toBeTruthy();
+    expect(screen.queryByText('Delete all data')).toBeNull();
   });
 
   test('the language row shows the initial language again, as every text does', () => {

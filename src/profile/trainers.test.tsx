@@ -5,12 +5,20 @@ import { TrainersScreen } from './TrainersScreen';
 
 beforeEach(() => setActiveLanguage('en'));
 
-test('each card shows the stored figures; choosing the active trainer again still stores and returns', () => {
+test.each([
+  ['Kg', 'CM', ['172 cm', '50 kg', '26', '180 cm', '52 kg', '29']],
+  ['Lbs', 'Ft', ['5 ft 8 in', '110 lb', '26', '5 ft 11 in', '115 lb', '29']],
+] as const)('in %s and %s each card shows its figures with their units', (weightUnit, heightUnit, figures) => {
+  renderScreen('trainersScreen', TrainersScreen, { state: { units: { weightUnit: weightUnit as never, heightUnit: heightUnit as never } } });
+  for (const figure of figures) expect(screen.getByText(figure)).toBeTruthy();
+});
+
+test('the active trainer is marked; choosing it again still stores and returns', () => {
   const { actions } = renderScreen('trainersScreen', TrainersScreen, {
-    state: { trainers: { activeTrainerId: 'Orvin' }, units: { weightUnit: 'Lbs' as never } },
+    state: { trainers: { activeTrainerId: 'Orvin' } },
     otherRoutes: ['mainScreen'],
   });
-  for (const figure of ['172', '50', '26', '180', '52', '29']) expect(screen.getByText(figure)).toBeTruthy();
+  expect(screen.getAllByText('Your trainer')).toHaveLength(1);
   fireEvent.press(screen.getByRole('button', { name: 'GO WITH Orvin' }));
   expect(actions()).toEqual([{ type: 'CHANGE_TRAINER', activeTrainerId: 'Orvin' }]);
   expect(screen.getByText('route:mainScreen')).toBeTruthy();

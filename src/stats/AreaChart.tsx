@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import Svg, { Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
 import type { CurveFactory } from 'd3-shape';
 import { colors } from '../ui/theme';
-import { areaPaths, areaPoints, evenPositions, type Point, sliceInWindow } from './chartGeometry';
+import { areaPaths, areaPoints, type Point, sliceInWindow } from './chartGeometry';
 import { AREA_INSETS, type StripRule, stripWidth, type ValueRange, type VisibleWindow } from './chartLayout';
 import { ChartMarker } from './ChartMarker';
 import { ChartStrip } from './ChartStrip';
@@ -24,15 +24,21 @@ export interface AreaChartProps {
   gradientId: string;
   language: string;
   testID?: string;
+  /** Days of the strip the values stand among (more than the values where some days have none). */
+  slots?: number;
+  /** The day of each value among `slots`. */
+  at?: readonly number[];
 }
 
 /** A filled line over the days, in a strip that scrolls once there are more days than fit. */
 export const AreaChart = memo(function AreaChart(props: AreaChartProps) {
-  const { values, range, currentIndex, baseWidth, rule, height, labelInset, formatValue } = props;
-  const width = stripWidth(values.length, baseWidth, rule.perScreen);
-  const points = useMemo(() => areaPoints(values, { width, height, insets: AREA_INSETS, range }), [values, width, height, range]);
+  const { values, range, currentIndex, baseWidth, rule, height, formatValue, at } = props;
+  const slots = props.slots ?? values.length;
+  const width = stripWidth(slots, baseWidth, rule.perScreen);
+  const points = useMemo(() => areaPoints(values, { width, height, insets: AREA_INSETS, range }, slots, at), [values, width, height, range, slots, at]);
   const xs = useMemo(() => points.map((p) => p.x), [points]);
-  const labelPositions = useMemo(() => evenPositions(values.length, width, labelInset), [values.length, width, labelInset]);
+  // each day's label under its point, as under the calories' bar of that day
+  const labelPositions = xs;
   const valueText = useCallback((i: number) => formatValue(values[i] ?? 0), [formatValue, values]);
   const selected = currentIndex >= 0 ? points[currentIndex] : undefined;
   const marker = selected ? { at: selected, value: formatValue(values[currentIndex]!) } : undefined;
@@ -58,7 +64,7 @@ export const AreaChart = memo(function AreaChart(props: AreaChartProps) {
             onDayPress={props.onDayPress}
             window={window}
             language={props.language}
-            pairWidth={width / Math.max(1, values.length)}
+            pairWidth={width / Math.max(1, slots)}
             valueText={valueText}
           />
         </>

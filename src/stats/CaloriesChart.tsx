@@ -11,6 +11,8 @@ import {
   baseWidth,
   CALORIES_AXIS_LABELS,
   CALORIES_STRIP,
+  CHART_LEFT,
+  CHART_RIGHT,
   caloriesRange,
   LABEL_AXIS_HEIGHT,
   stripWidth,
@@ -20,24 +22,24 @@ import { ChartMarker } from './ChartMarker';
 import { ChartStrip } from './ChartStrip';
 import { DayAxis } from './DayAxis';
 import { NoData } from './NoData';
-import { getCaloriesArray } from './series';
+import { getCaloriesArray, overDays } from './series';
 import { useSelection } from './useSelection';
 import { useInitialWindowWidth } from './windowWidth';
 
 const BOX_HEIGHT = 240;
 const VALUE_AXIS_WIDTH = 30;
-// The strip starts right of the value axis.
-const STRIP_LEFT = 40;
+// The strip starts right of the value axis, where the other charts' strips start.
+const STRIP_LEFT = CHART_LEFT - CHART_RIGHT;
 const AXIS_LABEL_TOP = 40;
 const AXIS_LABEL_BOTTOM = 47;
 
 const formatKcal = (kcal: number) => String(Math.round(kcal));
 
 /** Calories per day as bars, beside a fixed value axis. */
-export function CaloriesChart({ data }: { data: readonly StatsRecord[] }) {
+export function CaloriesChart({ data, days }: { data: readonly StatsRecord[]; days?: readonly string[] }) {
   const windowWidth = useInitialWindowWidth();
   const language = useAppSelector((s) => s.settings.language);
-  const calories = useMemo(() => getCaloriesArray(data), [data]);
+  const calories = useMemo(() => overDays(getCaloriesArray(data), days, (date) => ({ date, kcal: 0 })), [data, days]);
   const dates = useMemo(() => calories.map((e) => e.date), [calories]);
   const values = useMemo(() => calories.map((e) => e.kcal), [calories]);
   const [currentIndex, press] = useSelection(calories);
@@ -128,7 +130,7 @@ function BarsDrawing({ bars, centres, window, height, marker }: BarsDrawingProps
 }
 
 const styles = StyleSheet.create({
-  box: { height: BOX_HEIGHT, marginHorizontal: 25 },
+  box: { height: BOX_HEIGHT, marginHorizontal: CHART_RIGHT },
   valueAxis: { position: 'absolute', left: 0, top: 0, width: VALUE_AXIS_WIDTH, height: BOX_HEIGHT - LABEL_AXIS_HEIGHT },
   valueLabel: { position: 'absolute', right: 0, color: colors.dim, fontSize: 12, lineHeight: 16, textAlign: 'right' },
 });

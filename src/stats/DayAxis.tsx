@@ -40,10 +40,10 @@ export const DayAxis = memo(function DayAxis({ dates, positions, currentIndex, o
             onPress={() => onDayPress(i)}
             style={[styles.pair, { left: positions[i]! - width / 2, width }, !active && styles.inactive]}
           >
-            <Text style={styles.month} numberOfLines={1}>
+            <Text style={styles.month} numberOfLines={1} maxFontSizeMultiplier={AXIS_MAX_SCALE}>
               {`${label.month}${WORD_END}`}
             </Text>
-            <Text style={[styles.day, active && styles.activeDay]} numberOfLines={1}>
+            <Text style={[styles.day, active && styles.activeDay]} numberOfLines={1} maxFontSizeMultiplier={AXIS_MAX_SCALE}>
               {label.day}
             </Text>
           </Pressable>
@@ -52,6 +52,9 @@ export const DayAxis = memo(function DayAxis({ dates, positions, currentIndex, o
     </View>
   );
 });
+
+// A day's pair has its share of the strip, a sixth of it on a small phone: a larger text would be cut.
+const AXIS_MAX_SCALE = 1;
 
 const styles = StyleSheet.create({
   axis: { height: LABEL_AXIS_HEIGHT },

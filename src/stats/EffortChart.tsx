@@ -6,17 +6,17 @@ import { useAppSelector } from '../store/hooks';
 import type { StatsRecord } from '../content/domain';
 import { AreaChart } from './AreaChart';
 import { CURVES } from './chartGeometry';
-import { baseWidth, EFFORT_LABEL_INSET, EFFORT_STRIP, effortRange } from './chartLayout';
+import { baseWidth, CHART_LEFT, CHART_RIGHT, EFFORT_LABEL_INSET, EFFORT_STRIP, effortRange } from './chartLayout';
 import { NoData } from './NoData';
-import { getDurationsArray } from './series';
+import { getDurationsArray, overDays } from './series';
 import { useSelection } from './useSelection';
 import { useInitialWindowWidth } from './windowWidth';
 
 /** Workout time per day, from the first recorded day through today. */
-export function EffortChart({ data }: { data: readonly StatsRecord[] }) {
+export function EffortChart({ data, days }: { data: readonly StatsRecord[]; days?: readonly string[] }) {
   const windowWidth = useInitialWindowWidth();
   const language = useAppSelector((s) => s.settings.language);
-  const durationData = useMemo(() => getDurationsArray(data), [data]);
+  const durationData = useMemo(() => overDays(getDurationsArray(data), days, (date) => ({ date, duration: 0 })), [data, days]);
   const dates = useMemo(() => durationData.map((e) => e.date), [durationData]);
   const values = useMemo(() => durationData.map((e) => e.duration), [durationData]);
   const range = useMemo(() => effortRange(values), [values]);
@@ -24,7 +24,7 @@ export function EffortChart({ data }: { data: readonly StatsRecord[] }) {
 
   if (durationData.length === 0) return <NoData height={SCALE(200)} />;
   return (
-    <View style={{ marginHorizontal: SCALE(15) }}>
+    <View style={{ marginLeft: CHART_LEFT, marginRight: CHART_RIGHT }}>
       <AreaChart
         testID="effort-chart"
         dates={dates}

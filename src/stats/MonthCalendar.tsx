@@ -35,18 +35,22 @@ export interface MonthCalendarProps {
   todayKey: string;
   onSelectDate: (date: string) => void;
   language: string;
+  /** The days with a weight, as the weight reads ("70 kg"): they are marked, and say so. */
+  logged?: Readonly<Record<string, string>>;
+  /** What a day says to screen readers: the logged weight, none, and the choice. */
+  texts?: { logged: string; none: string; selected: string };
 }
 
 const getItemLayout = (_: unknown, index: number) => ({ length: CALENDAR_SIZE, offset: CALENDAR_SIZE * index, index });
 
 /** The months up to today's, one a page, opened on the selected day's month. */
-export function MonthCalendar({ selectedDate, todayKey, onSelectDate, language }: MonthCalendarProps) {
+export function MonthCalendar({ selectedDate, todayKey, onSelectDate, language, logged, texts }: MonthCalendarProps) {
   // Laid out around the month it opens on, once: opened on an earlier month it still reaches today's.
   const [{ months, openIndex }] = useState(() => calendarMonths(selectedDate, todayKey, PAST_MONTHS));
   const [shown, setShown] = useState(openIndex);
   const shownRef = useRef(openIndex);
   const monthNames = useMemo(() => calendarTexts(language).monthNames, [language]);
-  const marked = useMemo(() => ({ [selectedDate]: { selected: true, selectedColor: colors.accentDeep } }), [selectedDate]);
+  const marked = useMemo(() => markedDays(selectedDate, logged ?? {}, texts), [selectedDate, logged, texts]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -86,10 +90,34 @@ export function MonthCalendar({ selectedDate, todayKey, onSelectDate, language }
   );
 }
 
+export interface DayMark {
+  selected?: boolean;
+  selectedColor?: string;
+  marked?: boolean;
+  dotColor?: string;
+  accessibilityLabel?: string;
+}
+
+/**
+ * The calendar's marks from the same day keys as the log: a day with a weight carries a dot and says
+ * its weight; the selected day says whether it has one. Without its own words the calendar would call
+ * every selected day one with no entries.
+ */
+export function markedDays(selectedDate: string, logged: Readonly<Record<string, string>>, texts?: MonthCalendarProps['texts']): Record<string, DayMark> {
+  const marks: Record<string, DayMark> = {};
+  for (const [date, weight] of Object.entries(logged)) {
+    marks[date] = { marked: true, dotColor: colors.accentText, accessibilityLabel: texts ? texts.logged.replace('{0}', weight) : undefined };
+  }
+  const entry = logged[selectedDate];
+  const said = texts ? `${texts.selected}, ${entry !== undefined ? texts.logged.replace('{0}', entry) : texts.none}` : undefined;
+  marks[selectedDate] = { ...marks[selectedDate], selected: true, selectedColor: colors.accentDeep, accessibilityLabel: said };
+  return marks;
+}
+
 interface MonthPageProps {
   month: string;
   todayKey: string;
-  marked: Record<string, { selected: boolean; selectedColor: string }>;
+  marked: Record<string, DayMark>;
   onDayPress: (day: DateData) => void;
 }
 

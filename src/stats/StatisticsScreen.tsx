@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Plus } from '../ui/icons';
@@ -7,7 +7,11 @@ import { SCALE } from '../ui/scale';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { colors } from '../ui/theme';
 import { toLocalDateString } from '../content/dates';
+import { kgToLb } from '../content/conversions';
+import { type WeightLog, WeightUnit } from '../content/domain';
+import { format, t } from '../i18n';
 import { useT } from '../i18n/useT';
+import { fieldHint, localNumber } from '../ui/fieldHint';
 import { MenuHeader } from '../ui/MenuHeader';
 import { addWeight, changeUnits } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -16,6 +20,8 @@ import { EffortChart } from './EffortChart';
 import { WeightChart } from './WeightChart';
 import { WeightDialog } from './WeightDialog';
 import { canRecordOn, initialWeightText, otherUnit, readWeight, transformWeight } from './weightEntry';
+
+import { chartDays } from './series';
 
 export { prepareSeries } from './series';
 
@@ -44,8 +50,13 @@ export function StatisticsScreen({ navigation, route }: AppScreenProps<'statisti
     if (wiped) setNewWeight(initialWeightText(weightData, weightUnit));
   }
 
+  // one row of days for the three charts, so each day's bar and points stand one above the other
+  const days = useMemo(() => chartDays(statisticsData, weightData), [statisticsData, weightData]);
+  // the language is read by the texts inside
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const logged = useMemo(() => loggedTexts(weightData, weightUnit), [weightData, weightUnit, language]);
   const reading = readWeight(newWeight, weightUnit);
-  const problem = reading.ok ? undefined : t('not_a_number');
+  const problem = reading.ok ? undefined : fieldHint(reading.checked);
 
   const switchUnit = () => {
     setNewWeight(transformWeight(newWeight, weightUnit));
@@ -67,11 +78,11 @@ export function StatisticsScreen({ navigation, route }: AppScreenProps<'statisti
       <ScreenHeader title={`${t('statistics')} `} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.sectionTitle}>{t('effort')}</Text>
-        <EffortChart key={`effort-${seen.wipes}`} data={statisticsData} />
+        <EffortChart key={`effort-${seen.wipes}`} data={statisticsData} days={days} />
         <Divider />
         {/* the text begins with a blank, for the figures it follows elsewhere */}
         <Text style={styles.sectionTitle}>{t('kcal').trim()}</Text>
-        <CaloriesChart key={`calories-${seen.wipes}`} data={statisticsData} />
+        <CaloriesChart key={`calories-${seen.wipes}`} data={statisticsData} days={days} />
         <Divider />
         <View style={styles.weightTitleRow}>
           <Text style={styles.sectionTitle}>{`${t('weight')} (${weightUnit})`}</Text>
@@ -80,7 +91,7 @@ export function StatisticsScreen({ navigation, route }: AppScreenProps<'statisti
             <Text style={styles.addText}>{t('add_weight')}</Text>
           </Pressable>
         </View>
-        <WeightChart key={`weight-${seen.wipes}`} data={weightData} unit={weightUnit} updated={updated} changeUpdatedState={changeUpdatedState} />
+        <WeightChart key={`weight-${seen.wipes}`} data={weightData} unit={weightUnit} updated={updated} changeUpdatedState={changeUpdatedState} days={days} />
         <Divider />
       </ScrollView>
       <MenuHeader navigation={navigation} routeName={route.name} />
@@ -97,9 +108,20 @@ export function StatisticsScreen({ navigation, route }: AppScreenProps<'statisti
         problem={problem}
         onAdd={onAddWeightClick}
         language={language}
+        logged={logged}
       />
     </SafeAreaView>
   );
+}
+
+/** Each logged day's weight as the calendar says it, in the unit shown. */
+function loggedTexts(log: WeightLog, unit: WeightUnit): Record<string, string> {
+  const texts: Record<string, string> = {};
+  const key = unit === WeightUnit.lbs ? 'unit_lb' : 'unit_kg';
+  for (const [date, entry] of Object.entries(log)) {
+    texts[date] = format(t(key), localNumber(unit === WeightUnit.lbs ? kgToLb(entry.weight) : entry.weight, 1));
+  }
+  return texts;
 }
 
 function wipedOut(before: readonly unknown[], now: readonly unknown[]): boolean {
@@ -114,9 +136,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   content: { paddingBottom: SCALE(40) },
   sectionTitle: { color: colors.white, fontSize: SCALE(20), fontWeight: '700', marginHorizontal: SCALE(20), marginTop: SCALE(20), marginBottom: SCALE(8) },
-  weightTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: SCALE(20) },
-  addButton: { flexDirection: 'row', alignItems: 'center', marginTop: SCALE(12), gap: 4 },
-  addText: { color: colors.white, fontSize: SCALE(14) },
+  // at a large text size the button goes under the title rather than out of the screen
+  weightTitleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', paddingRight: SCALE(20) },
+  addButton: { flexDirection: 'row', alignItems: 'center', marginTop: SCALE(12), marginLeft: SCALE(20), gap: 4, flexShrink: 1 },
+  addText: { color: colors.white, fontSize: SCALE(14), flexShrink: 1 },
   divider: {
     height: 1,
     marginHorizontal: SCALE(20),

@@ -5,7 +5,7 @@ import { useAppSelector } from '../store/hooks';
 import type { WeightLog, WeightUnit } from '../content/domain';
 import { AreaChart } from './AreaChart';
 import { CURVES } from './chartGeometry';
-import { baseWidth, WEIGHT_LABEL_INSET, WEIGHT_STRIP, weightRange } from './chartLayout';
+import { baseWidth, CHART_LEFT, CHART_RIGHT, WEIGHT_LABEL_INSET, WEIGHT_STRIP, weightRange } from './chartLayout';
 import { NoData } from './NoData';
 import { updateChart } from './series';
 import { useSelection } from './useSelection';
@@ -17,12 +17,14 @@ export interface WeightChartProps {
   /** Set by the owner after a change the chart should show; cleared again through `changeUpdatedState`. */
   updated: boolean;
   changeUpdatedState: () => void;
+  /** The days the charts share; each weight stands over its own. */
+  days?: readonly string[];
 }
 
 const formatWeight = (weight: number) => weight.toFixed(2);
 
 /** The logged weights, one point per logged day, in the unit shown. */
-export function WeightChart({ data, unit, updated, changeUpdatedState }: WeightChartProps) {
+export function WeightChart({ data, unit, updated, changeUpdatedState, days }: WeightChartProps) {
   const windowWidth = useInitialWindowWidth();
   const language = useAppSelector((s) => s.settings.language);
   const [built, setBuilt] = useState(() => ({ dates: updateChart(data, unit), data, unit }));
@@ -36,11 +38,17 @@ export function WeightChart({ data, unit, updated, changeUpdatedState }: WeightC
   const dates = useMemo(() => series.map((p) => p.date), [series]);
   const values = useMemo(() => series.map((p) => p.weight), [series]);
   const range = useMemo(() => weightRange(values, built.unit), [values, built.unit]);
+  const at = useMemo(() => {
+    if (!days || days.length === 0) return undefined;
+    const index = new Map(days.map((date, i) => [date, i]));
+    // a weight before the shared days cannot be: they begin at the first weight or record
+    return dates.map((date) => index.get(date) ?? 0);
+  }, [days, dates]);
   const [currentIndex, press] = useSelection(series);
 
   if (series.length === 0) return <NoData height={SCALE(100)} />;
   return (
-    <View style={{ marginHorizontal: SCALE(15), minHeight: SCALE(150) }}>
+    <View style={{ marginLeft: CHART_LEFT, marginRight: CHART_RIGHT, minHeight: SCALE(150) }}>
       <AreaChart
         testID="weight-chart"
         dates={dates}
@@ -57,6 +65,8 @@ export function WeightChart({ data, unit, updated, changeUpdatedState }: WeightC
         labelInset={WEIGHT_LABEL_INSET}
         gradientId="weightFill"
         language={language}
+        slots={at ? days!.length : undefined}
+        at={at}
       />
     </View>
   );

@@ -29,6 +29,8 @@ export interface WeightDialogProps {
   problem: string | undefined;
   onAdd: () => void;
   language: string;
+  /** The days with a weight, as it reads in the unit shown. */
+  logged: Readonly<Record<string, string>>;
 }
 
 // The calendar reads its month names from one shared table.
@@ -49,6 +51,9 @@ export function WeightDialog(props: WeightDialogProps) {
   const { selectedDate, todayKey } = props;
   // a width of its own, not a share of the content-sized view around it, so it stays centred
   const { width: frameWidth } = useFrameSize();
+  const dayTexts = useMemo(() => ({ logged: t('calendar_weight_logged'), none: t('calendar_no_weight'), selected: t('calendar_selected') }), // texts of the language the calendar shows
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  [t, locale]);
   const width = Math.min(CALENDAR_SIZE + 20, frameWidth - 2 * SIDE_MARGIN);
 
   return (
@@ -64,7 +69,15 @@ export function WeightDialog(props: WeightDialogProps) {
               {t('date').toUpperCase()}
             </Text>
             <View style={styles.calendar}>
-              <MonthCalendar key={locale} selectedDate={selectedDate} todayKey={todayKey} onSelectDate={props.onSelectDate} language={locale} />
+              <MonthCalendar
+                key={locale}
+                selectedDate={selectedDate}
+                todayKey={todayKey}
+                onSelectDate={props.onSelectDate}
+                language={locale}
+                logged={props.logged}
+                texts={dayTexts}
+              />
             </View>
             <View style={styles.weightRow}>
               <Text style={styles.label}>{t('weight')}</Text>

@@ -1,6 +1,6 @@
 import { scaleBand, scaleLinear } from 'd3-scale';
 import { area, curveCatmullRom, curveMonotoneX, line, type CurveFactory } from 'd3-shape';
-import { BAR_INNER_PADDING, type Insets, type ValueRange } from './chartLayout';
+import { BAR_INNER_PADDING, BAR_INSETS, type Insets, type ValueRange } from './chartLayout';
 
 export interface Point {
   x: number;
@@ -56,11 +56,19 @@ function bandScale(count: number, width: number, left: number, right: number) {
     .paddingInner(BAR_INNER_PADDING);
 }
 
-/** Where each value stands in an area chart. */
-export function areaPoints(values: readonly number[], frame: Frame): Point[] {
+/** The centre of each day of a strip: where its bar stands, and its points in the area charts. */
+export function dayCentres(count: number, width: number): number[] {
+  return bandCentres(count, width, BAR_INSETS.left, BAR_INSETS.right);
+}
+
+/**
+ * Where each value stands in an area chart: over its day's centre. `at` gives each value's day among
+ * `slots` days (the weight log has days without an entry); without it value i is day i.
+ */
+export function areaPoints(values: readonly number[], frame: Frame, slots = values.length, at?: readonly number[]): Point[] {
   const y = yScale(frame);
-  const xs = evenPositions(values.length, frame.width, frame.insets.left);
-  return values.map((v, i) => ({ x: xs[i]!, y: y(v) }));
+  const xs = dayCentres(slots, frame.width);
+  return values.map((v, i) => ({ x: xs[at?.[i] ?? i]!, y: y(v) }));
 }
 
 export function areaGeometry(values: readonly number[], frame: Frame, curve: CurveFactory, slice?: IndexSlice): AreaGeometry {

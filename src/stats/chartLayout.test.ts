@@ -79,14 +79,16 @@ describe('strip', () => {
 describe('geometry', () => {
   const frame = { width: 335, height: 200, insets: AREA_INSETS, range: { bottom: 0, top: 500 } };
 
-  test('points run between the insets, values map onto the drawing height', () => {
+  test('points stand over the centres of the bars of their days, values map onto the drawing height', () => {
     const { points, line, area } = areaGeometry([0, 250, 500], frame, CURVES.monotone);
     expect(points).toEqual([
-      { x: 30, y: 180 },
+      { x: 42.5, y: 180 },
       { x: 167.5, y: 115 },
-      { x: 305, y: 50 },
+      { x: 292.5, y: 50 },
     ]);
-    expect(line).toMatch(/^M30,180/);
+    const bars = barGeometry([0, 250, 500], { ...frame, insets: BAR_INSETS }).bars;
+    expect(bars.map((b) => b.x + b.width / 2)).toEqual(points.map((p) => p.x));
+    expect(line).toMatch(/^M42.5,180/);
     expect(area).not.toContain('NaN');
   });
 

@@ -14,9 +14,17 @@ export interface StripRule {
   widthMargin: number;
 }
 
-export const EFFORT_STRIP: StripRule = { perScreen: 6, widthMargin: 40 };
-export const CALORIES_STRIP: StripRule = { perScreen: 5, widthMargin: 100 };
-export const WEIGHT_STRIP: StripRule = { perScreen: 6, widthMargin: 40 };
+/**
+ * The three charts stand in one frame: each strip starts the same distance from the left (after the
+ * calories' value axis), is as wide and holds as many days per screen, so a day's bar, its time point
+ * and its weight point stand one above the other at any window width.
+ */
+export const CHART_LEFT = 65;
+export const CHART_RIGHT = 25;
+export const DAY_STRIP: StripRule = { perScreen: 6, widthMargin: CHART_LEFT + CHART_RIGHT };
+export const EFFORT_STRIP = DAY_STRIP;
+export const CALORIES_STRIP = DAY_STRIP;
+export const WEIGHT_STRIP = DAY_STRIP;
 
 export const AREA_INSETS: Insets = { left: 30, right: 30, top: 50, bottom: 20 };
 export const BAR_INSETS: Insets = { left: 30, right: 30, top: 50, bottom: 0 };

@@ -1,6 +1,6 @@
 import { lbToKg } from '../content/conversions';
 import { type StatsRecord, WeightUnit } from '../content/domain';
-import { getCaloriesArray, getDurationsArray, updateChart } from './series';
+import { chartDays, getCaloriesArray, getDurationsArray, overDays, updateChart } from './series';
 
 // Days must follow the local calendar across a clock change, so run in a zone that has one.
 process.env.TZ = 'Europe/Paris';
@@ -126,5 +126,24 @@ describe('weight series', () => {
     const messy = { ...log, '2024-13-01': { weight: 70 }, '2024-03-02': { weight: 'abc' }, '2024-03-03': { weight: 0 }, '2024-03-04': null };
     expect(updateChart(messy as never, WeightUnit.kg).map((p) => p.date)).toEqual(['2024-02-20', '2024-03-01', '2024-03-05']);
     expect(updateChart({}, WeightUnit.kg)).toEqual([]);
+  });
+});
+
+describe('the days the three charts share', () => {
+  const today = new Date(2024, 4, 10, 15);
+  const records = [{ date: '2024-05-08', day: 1, kcal: 30, duration: 60, exerciseIndex: 0, level: 1 }];
+  test('run from the first record or weight through today, each series over all of them', () => {
+    const days = chartDays(records, { '2024-05-05': { weight: 70 }, '2024-05-09': { weight: 71 } }, today);
+    expect(days).toEqual(['2024-05-05', '2024-05-06', '2024-05-07', '2024-05-08', '2024-05-09', '2024-05-10']);
+    const durations = overDays(getDurationsArray(records, today), days, (date) => ({ date, duration: 0 }));
+    expect(durations.map((d) => d.duration)).toEqual([0, 0, 0, 60, 0, 0]);
+  });
+
+  test.each([
+    ['records only', records, {}, '2024-05-08'],
+    ['weights only', [], { '2024-05-09': { weight: 71 } }, '2024-05-09'],
+    ['nothing', [], {}, undefined],
+  ])('%s', (_name, recs, log, first) => {
+    expect(chartDays(recs, log, today)[0]).toBe(first);
   });
 });

@@ -119,3 +119,25 @@ export function prepareSeries(records: readonly StatsRecord[] | null | undefined
   dailySeries(records, new Date());
   updateChart(log, unit);
 }
+
+/**
+ * The days the three charts share, from the first day with a record or a weight through today, so a
+ * day stands at one place in each of them.
+ */
+export function chartDays(records: readonly StatsRecord[] | null | undefined, log: WeightLog | null | undefined, today: Date = new Date()): string[] {
+  const todayKey = toLocalDateString(today);
+  let first = getDurationsArray(records, today)[0]?.date ?? getCaloriesArray(records, today)[0]?.date;
+  const weightFirst = updateChart(log, WeightUnit.kg)[0]?.date;
+  if (weightFirst !== undefined && weightFirst <= todayKey && (first === undefined || weightFirst < first)) first = weightFirst;
+  if (first === undefined) return [];
+  const endOfToday = localDate(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  endOfToday.setTime(endOfToday.getTime() - 1);
+  return getDateArray(parseLocalDate(first)!, endOfToday).map(toLocalDateString);
+}
+
+/** A daily series stretched over the shared days; a day it lacks gets `empty`. */
+export function overDays<T extends { date: string }>(series: readonly T[], days: readonly string[] | undefined, empty: (date: string) => T): readonly T[] {
+  if (!days || days.length === 0 || (series.length === days.length && series[0]?.date === days[0])) return series;
+  const byDate = new Map(series.map((entry) => [entry.date, entry]));
+  return days.map((date) => byDate.get(date) ?? empty(date));
+}

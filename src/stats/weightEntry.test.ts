@@ -46,12 +46,13 @@ test.each([
 test.each([
   ['72,5', kg, { ok: true, kg: 72.5 }],
   ['160', lbs, { ok: true, kg: lbToKg(160) }],
-  // any number is taken as typed: the log has no range
-  ['0', kg, { ok: true, kg: 0 }],
-  ['4000', lbs, { ok: true, kg: lbToKg(4000) }],
-  ['', kg, { ok: false, problem: 'not_a_number' }],
-  ['abc', lbs, { ok: false, problem: 'not_a_number' }],
-  ['-70', kg, { ok: false, problem: 'not_a_number' }],
+  ['0', kg, { ok: false, checked: { ok: false, problem: 'out_of_range', bound: 'weight_kg' } }],
+  ['999999', kg, { ok: false, checked: { ok: false, problem: 'out_of_range', bound: 'weight_kg' } }],
+  ['4000', lbs, { ok: false, checked: { ok: false, problem: 'out_of_range', bound: 'weight_lb' } }],
+  ['880', lbs, { ok: true, kg: lbToKg(880) }],
+  ['', kg, { ok: false, checked: { ok: false, problem: 'not_a_number' } }],
+  ['abc', lbs, { ok: false, checked: { ok: false, problem: 'not_a_number' } }],
+  ['-70', kg, { ok: false, checked: { ok: false, problem: 'not_a_number' } }],
 ])('weight %j in %s', (text, unit, reading) => {
   expect(readWeight(text, unit)).toEqual(reading);
 });

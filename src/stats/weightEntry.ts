@@ -1,4 +1,4 @@
-import { parseDecimal } from '../ui/numberInput';
+import { type Checked, checkWeight, parseDecimal } from '../ui/numberInput';
 import { kgToLb, lbToKg } from '../content/conversions';
 import { type WeightLog, WeightUnit } from '../content/domain';
 import { firstLoggedWeight } from '../store/weight';
@@ -29,13 +29,13 @@ export function otherUnit(unit: WeightUnit): WeightUnit {
   return unit === WeightUnit.kg ? WeightUnit.lbs : WeightUnit.kg;
 }
 
-export type WeightReading = { ok: true; kg: number } | { ok: false; problem: 'not_a_number' };
+export type WeightReading = { ok: true; kg: number } | { ok: false; checked: Checked };
 
-/** What the field means in kilograms, or why it cannot be stored. */
+/** What the field means in kilograms, or why it cannot be stored: the questions' bounds hold here too. */
 export function readWeight(text: string, unit: WeightUnit): WeightReading {
-  const value = parseDecimal(text);
-  if (value === undefined) return { ok: false, problem: 'not_a_number' };
-  return { ok: true, kg: unit === WeightUnit.lbs ? lbToKg(value) : value };
+  // an empty field says what to type, as any other text that is not a number does
+  const checked = text.trim() === '' ? ({ ok: false, problem: 'not_a_number' } as const) : checkWeight(text, unit);
+  return checked.ok ? { ok: true, kg: checked.value } : { ok: false, checked };
 }
 
 /** A weight can be recorded for today or an earlier day, never a day still to come. */

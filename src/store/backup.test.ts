@@ -102,7 +102,7 @@ describe('backup and restore', () => {
 });
 
 describe('dates and fields a backup or the storage may hold', () => {
-  const weights = { '0001-01-01': 1, '1999-12-31': 2, '2000-01-01': 3, '2026-03-15': 4, '2026-03-16': 5 };
+  const weights = { '0001-01-01': 61, '1999-12-31': 62, '2000-01-01': 63, '2026-03-15': 64, '2026-03-16': 65 };
   const dates = Object.keys(weights);
   const withDates = {
     settings: { language: 'en', soundEnabled: true, volume: 11 },
@@ -121,7 +121,7 @@ describe('dates and fields a backup or the storage may hold', () => {
     if (!reading.ok) throw new Error(reading.reason);
     expect(reading.state.statisticsData?.map((r) => r.date)).toEqual(kept);
     expect(reading.state.statisticsData?.[0]).toEqual({ date: '2000-01-01', day: 1, kcal: 1, duration: 1, exerciseIndex: 0, level: 1 });
-    expect(reading.state.weight).toEqual({ weightData: { '2000-01-01': { weight: 3 }, '2026-03-15': { weight: 4 } } });
+    expect(reading.state.weight).toEqual({ weightData: { '2000-01-01': { weight: 63 }, '2026-03-15': { weight: 64 } } });
     expect(reading.state.settings).toEqual({ language: 'en', soundEnabled: true });
     expect(reading.state).not.toHaveProperty('futureSlice');
   });
@@ -203,4 +203,20 @@ describe('restoring a backup is all or nothing', () => {
     expect(app.storage.data).toEqual(app.before);
     expect(app.store.getState()).toBe(app.state);
   });
+});
+
+// A backup holds what the store would take: a number no person has makes the file refused, whole.
+test.each([
+  ['a weight of 0 kg', { weight: { weightData: { '2026-03-01': { weight: 0 } } } }],
+  ['a weight of 999 999 kg', { weight: { weightData: { '2026-03-01': { weight: 999999 } } } }],
+  ['a height of 403.9 cm', { healthData: { fitnessLevel: 1, height: 403.9, age: '34', gender: '', dateOfBirth: '1991-06-02' } }],
+  ['an age of 0', { healthData: { fitnessLevel: 1, height: 181, age: '0', gender: '', dateOfBirth: '1991-06-02' } }],
+  ['a birth date before 1900', { healthData: { fitnessLevel: 1, height: 181, age: '34', gender: '', dateOfBirth: '1899-12-31' } }],
+])('a backup with %s is refused', (_name, state) => {
+  expect(readBackup(backupOf(state))).toEqual({ ok: false, reason: 'broken' });
+});
+
+test('a backup at the bounds is read', () => {
+  const state = { weight: { weightData: { '2026-03-01': { weight: 20 }, '2026-03-02': { weight: 400 } } }, healthData: { fitnessLevel: 1, height: 250, age: '100', gender: '', dateOfBirth: '1900-01-01' } };
+  expect(readBackup(backupOf(state))).toMatchObject({ ok: true, state });
 });

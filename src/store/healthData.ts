@@ -1,6 +1,7 @@
 import type { AppAction } from './actions';
 import { FitnessLevel } from '../content/domain';
-import { AGE_MAX, HEIGHT_MAX_CM, type Issue, isDateText, isInRange, isRecord } from './validate';
+import { isBirthDate, isStoredAge, isStoredHeight } from '../content/bounds';
+import { type Issue, isRecord } from './validate';
 
 export interface HealthData {
   fitnessLevel: FitnessLevel | null;
@@ -40,10 +41,11 @@ export function isOnboarded(data: Pick<HealthData, 'fitnessLevel' | 'age'>): boo
 
 const checks: { [K in keyof HealthData]: (value: unknown) => boolean } = {
   fitnessLevel: (v) => v === null || v === FitnessLevel.beginner || v === FitnessLevel.intermediate || v === FitnessLevel.advanced,
-  height: (v) => v === null || isInRange(v, 0, HEIGHT_MAX_CM),
-  age: (v) => v === null || isInRange(v, 0, AGE_MAX) || (typeof v === 'string' && /^\d*$/.test(v) && Number(v) <= AGE_MAX),
+  height: (v) => v === null || isStoredHeight(v),
+  // an emptied age field is kept as '': the questions then come again
+  age: (v) => v === null || v === '' || isStoredAge(v),
   gender: (v) => typeof v === 'string',
-  dateOfBirth: (v) => v === '' || isDateText(v),
+  dateOfBirth: (v) => v === '' || isBirthDate(v, new Date()),
 };
 
 export function restoreHealthData(stored: unknown, issue: Issue): HealthData | undefined {

@@ -2,7 +2,8 @@ import type { FinishedWorkout } from '../content/finishedWorkout';
 import type { HealthSegmentKind, HealthSession, HealthWeight } from '../platform/healthStore';
 import type { HealthFailure } from '../platform/healthStoreError';
 import type { AppAction } from './actions';
-import { type Issue, isDateText, isFiniteNumber, isInRange, isPosition, isRecord, KCAL_MAX, WEIGHT_MAX_KG } from './validate';
+import { type Issue, isDateText, isFiniteNumber, isInRange, isPosition, isRecord, KCAL_MAX } from './validate';
+import { isStoredWeight } from '../content/bounds';
 
 /** A write waiting for the health store, oldest first. */
 export type HealthWrite = { kind: 'session'; session: HealthSession } | { kind: 'weight'; weight: HealthWeight };
@@ -193,7 +194,7 @@ function restoreWrite(value: unknown): HealthWrite | undefined {
   }
   if (value.kind === 'weight' && isRecord(value.weight)) {
     const w = value.weight;
-    if (!isId(w.clientId) || !isPosition(w.version) || !isTime(w.time) || !isInRange(w.kg, 0, WEIGHT_MAX_KG)) return undefined;
+    if (!isId(w.clientId) || !isPosition(w.version) || !isTime(w.time) || !isStoredWeight(w.kg)) return undefined;
     return { kind: 'weight', weight: { clientId: w.clientId, version: w.version, time: w.time, kg: w.kg } };
   }
   return undefined;

@@ -230,7 +230,7 @@ describe('restore', () => {
     ['one unknown unit', 'units', { weightUnit: 'stone', heightUnit: 'Ft' }, (u) => expect(u).toEqual({ weightUnit: 'Kg', heightUnit: 'Ft' })],
     ['weights 1e308, -1, NaN and a bad date', 'weight', {
       weightData: { '2024-01-02': { weight: 71 }, '2024-01-03': { weight: 1e308 }, '2024-01-04': { weight: -1 }, '2024-01-05': { weight: null }, '2024-02-30': { weight: 70 }, '2024-01-06': { weight: 0 } },
-    }, (w) => expect(w).toEqual({ weightData: { '2024-01-02': { weight: 71 }, '2024-01-06': { weight: 0 } } })],
+    }, (w) => expect(w).toEqual({ weightData: { '2024-01-02': { weight: 71 } } })],
     ['records with absurd numbers', 'statisticsData', [record, { ...record, kcal: 1e308 }, { ...record, duration: Infinity }, { ...record, day: 31 }, { ...record, level: 9 }, { ...record, exerciseIndex: 1 }], (s) => {
       expect(s).toEqual([record, { ...record, exerciseIndex: 1 }]);
     }],
@@ -243,8 +243,28 @@ describe('restore', () => {
     expect(restored.trainers).toMatchObject(other.trainers);
   });
 
-  test('a 0 kg weight is kept: it is what the weight field takes as typed', () => {
-    expect(sanitizeStoredState({ weight: { weightData: { '2024-01-05': { weight: 0 } } } })?.weight?.weightData).toEqual({ '2024-01-05': { weight: 0 } });
+  // an older version took any number: what no person has is dropped, the rest of the record stays
+  test.each([
+    ['weight', { '2024-01-05': { weight: 0 }, '2024-01-06': { weight: 19.9 }, '2024-01-07': { weight: 999999 }, '2024-01-08': { weight: 20 }, '2024-01-09': { weight: 400 } }, { '2024-01-08': { weight: 20 }, '2024-01-09': { weight: 400 } }],
+    ['44 lb', { '2024-01-05': { weight: 44 / 2.2046 } }, { '2024-01-05': { weight: 44 / 2.2046 } }],
+  ])('stored %s out of bounds is dropped', (_name, weightData, kept) => {
+    expect(sanitizeStoredState({ weight: { weightData } }, () => undefined)?.weight?.weightData).toEqual(kept);
+  });
+
+  test.each([
+    [{ height: 403.9 }, { height: null }],
+    [{ height: 99.9 }, { height: null }],
+    [{ height: 100, age: '100' }, { height: 100, age: '100' }],
+    [{ height: 250, age: 10 }, { height: 250, age: 10 }],
+    [{ age: '0' }, { age: null }],
+    [{ age: 101 }, { age: null }],
+    [{ age: '9' }, { age: null }],
+    [{ dateOfBirth: '1899-12-31' }, { dateOfBirth: '1995-01-01' }],
+    [{ dateOfBirth: '1900-01-01' }, { dateOfBirth: '1900-01-01' }],
+    [{ dateOfBirth: '2999-01-01' }, { dateOfBirth: '1995-01-01' }],
+  ])('stored health data %j restores as %j, the rest kept', (stored, restored) => {
+    const health = sanitizeStoredState({ healthData: { fitnessLevel: 1, gender: 'Male', ...stored } }, () => undefined)?.healthData;
+    expect(health).toMatchObject({ fitnessLevel: 1, gender: 'Male', ...restored });
   });
 });
 

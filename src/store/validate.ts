@@ -40,12 +40,7 @@ export function isInRange(value: unknown, min: number, max: number): value is nu
 
 // What the app's own inputs can produce, with room for a unit round trip: a stored value outside
 // these came from somewhere else and would reach the screen as "Infinity" or "1e+308".
-/** The weight fields take 6 characters ("999999" kg, or pounds, which are fewer kilograms). */
-export const WEIGHT_MAX_KG = 1_000_000;
-/** 3 digits of centimetres, or 2 of feet and 3 of inches: ftToCm(99, 999) is 5 555 cm. */
-export const HEIGHT_MAX_CM = 10_000;
-/** The age field takes 2 digits; one more is left for an older version's field. */
-export const AGE_MAX = 999;
+// Weight, height and age keep to the bounds of content/bounds.ts.
 /** An exercise lasts seconds or minutes; a whole day is far past any. */
 export const DURATION_MAX_S = 24 * 60 * 60;
 /** Calories of a day-long exercise at the largest weight, height and age, rounded up generously. */

@@ -1,6 +1,7 @@
 import type { AppAction } from './actions';
 import type { WeightLog } from '../content/domain';
-import { type Issue, isDateText, isInRange, isRecord, isRecordDate, recordDateCheck, WEIGHT_MAX_KG } from './validate';
+import { isStoredWeight } from '../content/bounds';
+import { type Issue, isDateText, isRecord, isRecordDate, recordDateCheck } from './validate';
 
 export interface WeightState {
   weightData: WeightLog;
@@ -8,9 +9,9 @@ export interface WeightState {
 
 export const initialWeight: WeightState = { weightData: {} };
 
-/** A weight the app can write: kilograms from 0 (what the field takes as typed) to the field's largest. */
+/** A weight a person can have, in kilograms: the bounds every weight field keeps to. */
 export function isWeight(value: unknown): value is number {
-  return isInRange(value, 0, WEIGHT_MAX_KG);
+  return isStoredWeight(value);
 }
 
 export function weight(state: WeightState = initialWeight, action: AppAction): WeightState {
@@ -36,7 +37,7 @@ export function firstLoggedWeight(log: WeightLog): number | undefined {
 function isEntry(date: string, entry: unknown, dateText: (date: unknown) => boolean): entry is { weight: number } {
   if (typeof entry !== 'object' || entry === null) return false;
   const { weight } = entry as { weight?: unknown };
-  if (typeof weight !== 'number' || !(weight >= 0 && weight <= WEIGHT_MAX_KG) || !dateText(date)) return false;
+  if (!isStoredWeight(weight) || !dateText(date)) return false;
   return Object.keys(entry).length === 1;
 }
 

@@ -16,14 +16,19 @@ export interface NumberFieldProps {
   invalid?: boolean;
   autoFocus?: boolean;
   decimal?: boolean;
+  /** Small for a form of several fields; large for the one field of a question. */
+  size?: 'large' | 'small';
 }
 
 export const NumberField = forwardRef<TextInput, NumberFieldProps>(function NumberField(
-  { value, onChangeText, maxLength, unit, label, invalid = false, autoFocus = false, decimal = true },
+  { value, onChangeText, maxLength, unit, label, invalid = false, autoFocus = false, decimal = true, size = 'large' },
   ref,
 ) {
+  const small = size === 'small';
+  const fontSize = small ? SMALL_FONT_SIZE : FONT_SIZE;
   // as wide as what it shows: a converted value ("154.32") is longer than what the user may type
-  const width = Math.max(SCALE(Math.max(maxLength, 3) * 22 + 12), Math.ceil(textWidth(value, FONT_SIZE)) + SCALE(12));
+  const digit = small ? 14 : 22;
+  const width = Math.max(SCALE(Math.max(maxLength, 3) * digit + 12), Math.ceil(textWidth(value, fontSize)) + SCALE(12));
   return (
     <View style={styles.row}>
       <TextInput
@@ -37,14 +42,15 @@ export const NumberField = forwardRef<TextInput, NumberFieldProps>(function Numb
         inputMode={decimal ? 'decimal' : 'numeric'}
         autoFocus={autoFocus}
         selectionColor={colors.white}
-        style={[styles.input, { width }, invalid && styles.invalid]}
+        style={[styles.input, { width, fontSize }, invalid && styles.invalid]}
       />
-      <Text style={styles.unit}>{unit}</Text>
+      <Text style={[styles.unit, small && styles.unitSmall]}>{unit}</Text>
     </View>
   );
 });
 
 const FONT_SIZE = SCALE(40);
+const SMALL_FONT_SIZE = SCALE(24);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: SCALE(6) },
@@ -59,4 +65,5 @@ const styles = StyleSheet.create({
   },
   invalid: { borderBottomColor: colors.accent },
   unit: { color: colors.white, fontSize: SCALE(18), fontWeight: '600', marginLeft: SCALE(8), marginBottom: SCALE(10) },
+  unitSmall: { fontSize: SCALE(15), marginBottom: SCALE(6) },
 });

@@ -38,9 +38,6 @@ describe('field checks', () => {
   test.each([
     ['70', WeightUnit.kg, { ok: true, value: 70 }],
     ['72,5', WeightUnit.kg, { ok: true, value: 72.5 }],
-    // no range: only the field's length limits what can be typed
-    ['0', WeightUnit.kg, { ok: true, value: 0 }],
-    ['999', WeightUnit.kg, { ok: true, value: 999 }],
     ['', WeightUnit.kg, { ok: false, problem: 'empty' }],
     ['7a', WeightUnit.kg, { ok: false, problem: 'not_a_number' }],
     ['-70', WeightUnit.lbs, { ok: false, problem: 'not_a_number' }],
@@ -57,7 +54,6 @@ describe('field checks', () => {
   test.each([
     ['175', { ok: true, value: 175 }],
     ['175,5', { ok: true, value: 175.5 }],
-    ['999', { ok: true, value: 999 }],
     ['', { ok: false, problem: 'empty' }],
     ['1..7', { ok: false, problem: 'not_a_number' }],
   ])('height %j cm', (text, expected) => {
@@ -68,9 +64,6 @@ describe('field checks', () => {
     ['5', '10.9', { ok: true, value: 180.1 }],
     ['5', '10,9', { ok: true, value: 180.1 }],
     ['6', '', { ok: true, value: 182.9 }],
-    ['5', '12.0', { ok: true, value: 182.9 }],
-    // inches past a foot still make a height
-    ['5', '15', { ok: true, value: 190.5 }],
     ['', '5', { ok: false, problem: 'empty' }],
     ['5', 'x', { ok: false, problem: 'not_a_number' }],
     ['5.', '-1', { ok: false, problem: 'not_a_number' }],
@@ -80,8 +73,7 @@ describe('field checks', () => {
 
   test.each([
     ['35', { ok: true, value: 35 }],
-    ['07', { ok: true, value: 7 }],
-    ['0', { ok: true, value: 0 }],
+    ['070', { ok: true, value: 70 }],
     ['', { ok: false, problem: 'empty' }],
     ['3.5', { ok: false, problem: 'not_a_number' }],
     ['3,', { ok: false, problem: 'not_a_number' }],
@@ -130,5 +122,51 @@ describe('shown values and unit switches', () => {
     [{ cm: '170', feet: '5', inches: 'y' }, HeightUnit.ft, { cm: '' }],
   ])('unreadable fields %j switched from %s come out empty', (fields, from, expected) => {
     expect(switchHeightFields(fields, from)).toMatchObject(expected);
+  });
+});
+
+// Every number field at and around its bounds, in each unit: inside is stored, outside says the range.
+describe('bounds of each field', () => {
+  const kg = (lb: number) => lb / 2.2046;
+  test.each([
+    ['weight', () => checkWeight('19.9', WeightUnit.kg), 'weight_kg'],
+    ['weight', () => checkWeight('20', WeightUnit.kg), 20],
+    ['weight', () => checkWeight('400', WeightUnit.kg), 400],
+    ['weight', () => checkWeight('400.1', WeightUnit.kg), 'weight_kg'],
+    ['weight', () => checkWeight('0', WeightUnit.kg), 'weight_kg'],
+    ['weight', () => checkWeight('43.9', WeightUnit.lbs), 'weight_lb'],
+    ['weight', () => checkWeight('44', WeightUnit.lbs), kg(44)],
+    ['weight', () => checkWeight('880', WeightUnit.lbs), kg(880)],
+    ['weight', () => checkWeight('881', WeightUnit.lbs), 'weight_lb'],
+    ['height', () => checkHeightCm('99.9'), 'height_cm'],
+    ['height', () => checkHeightCm('100'), 100],
+    ['height', () => checkHeightCm('250'), 250],
+    ['height', () => checkHeightCm('251'), 'height_cm'],
+    ['height', () => checkHeightCm('0'), 'height_cm'],
+    ['height', () => checkHeightFt('3', '3'), 'height_ft'],
+    ['height', () => checkHeightFt('3', '4'), 101.6],
+    ['height', () => checkHeightFt('8', '2'), 248.9],
+    ['height', () => checkHeightFt('8', '3'), 'height_ft'],
+    ['height', () => checkHeightFt('5', '99'), 'inches'],
+    ['height', () => checkHeightFt('5', '11'), 180.3],
+    ['height', () => checkHeightFt('5', '11.1'), 'inches'],
+    ['height', () => checkHeightFt('5', '0'), 152.4],
+    ['age', () => checkAge('9'), 'age'],
+    ['age', () => checkAge('10'), 10],
+    ['age', () => checkAge('100'), 100],
+    ['age', () => checkAge('101'), 'age'],
+    ['age', () => checkAge('0'), 'age'],
+  ])('%s %#', (_field, check, expected) => {
+    const checked = check();
+    if (typeof expected === 'number') expect(checked.ok && checked.value).toBeCloseTo(expected, 5);
+    else expect(checked).toEqual({ ok: false, problem: 'out_of_range', bound: expected });
+  });
+
+  test.each([
+    [182.5, { feet: '6', inches: '' }],
+    [181, { feet: '5', inches: '11' }],
+    [175, { feet: '5', inches: '8.9' }],
+  ])('%p cm never shows more than 11 inches', (cm, fields) => {
+    expect(heightFields(cm)).toMatchObject(fields);
   });
 });

@@ -34,7 +34,8 @@ export type AppStackParamList = {
     workout?: { id: string; name: string };
   };
   trainersScreen: undefined;
-  selectLevel: undefined;
+  /** `dataDeleted`: opened right after all data was deleted, which it says. */
+  selectLevel: { dataDeleted?: boolean } | undefined;
   selectWeight: undefined;
   selectHeight: undefined;
   readyToGo: { startVideo: () => void };

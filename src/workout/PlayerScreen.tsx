@@ -1,11 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Close, Play } from '../ui/icons';
 import type { AppScreenProps } from '../ui/routes';
-import { FontScalingContext } from '../platform/fontScaling';
 import { LiveAnnouncer } from '../ui/LiveAnnouncer';
+import { useCovered, usePageKeys } from '../ui/overlayFocus';
+import { onBackAction } from '../platform/browserBack';
 import { colors } from '../ui/theme';
 import { useT } from '../i18n/useT';
 import { discardMedia } from '../media/discardMedia';
@@ -40,76 +42,123 @@ export function PlayerScreen({ route, navigation }: AppScreenProps<'player'>) {
     else navigation.navigate('mainScreen');
   };
   const next = s.item;
+
+  // The back action in a workout asks first, as the close button does; only Quit leaves. Under the
+  // get-ready screen (not focused) the back action is that screen's.
+  const shown = useIsFocused();
+  useEffect(
+    () =>
+      onBackAction(() => {
+        const now = engine.getState();
+        if (!navigation.isFocused() || now.loadingCover) return false;
+        if (now.showQuitModal) engine.cancelQuitDialog();
+        else engine.openQuitDialog();
+        return true;
+      }),
+    [engine, navigation],
+  );
+  // Space pauses and resumes, Escape asks to quit (and, asked, goes on).
+  const onKey = useCallback(
+    (key: string) => {
+      const now = engine.getState();
+      if (key === 'Escape') {
+        if (now.showQuitModal) engine.cancelQuitDialog();
+        else engine.openQuitDialog();
+        return true;
+      }
+      if ((key === ' ' || key === 'Spacebar') && !now.showQuitModal && !now.recoveryScreen) {
+        engine.togglePause();
+        return true;
+      }
+      return false;
+    },
+    [engine],
+  );
+  usePageKeys(onKey, shown && !s.loadingCover);
+  // What an overlay covers is out of reach of the keyboard and of screen readers.
+  const whole = useRef<View>(null);
+  const controls = useRef<View>(null);
+  const rest = useRef<View>(null);
+  useCovered(whole, !shown);
+  useCovered(controls, s.showQuitModal || s.recoveryScreen);
+  useCovered(rest, s.showQuitModal);
   // from under the get-ready screen too
   const backToDay = () => {
     if (navigation.getState().routes.some((r) => r.name === 'dayExercises')) navigation.popTo('dayExercises', undefined as never, { merge: true });
     else quit();
   };
 
-  // The player is laid out around its clips: its figures keep their size whatever the text setting.
+  // Its texts grow with the user's text size; the figures that must fit a place are capped.
   return (
-    <FontScalingContext.Provider value={false}>
-    <View style={styles.screen} testID="player">
+    <View ref={whole} style={styles.screen} testID="player">
       <StatusBar hidden />
-      <CameraLayers
-        mainVideo={s.mainVideo}
-        detailVideo={s.detailVideo}
-        paused={s.paused}
-        mainOpacity={animations.values.mainLayer}
-        detailOpacity={animations.values.detailLayer}
-        onVideoReady={engine.onVideoReady}
-        onPosition={(currentTime, duration) => engine.videoProgress(currentTime, duration)}
-        onLoopEnd={engine.onEndVideo}
-        // a damaged clip goes, and the day overview below fetches it again
-        onClipError={(uri) => void discardMedia(uri).then(backToDay)}
-      />
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessibilityRole={s.paused ? undefined : 'button'}
-        accessibilityLabel={s.paused ? undefined : t('pause')}
-        onPress={engine.togglePause}
-        testID="video-area"
-      />
-      <BottomBar
-        kcal={s.kcal}
-        title={s.title}
-        reps={s.reps}
-        repsCompleted={s.repsCompleted}
-        progressBar={s.progressBar}
-        timeLeft={s.timeLeft}
-        margins={margins}
-      />
-      <TopBar
-        soundEnabled={soundEnabled}
-        soundPanelOpen={soundPanelOpen}
-        margins={margins}
-        onClose={engine.openQuitDialog}
-        onToggleSoundPanel={() => setSoundPanelOpen((open) => !open)}
-        onSoundChange={(enabled) => dispatch(setSound(enabled))}
-      />
-      {s.until !== undefined && <CountIn value={s.until} progress={animations.countInValue} />}
-      {/* the count-in and each repetition, for following the workout without looking */}
-      <LiveAnnouncer testID="player-announcer" text={announcement(s)} />
-      {s.phase === 'playing' && s.paused && !s.showQuitModal && (
-        <View style={styles.centre} pointerEvents="box-none">
-          <Pressable accessibilityRole="button" accessibilityLabel={t('resume')} onPress={() => engine.setPaused(false)}>
-            <Play size={84 * unit} />
-          </Pressable>
-        </View>
-      )}
-      {s.showQuitModal && <QuitDialog onQuit={quit} onCancel={engine.cancelQuitDialog} />}
-      {s.recoveryScreen && (
-        <RecoveryScreen
-          opacity={animations.values.overlay}
-          seconds={s.recoveryDuration}
-          until={s.recoveryUntil}
-          title={next?.title ?? ''}
-          nextExerciseImage={next?.image}
-          reps={next?.reps}
-          duration={next?.reps === undefined ? next?.workoutDuration : undefined}
-          onFinish={engine.recoveryCountDownFinish}
+      <View ref={controls} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <CameraLayers
+          mainVideo={s.mainVideo}
+          detailVideo={s.detailVideo}
+          paused={s.paused}
+          mainOpacity={animations.values.mainLayer}
+          detailOpacity={animations.values.detailLayer}
+          onVideoReady={engine.onVideoReady}
+          onPosition={(currentTime, duration) => engine.videoProgress(currentTime, duration)}
+          onLoopEnd={engine.onEndVideo}
+          // a damaged clip goes, and the day overview below fetches it again
+          onClipError={(uri) => void discardMedia(uri).then(backToDay)}
         />
-      )}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          // one element throughout, so the focus can come back to it; while paused the Resume button in
+          // the middle stands for it
+          accessibilityRole="button"
+          accessibilityLabel={s.paused ? undefined : t('pause')}
+          aria-hidden={s.paused}
+          tabIndex={s.paused ? -1 : 0}
+          onPress={engine.togglePause}
+          testID="video-area"
+        />
+        <BottomBar
+          kcal={s.kcal}
+          title={s.title}
+          reps={s.reps}
+          repsCompleted={s.repsCompleted}
+          progressBar={s.progressBar}
+          timeLeft={s.timeLeft}
+          margins={margins}
+        />
+        <TopBar
+          soundEnabled={soundEnabled}
+          soundPanelOpen={soundPanelOpen}
+          margins={margins}
+          onClose={engine.openQuitDialog}
+          onToggleSoundPanel={() => setSoundPanelOpen((open) => !open)}
+          onSoundChange={(enabled) => dispatch(setSound(enabled))}
+        />
+        {s.until !== undefined && <CountIn value={s.until} progress={animations.countInValue} />}
+        {/* the count-in and each repetition, for following the workout without looking */}
+        <LiveAnnouncer testID="player-announcer" text={announcement(s)} />
+        {s.phase === 'playing' && s.paused && !s.showQuitModal && (
+          <View style={styles.centre} pointerEvents="box-none">
+            <Pressable accessibilityRole="button" accessibilityLabel={t('resume')} onPress={() => engine.setPaused(false)}>
+              <Play size={84 * unit} />
+            </Pressable>
+          </View>
+        )}
+      </View>
+      <View ref={rest} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {s.recoveryScreen && (
+          <RecoveryScreen
+            opacity={animations.values.overlay}
+            seconds={s.recoveryDuration}
+            until={s.recoveryUntil}
+            title={next?.title ?? ''}
+            nextExerciseImage={next?.image}
+            reps={next?.reps}
+            duration={next?.reps === undefined ? next?.workoutDuration : undefined}
+            onFinish={engine.recoveryCountDownFinish}
+          />
+        )}
+      </View>
+      {s.showQuitModal && <QuitDialog onQuit={quit} onCancel={engine.cancelQuitDialog} />}
       {s.loadingCover && (
         <View style={StyleSheet.absoluteFill}>
           <FullScreenSpinner style={styles.cover} />
@@ -122,7 +171,6 @@ export function PlayerScreen({ route, navigation }: AppScreenProps<'player'>) {
         </View>
       )}
     </View>
-    </FontScalingContext.Provider>
   );
 }
 

@@ -13,7 +13,7 @@ export function ExerciseCard({ item, width, onPress }: { item: WorkoutItem; widt
     <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}>
       <View style={[styles.picture, { height: width / PICTURE_ASPECT }]}>
         {/* a media entry without files has no picture: the card keeps its plain face */}
-        {item.image ? <Image source={{ uri: item.image }} style={StyleSheet.absoluteFill} resizeMode="cover" onError={() => void discardMedia(item.image)} /> : null}
+        {item.image ? <Image source={{ uri: item.image }} style={StyleSheet.absoluteFill} resizeMode="contain" onError={() => void discardMedia(item.image)} /> : null}
       </View>
       <View style={styles.caption}>
         <Text style={styles.title} numberOfLines={2}>

@@ -20,7 +20,7 @@ export function ExerciseInfoModal({ item, visible, onClose }: { item: WorkoutIte
             <Text accessibilityRole="header" style={styles.title}>
               {item.title}
             </Text>
-            {item.image ? <Image source={{ uri: item.image }} style={styles.picture} resizeMode="cover" /> : null}
+            {item.image ? <Image source={{ uri: item.image }} style={styles.picture} resizeMode="contain" /> : null}
             <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
               <Text style={styles.description}>{item.description}</Text>
             </ScrollView>

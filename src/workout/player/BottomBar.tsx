@@ -8,6 +8,10 @@ import { useFrameSize } from '../../platform/appFrame';
 import { minutesSeconds } from './parseDuration';
 import { minRepRowWidth, repBarLayout, RepSegment, repSegmentHeight } from './RepSegment';
 import { usePlayerUnit } from './scale';
+import { fontScale } from '../../platform/fontScale';
+
+// The count grows with the text size only so far: it must still fit beside the bars.
+export const COUNT_MAX_SCALE = 1.4;
 
 const COUNTED = 1;
 const NOT_YET = 0.3;
@@ -41,7 +45,7 @@ export function BottomBar({ kcal, title, reps, repsCompleted, progressBar, timeL
           <Calories size={18 * unit} />
           <Text style={[styles.kcal, { fontSize: 14 * unit }]}>{`${kcal}${t('kcal')}`}</Text>
         </View>
-        <Text style={[styles.title, { fontSize: 18 * unit }]} numberOfLines={upright ? 3 : 2}>
+        <Text style={[styles.title, { fontSize: 18 * unit }]} numberOfLines={fontScale.textScale() > 1 ? undefined : upright ? 3 : 2}>
           {title}
         </Text>
       </View>
@@ -64,14 +68,14 @@ export function BottomBar({ kcal, title, reps, repsCompleted, progressBar, timeL
               />
             ))}
           </View>
-          <Text style={[styles.count, { fontSize: 30 * unit, marginLeft: 16 * unit }]}>{`${repsCompleted}/${reps}`}</Text>
+          <Text maxFontSizeMultiplier={COUNT_MAX_SCALE} style={[styles.count, { fontSize: 30 * unit, marginLeft: 16 * unit }]}>{`${repsCompleted}/${reps}`}</Text>
         </>
       ) : (
         <>
           <View style={[styles.track, { height: 20 * unit }]} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(progressBar * 100) }}>
             <View style={[styles.fill, { width: `${Math.min(1, Math.max(0, progressBar)) * 100}%` }]} />
           </View>
-          <Text style={[styles.count, { fontSize: 30 * unit, marginLeft: 16 * unit }]}>{minutesSeconds(timeLeft)}</Text>
+          <Text maxFontSizeMultiplier={COUNT_MAX_SCALE} style={[styles.count, { fontSize: 30 * unit, marginLeft: 16 * unit }]}>{minutesSeconds(timeLeft)}</Text>
         </>
       )}
     </View>

@@ -21,7 +21,8 @@ function CameraLayer({ uri, paused, opacity, testID, reportPositions, onReady, o
       <ClipView
         player={player}
         style={styles.fill}
-        contentFit="cover"
+        // whole, never cropped: the clips carry their own captions
+        contentFit="contain"
         nativeControls={false}
         playsInline
         useExoShutter={false}

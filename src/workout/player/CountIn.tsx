@@ -13,7 +13,7 @@ export function CountIn({ value, progress }: { value: number | string; progress:
   const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <Animated.View pointerEvents="none" style={[styles.centre, { opacity, transform: [{ scale }] }]}>
-      <Animated.Text testID="count-in" style={[styles.text, { fontSize: FROM_SIZE * unit, lineHeight: FROM_SIZE * unit * 1.2 }]}>
+      <Animated.Text testID="count-in" maxFontSizeMultiplier={1} style={[styles.text, { fontSize: FROM_SIZE * unit, lineHeight: FROM_SIZE * unit * 1.2 }]}>
         {String(value)}
       </Animated.Text>
     </Animated.View>

@@ -1,4 +1,6 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDialogFocus } from '../../ui/overlayFocus';
 import { colors } from '../../ui/theme';
 import { useT } from '../../i18n/useT';
 import { usePlayerUnit } from './scale';
@@ -6,8 +8,10 @@ import { usePlayerUnit } from './scale';
 export function QuitDialog({ onQuit, onCancel }: { onQuit: () => void; onCancel: () => void }) {
   const t = useT();
   const unit = usePlayerUnit();
+  const dialog = useRef<View>(null);
+  useDialogFocus(dialog);
   return (
-    <View style={styles.dim} accessibilityViewIsModal>
+    <View ref={dialog} style={styles.dim} accessibilityViewIsModal aria-modal role="dialog" aria-label={t('quit_question')}>
       <View style={[styles.dialog, { padding: 24 * unit, borderRadius: 12 * unit }]} accessibilityRole="alert">
         <Text style={[styles.question, { fontSize: 20 * unit, marginBottom: 20 * unit }]}>{t('quit_question')}</Text>
         <View style={styles.buttons}>

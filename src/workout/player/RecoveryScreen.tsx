@@ -6,6 +6,7 @@ import { useT } from '../../i18n/useT';
 import { CircularTimer } from './CircularTimer';
 import { parseDuration } from './parseDuration';
 import { usePlayerUnit } from './scale';
+import { COUNT_MAX_SCALE } from './BottomBar';
 import { useFrameSize } from '../../platform/appFrame';
 
 const SKIP_HIT = 20;
@@ -54,21 +55,21 @@ export function RecoveryScreen({ opacity, seconds, until, title, nextExerciseIma
             </View>
           </CircularTimer>
           <Text style={[styles.label, { fontSize: 18 * unit, marginTop: 10 * unit }]}>{t('recovery')}</Text>
-          <Text style={[styles.until, { fontSize: 34 * unit }]}>{`${until}"`}</Text>
+          <Text maxFontSizeMultiplier={COUNT_MAX_SCALE} style={[styles.until, { fontSize: 34 * unit }]}>{`${until}"`}</Text>
         </View>
         <View style={[styles.right, { marginLeft: side ? 30 * unit : 0, marginTop: side ? 0 : 20 * unit }]}>
           <Text style={[styles.label, { fontSize: 16 * unit, marginBottom: 8 * unit }]}>{t('next_exercise')}</Text>
           {nextExerciseImage ? (
             <Image
               source={{ uri: nextExerciseImage }}
-              resizeMode="cover"
+              resizeMode="contain"
               style={{ width: imageWidth, height: (imageWidth * 171) / 294, borderRadius: 10 }}
             />
           ) : (
             <View style={{ width: imageWidth, height: (imageWidth * 171) / 294, borderRadius: 10, backgroundColor: colors.card }} />
           )}
           <View style={[styles.nextRow, { width: imageWidth, marginTop: 8 * unit }]}>
-            <Text style={[styles.title, { fontSize: 16 * unit }]} numberOfLines={2}>
+            <Text style={[styles.title, { fontSize: 16 * unit }]}>
               {title}
             </Text>
             <Text style={[styles.amount, { fontSize: 16 * unit }]}>{amount}</Text>

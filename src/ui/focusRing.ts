@@ -1,0 +1,2 @@
+/** Draws a ring around whatever the keyboard focuses; phones show their own focus. */
+export function installFocusRing(): void {}
