@@ -31,7 +31,7 @@ function pick(label: string, value: string) {
 
 describe('delete all data', () => {
   test('asks first; Cancel changes nothing', () => {
-    const { actions } = renderScreen('settingsScreen', SettingsScreen, { state: used });
+    const { actions } = renderScreen('settingsScreen', SettingsScreen, { state: used, otherRoutes: ['selectLevel'] });
     fireEvent.press(screen.getByText('Delete all data'));
     expect(screen.getByText('DELETE ALL DATA ?')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
@@ -52,15 +52,17 @@ describe('delete all data', () => {
     expect(screen.queryByText('Delete all data')).toBeNull();
   });
 
-  test('the language row shows the initial language again, as every text does', () => {
+  test('the language goes back to the initial one, as every text does, and the questions open', async () => {
     setActiveLanguage('pt');
-    renderScreen('settingsScreen', SettingsScreen, { state: { ...used, settings: { language: 'pt', soundEnabled: false } } });
+    const { store } = renderScreen('settingsScreen', SettingsScreen, {
+      state: { ...used, settings: { language: 'pt', soundEnabled: false } },
+      otherRoutes: ['selectLevel'],
+    });
     expect(screen.getByText('Português')).toBeTruthy();
     fireEvent.press(screen.getByText('Apagar todos os dados'));
     fireEvent.press(screen.getByText('APAGAR'));
-    expect(screen.getByText('Delete all data')).toBeTruthy();
-    expect(screen.getByText('English')).toBeTruthy();
-    expect(screen.queryByText('Português')).toBeNull();
+    expect(await screen.findByText('route:selectLevel')).toBeTruthy();
+    expect(store.getState().settings.language).toBe('en');
   });
 });
 

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createTestStore, renderScreen } from '../testing/render';
+import { createTestStore, renderScreen, renderWithStore } from '../testing/render';
 import { setActiveLanguage } from '../i18n';
 import { dataFiles } from '../platform/dataFiles';
 import { notifications } from '../platform/notifications';
 import { makeBackup } from '../store/backup';
+import { resetData } from '../store/actions';
 import { SettingsScreen } from './SettingsScreen';
+import { ReminderSync } from './useReminderSync';
 
 jest.mock('../platform/deviceInfo', () => ({ deviceInfo: { readers: {}, appVersion: '1.2.3' } }));
 jest.mock('../platform/dataFiles', () => ({ dataFiles: { share: jest.fn(async () => {}), pickText: jest.fn() } }));
@@ -96,7 +98,7 @@ describe('your data', () => {
 
 describe('daily reminder', () => {
   test('on asks for the permission and schedules; a new time reschedules; "Delete all data" leaves nothing', async () => {
-    const { store } = renderScreen('settingsScreen', SettingsScreen);
+    const { store } = renderScreen('settingsScreen', SettingsScreen, { otherRoutes: ['selectLevel'] });
     expect(requestPermission).not.toHaveBeenCalled();
     await act(async () => fireEvent(screen.getByLabelText('Daily reminder'), 'onValueChange', true));
     expect(requestPermission).toHaveBeenCalledTimes(1);
@@ -108,8 +110,16 @@ describe('daily reminder', () => {
 
     fireEvent.press(screen.getByText('Delete all data'));
     await act(async () => fireEvent.press(screen.getByText('DELETE')));
+    // the questions open at once; the app-wide sync then cancels what the stored reminder scheduled
+    expect(await screen.findByText('route:selectLevel')).toBeTruthy();
+    expect(store.getState().settings.reminder).toBeUndefined();
+  });
+
+  test('after "Delete all data" the app-wide sync leaves no reminder, with the settings screen gone', async () => {
+    const { store } = renderWithStore(<ReminderSync />, { settings: { language: 'en', soundEnabled: true, reminder: { enabled: true, hour: 7, minute: 30 } } });
+    await waitFor(async () => expect(await notifications.scheduled()).toEqual([{ hour: 7, minute: 30 }]));
+    await act(async () => store.dispatch(resetData()));
     await waitFor(async () => expect(await notifications.scheduled()).toEqual([]));
-    expect(screen.getByLabelText('Daily reminder').props.value).toBe(false);
   });
 
   test('a refused permission is told and the reminder stays off', async () => {
