@@ -159,11 +159,12 @@ describe("the user's own workouts", () => {
     await tap(page, text(page, 'SETTINGS'));
     await scrollTo(page, button(page, 'Export workout history (CSV)'));
     const csv = await download(page, 'Export workout history (CSV)');
+    // in English: the month first, and the trainer each exercise was done with
     expect(csv.body.split('\r\n').filter(Boolean)).toEqual([
-      'date,day,exercise_id,exercise,trainer,repetitions,seconds,kcal,workout',
-      `${TODAY_KEY},,7,Jumping jacks,,,5,1,Quick three`,
-      `${TODAY_KEY},,15,Plank,,,5,1,Quick three`,
-      `${TODAY_KEY},,1,Squats,,,5,1,Quick three`,
+      '\uFEFFdate,day,exercise_id,exercise,trainer,repetitions,seconds,kcal,workout',
+      '05/04/2026,,7,Jumping jacks,Vessa,,5,1,Quick three',
+      '05/04/2026,,15,Plank,Vessa,,5,1,Quick three',
+      '05/04/2026,,1,Squats,Vessa,,5,1,Quick three',
     ]);
 
     // edit: leaving with a change asks first; the saved change shows in the list

@@ -48,10 +48,11 @@ describe('your data', () => {
 
     const history = await downloadFrom(page, 'Export workout history (CSV)');
     expect(history.name).toMatch(/^trekora-history-\d{4}-\d\d-\d\d\.csv$/);
+    // records made before the app kept the trainer leave that column empty
     expect(history.body.split('\r\n').filter(Boolean)).toEqual([
-      'date,day,exercise_id,exercise,trainer,repetitions,seconds,kcal,workout',
-      '2026-03-02,1,7,Jumping jacks,,,30,3.2,',
-      '2026-03-02,1,1,Squats,,10,,4.75,',
+      '\uFEFFdate,day,exercise_id,exercise,trainer,repetitions,seconds,kcal,workout',
+      '03/02/2026,1,7,Jumping jacks,,,30,3.2,',
+      '03/02/2026,1,1,Squats,,10,,4.75,',
     ]);
 
     await scrollTo(page, button(page, 'Delete all data'));

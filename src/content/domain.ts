@@ -42,6 +42,8 @@ export interface StatsRecord {
   duration: number;
   exerciseIndex: number;
   level: number;
+  /** The trainer shown; absent in records made before the app kept it. */
+  trainer?: TrainerId;
 }
 
 export interface DayProgress {

@@ -87,7 +87,7 @@ describe('your data', () => {
       ['trekora-history-DATE.csv', 'text/csv'],
     ]);
     expect(JSON.parse(share.mock.calls[0][1]).state.trainers.activeTrainerId).toBe('Orvin');
-    expect(share.mock.calls[1][1]).toContain('2026-03-02,1,7,Jumping jacks');
+    expect(share.mock.calls[1][1]).toContain('03/02/2026,1,7,Jumping jacks');
 
     share.mockRejectedValueOnce(new Error('no space'));
     jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,5 +1,5 @@
 import type { AppAction } from './actions';
-import type { StatsRecord } from '../content/domain';
+import { isTrainerId, type StatsRecord } from '../content/domain';
 import { PLAN_DAYS } from '../content/domain';
 import { decodeEntries, isWorkoutId, NAME_MAX } from '../content/ownWorkouts';
 import { DURATION_MAX_S, EXERCISE_INDEX_MAX, type Issue, isDateText, isInRange, isRecordDate, KCAL_MAX, recordDateCheck } from './validate';
@@ -61,9 +61,10 @@ export function statisticsData(state: StatisticsState = initialStatistics, actio
 const FIELDS = 6;
 
 /** Only the record's own fields: anything else a file or an older version added is not written back. */
-function hasOnlyFields(record: object): boolean {
+function hasOnlyFields(record: StatsRecord): boolean {
+  const allowed = FIELDS + (isTrainerId(record.trainer) ? 1 : 0);
   let count = 0;
-  for (const key in record) if (key && ++count > FIELDS) return false;
+  for (const key in record) if (key && ++count > allowed) return false;
   return true;
 }
 
@@ -82,9 +83,9 @@ export function restoreStatistics(stored: unknown, issue: Issue): StatisticsStat
     } else if (hasOnlyFields(record)) kept?.push(record);
     else {
       kept ??= stored.slice(0, i);
-      const { date, day, kcal, duration, exerciseIndex, level, workout } = record;
+      const { date, day, kcal, duration, exerciseIndex, level, workout, trainer } = record;
       const place = workout ? { workout: { id: workout.id, name: workout.name, block: workout.block } } : { day };
-      kept.push({ date, ...place, kcal, duration, exerciseIndex, level });
+      kept.push({ date, ...place, kcal, duration, exerciseIndex, level, ...(isTrainerId(trainer) ? { trainer } : {}) });
     }
   }
   return (kept ?? stored) as StatsRecord[];

@@ -234,6 +234,9 @@ describe('restore', () => {
     ['records with absurd numbers', 'statisticsData', [record, { ...record, kcal: 1e308 }, { ...record, duration: Infinity }, { ...record, day: 31 }, { ...record, level: 9 }, { ...record, exerciseIndex: 1 }], (s) => {
       expect(s).toEqual([record, { ...record, exerciseIndex: 1 }]);
     }],
+    ['records naming a trainer, one unknown', 'statisticsData', [{ ...record, trainer: 'Tobek' }, { ...record, trainer: 'Nobody' }], (s) => {
+      expect(s).toEqual([{ ...record, trainer: 'Tobek' }, record]);
+    }],
     ['unknown language, which costs the settings record as a missing one does', 'settings', { language: 'de', soundEnabled: false }, (s) => expect(s).toBeUndefined()],
     ['slice of wrong type', 'healthData', 42, (h) => expect(h).toBeUndefined()],
   ])('%s: only the bad value falls back', (_name, slice, stored, check) => {

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import type { FinishedWorkout } from '../content/finishedWorkout';
+import type { TrainerId } from '../content/domain';
 import type { Block, WorkoutItem } from '../content/types';
 
 export interface DayParams {
@@ -32,6 +33,8 @@ export type AppStackParamList = {
     /** The level trained, 1 to 3. */
     level?: number;
     workout?: { id: string; name: string };
+    /** The trainer shown, whom the records name. */
+    trainer?: TrainerId;
   };
   trainersScreen: undefined;
   /** `dataDeleted`: opened right after all data was deleted, which it says. */

@@ -95,6 +95,7 @@ function DayOverview({ day: opened, shown, level: planLevel, navigation }: Overv
       workoutTime,
       workoutKcal,
       level,
+      trainer: trainerId,
       ...(workout ? { workout } : {}),
     });
   };

@@ -531,6 +531,17 @@ describe('items, records and the rest', () => {
     expect(p.stats()[0]).toEqual({ date: '2025-01-01', day: 7, kcal: 3, duration: 20, exerciseIndex: 0, level: 1 });
   });
 
+  test('the records name the trainer shown; a route without a known one names none', () => {
+    const named = setup({ exercises: [timedItem(5)], trainer: 'Orvin' });
+    named.start();
+    jest.advanceTimersByTime(9000);
+    expect(named.stats()[0]).toMatchObject({ trainer: 'Orvin' });
+    const unnamed = setup({ exercises: [timedItem(5)], trainer: 'Nobody' as never });
+    unnamed.start();
+    jest.advanceTimersByTime(9000);
+    expect(unnamed.stats()[0]).not.toHaveProperty('trainer');
+  });
+
   test('after the last item: 1 s later "Stop" and the congratulation replace the player', () => {
     const p = setup({ exercises: [timedItem(5)] });
     p.start();

@@ -13,7 +13,9 @@ import {
   itemSeconds,
   secondsFromReps,
   timedSeconds,
+  originOf,
   recordOf,
+  type RunOrigin,
   restOf,
 } from './engine/items';
 import { PlayerSound, nameAndAmount } from './engine/PlayerSound';
@@ -77,12 +79,11 @@ export class PlayerEngine {
   private announcedIndex = -1;
   /** The count-in waits for the item's name to be said. */
   private awaitingName = false;
-  private readonly level: number;
   private readonly sound: PlayerSound;
   /** Length of the rest under way: 30 s in the plan, the entry's own in the user's workouts. */
   private restSeconds = REST_SECONDS;
-  /** Set for the user's own workout: its records name it, and no plan progress is saved. */
-  private readonly workout: { id: string; name: string } | undefined;
+  /** The level, trainer and own workout (no plan progress is saved for one) the records name. */
+  private readonly origin: RunOrigin;
   private readonly fadeTokens: Record<AnimatedLayer, number> = { mainLayer: 0, detailLayer: 0, overlay: 0 };
   private readonly run = new RunLog(() => (this.deps.today?.() ?? new Date()).getTime());
 
@@ -92,10 +93,8 @@ export class PlayerEngine {
   ) {
     this.ticker = new Ticker(deps.scheduler);
     this.sound = new PlayerSound({ ...deps, settings: () => this.readSettings() }, () => this.inBackground);
-    const level = readNumber(route.level);
-    this.level = level === 2 || level === 3 ? level : 1;
+    this.origin = originOf(route);
     this.exercises = Array.isArray(route.exercises) ? route.exercises : [];
-    this.workout = route.workout && typeof route.workout.id === 'string' ? { id: route.workout.id, name: route.workout.name } : undefined;
     const count = this.exercises.length;
     const start = readNumber(route.startFromExercise);
     const index = start !== undefined && Number.isInteger(start) && start >= 0 && start < count ? start : 0;
@@ -430,18 +429,18 @@ export class PlayerEngine {
     this.set({ phase: 'ending', paused: true });
     this.updateClock();
 
-    const at = { date: toLocalDateString(this.deps.today?.() ?? new Date()), day: s.day, index: s.index, level: this.level, workout: this.workout };
+    const at = { date: toLocalDateString(this.deps.today?.() ?? new Date()), day: s.day, index: s.index, ...this.origin };
     this.deps.dispatch(addStatsData(recordOf(item, this._calculateCalories(item), at)));
     this.run.itemEnded(item);
-    if (!this.workout)
-      this.deps.dispatch(saveProgress({ level: this.level, day: s.day, itemProgress: 100 / this.exercises.length, lastExerciseIndex: s.index }));
+    if (!this.origin.workout)
+      this.deps.dispatch(saveProgress({ level: this.origin.level, day: s.day, itemProgress: 100 / this.exercises.length, lastExerciseIndex: s.index }));
 
     if (s.index + 1 >= this.exercises.length) {
       const { workoutKcal, workoutTime, day } = s;
       this.ticker.once('finish', FINISH_DELAY_MS, () => {
         this.set({ phase: 'finished' });
         this.sound.say(t('stop'));
-        this.deps.navigator.replaceWithCongratulation({ workoutKcal, workoutTime, day, level: this.level, session: this.run.session(day, this.level, this.workout) });
+        this.deps.navigator.replaceWithCongratulation({ workoutKcal, workoutTime, day, level: this.origin.level, session: this.run.session(day, this.origin.level, this.origin.workout) });
       });
       return;
     }

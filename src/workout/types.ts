@@ -1,5 +1,5 @@
 import type { addStatsData, saveProgress } from '../store/actions';
-import type { WeightLog } from '../content/domain';
+import type { TrainerId, WeightLog } from '../content/domain';
 import type { Haptics } from '../platform/haptics';
 import type { ToneName, Tones } from '../platform/tones';
 
@@ -93,6 +93,8 @@ export interface PlayerRoute {
   level?: number;
   /** The user's own workout being played; absent for a plan day. */
   workout?: { id: string; name: string };
+  /** The trainer shown, whom the records name. */
+  trainer?: TrainerId;
 }
 
 export interface PlayerDeps {

@@ -254,6 +254,16 @@ export const en = {
   download_retry: 'Retry',
   downloaded_media: 'Downloaded media',
   free_media: 'Free',
+  // history CSV
+  csv_date: 'date',
+  csv_day: 'day',
+  csv_exercise_id: 'exercise_id',
+  csv_exercise: 'exercise',
+  csv_trainer: 'trainer',
+  csv_repetitions: 'repetitions',
+  csv_seconds: 'seconds',
+  csv_kcal: 'kcal',
+  csv_workout: 'workout',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -256,4 +256,14 @@ export const es: Omit<TextTable, 'statistics'> = {
   download_retry: 'Reintentar',
   downloaded_media: 'Contenido descargado',
   free_media: 'Liberar',
+  // history CSV
+  csv_date: 'fecha',
+  csv_day: 'día',
+  csv_exercise_id: 'id_ejercicio',
+  csv_exercise: 'ejercicio',
+  csv_trainer: 'entrenador',
+  csv_repetitions: 'repeticiones',
+  csv_seconds: 'segundos',
+  csv_kcal: 'kcal',
+  csv_workout: 'entrenamiento',
 };

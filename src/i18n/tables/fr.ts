@@ -256,4 +256,14 @@ export const fr: TextTable = {
   download_retry: 'Réessayer',
   downloaded_media: 'Médias téléchargés',
   free_media: 'Libérer',
+  // history CSV
+  csv_date: 'date',
+  csv_day: 'jour',
+  csv_exercise_id: 'id_exercice',
+  csv_exercise: 'exercice',
+  csv_trainer: 'entraîneur',
+  csv_repetitions: 'répétitions',
+  csv_seconds: 'secondes',
+  csv_kcal: 'kcal',
+  csv_workout: 'séance',
 };

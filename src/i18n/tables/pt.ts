@@ -256,4 +256,14 @@ export const pt: TextTable = {
   download_retry: 'Tentar novamente',
   downloaded_media: 'Multimédia transferida',
   free_media: 'Libertar',
+  // history CSV
+  csv_date: 'data',
+  csv_day: 'dia',
+  csv_exercise_id: 'id_exercicio',
+  csv_exercise: 'exercício',
+  csv_trainer: 'treinador',
+  csv_repetitions: 'repetições',
+  csv_seconds: 'segundos',
+  csv_kcal: 'kcal',
+  csv_workout: 'treino',
 };

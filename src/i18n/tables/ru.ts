@@ -256,4 +256,14 @@ export const ru: TextTable = {
   download_retry: 'Повторить',
   downloaded_media: 'Загруженные медиафайлы',
   free_media: 'Очистить',
+  // history CSV
+  csv_date: 'дата',
+  csv_day: 'день',
+  csv_exercise_id: 'id_упражнения',
+  csv_exercise: 'упражнение',
+  csv_trainer: 'тренер',
+  csv_repetitions: 'повторения',
+  csv_seconds: 'секунды',
+  csv_kcal: 'ккал',
+  csv_workout: 'тренировка',
 };

@@ -1,5 +1,5 @@
-import { roundHalfUp } from '../../content/numbers';
-import type { StatsRecord } from '../../content/domain';
+import { readNumber, roundHalfUp } from '../../content/numbers';
+import { isTrainerId, type StatsRecord, type TrainerId } from '../../content/domain';
 import type { WorkoutItem } from '../types';
 import { REST_SECONDS } from './viewState';
 
@@ -96,12 +96,28 @@ function blockOf(item: WorkoutItem): string {
   return `e:${item.exerciseId}|${amount}`;
 }
 
-interface RecordPlace {
+/** What a run's records name besides the day: the level trained, the trainer shown, an own workout. */
+export interface RunOrigin {
+  level: number;
+  workout?: { id: string; name: string };
+  trainer?: TrainerId;
+}
+
+export function originOf(route: { level?: unknown; workout?: { id: unknown; name: unknown }; trainer?: unknown }): RunOrigin {
+  const asked = readNumber(route.level);
+  const level = asked === 2 || asked === 3 ? asked : 1;
+  const { workout, trainer } = route;
+  return {
+    level,
+    ...(workout && typeof workout.id === 'string' && typeof workout.name === 'string' ? { workout: { id: workout.id, name: workout.name } } : {}),
+    ...(isTrainerId(trainer) ? { trainer } : {}),
+  };
+}
+
+interface RecordPlace extends RunOrigin {
   date: string;
   day: number;
   index: number;
-  level: number;
-  workout?: { id: string; name: string };
 }
 
 /** The statistics record of a finished item: an own workout names itself and the exercise done instead of a plan day. */
@@ -114,5 +130,6 @@ export function recordOf(item: WorkoutItem, kcal: number, at: RecordPlace): Stat
     duration: Number.isFinite(duration) ? duration : 0,
     exerciseIndex: at.index,
     level: at.level,
+    ...(at.trainer ? { trainer: at.trainer } : {}),
   };
 }
