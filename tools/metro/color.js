@@ -39,13 +39,18 @@ function make(model, channels, alpha) {
     isLight: () => !color.isDark(),
     string: () => {
       const [a, b, c] = channels.map(round);
-      if (model === 'hsl') return alpha === 1 ? `hsl(${a}, ${b}%, ${c}%)` : `hsla(${a}, ${b}%, ${c}%, ${alpha})`;
+      // the library wraps the hue again after rounding, floating-point remainder and all
+      if (model === 'hsl') return hslString(((a % 360) + 360) % 360, b, c, alpha);
       return alpha === 1 ? `rgb(${a}, ${b}, ${c})` : `rgba(${a}, ${b}, ${c}, ${alpha})`;
     },
     toString: () => color.string(),
     channels,
   };
   return color;
+}
+
+function hslString(h, s, l, alpha) {
+  return alpha === 1 ? `hsl(${h}, ${s}%, ${l}%)` : `hsla(${h}, ${s}%, ${l}%, ${alpha})`;
 }
 
 function fromHsl([h, s, l]) {
@@ -62,8 +67,13 @@ function fromHsl([h, s, l]) {
   });
 }
 
+// The parser keeps the alpha in 8 bits; the library keeps the one written.
+const WRITTEN_ALPHA = /^rgba?\(.*[,/]\s*([\d.]+)(%?)\s*\)$/;
+
 export default function Color(value) {
   const argb = processColor(value);
   if (argb == null) throw new Error(`Unable to parse color from string: ${value}`);
-  return make('rgb', [(argb >>> 16) & 255, (argb >>> 8) & 255, argb & 255], round(((argb >>> 24) & 255) / 255 * 100) / 100);
+  const written = typeof value === 'string' ? WRITTEN_ALPHA.exec(value.trim()) : null;
+  const alpha = written ? clamp(Number(written[1]) / (written[2] ? 100 : 1)) : ((argb >>> 24) & 255) / 255;
+  return make('rgb', [(argb >>> 16) & 255, (argb >>> 8) & 255, argb & 255], alpha);
 }

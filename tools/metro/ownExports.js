@@ -1,6 +1,7 @@
 // Libraries that import the whole React Native namespace on the web, and the module of our own that
 // hands each the one export it reads: the whole namespace pulls every React Native Web component into
 // the script that loads it (and one that only lazy screens share into the first one).
+/* global __dirname */
 const path = require('node:path');
 
 const RNW_INDEX = path.join('react-native-web', 'dist', 'index.js');
