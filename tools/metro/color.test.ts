@@ -1,5 +1,13 @@
-import RealColor from 'color';
-import OwnColor from './color';
+interface ColorLike {
+  alpha(): number;
+  alpha(value: number): ColorLike;
+  fade(ratio: number): ColorLike;
+  darken(ratio: number): ColorLike;
+  isLight(): boolean;
+  isDark(): boolean;
+  string(): string;
+}
+type MakeColor = (value: string) => ColorLike;
 
 // The stand-in reads colours with React Native Web's parser, which a plain Node test cannot load as it ships.
 jest.mock('react-native-web/dist/exports/processColor', () => {
@@ -14,7 +22,12 @@ jest.mock('react-native-web/dist/exports/processColor', () => {
   };
 });
 
-type Use = (c: ReturnType<typeof RealColor>) => unknown;
+/* eslint-disable @typescript-eslint/no-require-imports */
+const RealColor = require('color') as MakeColor;
+const OwnColor = (require('./color') as { default: MakeColor }).default;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+type Use = (c: ColorLike) => unknown;
 
 // What React Navigation asks of the library (stack cards and shadows, the elements' header, button, badge).
 const USES: [string, Use][] = [
@@ -31,7 +44,7 @@ const COLOURS = ['#000', '#000000', 'black', 'white', 'transparent', 'rgb(10, 13
 
 describe('the colour stand-in of React Navigation', () => {
   test.each(USES.flatMap(([name, use]) => COLOURS.map((colour) => [name, colour, use] as const)))('%s of %s as the library gives it', (_, colour, use) => {
-    expect(use(OwnColor(colour) as never)).toEqual(use(RealColor(colour)));
+    expect(use(OwnColor(colour))).toEqual(use(RealColor(colour)));
   });
 
   test('an unreadable colour is refused, as by the library', () => {
