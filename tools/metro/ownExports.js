@@ -18,6 +18,7 @@ const OWN_LIBRARIES = [
   { request: 'color', importers: [`${path.sep}@react-navigation${path.sep}`], shim: require.resolve('./color.js') },
   { request: 'react-native-svg', importers: [path.join(SRC, 'ui', path.sep), path.join(SRC, 'workout', path.sep)], shim: require.resolve('./svg.js') },
   { request: './validate', importers: [path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js')], shim: require.resolve('./styleValidate.js') },
+  { request: 'react-native-screens', importers: [path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js')], shim: require.resolve('./stackScreens.js') },
   { request: '@react-navigation/elements', importers: [path.join('@react-navigation', 'stack', 'lib', 'module')], shim: require.resolve('./stackElements.js') },
 ];
 

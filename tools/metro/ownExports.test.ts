@@ -61,7 +61,7 @@ function shimExports(shim: string): { names: string[]; files: string[] } {
   const source = fs.readFileSync(shim, 'utf8');
   const names = [
     ...[...source.matchAll(/export (?:const|function) (\w+)/g)].map((m) => m[1]!),
-    ...[...source.matchAll(/export \{ (\w+) \} from/g)].map((m) => m[1]!),
+    ...[...source.matchAll(/export \{ (?:default as )?(\w+) \} from/g)].map((m) => m[1]!),
     ...(/export default/.test(source) ? ['default'] : []),
   ];
   const files = [...source.matchAll(/(?:from|import\() ?'(\.[^']+)'/g)].map((m) => path.resolve(path.dirname(shim), m[1]!));
@@ -72,15 +72,20 @@ describe('libraries of the first script handed a smaller stand-in', () => {
   const library = (request: string) => OWN_LIBRARIES.find((own) => own.request === request)!;
   const root = path.resolve(__dirname, '..', '..');
 
+  const stack = path.join(modules, '@react-navigation', 'stack', 'lib', 'module');
+  const imports = (request: string, files: () => string[]) => () => files().flatMap((file) => importedNames(fs.readFileSync(file, 'utf8'), request));
+
   // A library or app update that reads a part the stand-in lacks must be caught here, not in a browser.
   test.each([
-    ['react-native-svg', () => [path.join(root, 'src', 'ui'), path.join(root, 'src', 'workout')].flatMap((dir) => filesUnder(dir, ['.tsx', '.ts']))],
-    ['@react-navigation/elements', () => filesUnder(path.join(modules, '@react-navigation', 'stack', 'lib', 'module'), ['.js'])],
-  ] as const)('%s: its stand-in gives every part its importers read', (request, importers) => {
+    ['react-native-svg', imports('react-native-svg', () => [path.join(root, 'src', 'ui'), path.join(root, 'src', 'workout')].flatMap((dir) => filesUnder(dir, ['.tsx', '.ts'])))],
+    ['@react-navigation/elements', imports('@react-navigation/elements', () => filesUnder(stack, ['.js']))],
+    // required inside a try, then read off the module
+    ['react-native-screens', () => [...fs.readFileSync(path.join(stack, 'views', 'Screens.js'), 'utf8').matchAll(/\bScreens\.([A-Z]\w*)/g)].map((m) => m[1]!)],
+  ] as const)('%s: its stand-in gives every part its importers read', (request, read) => {
     const { names, files } = shimExports(library(request).shim);
-    const read = new Set(importers().flatMap((file) => importedNames(fs.readFileSync(file, 'utf8'), request)));
-    expect(read.size).toBeGreaterThan(0);
-    expect(names).toEqual(expect.arrayContaining([...read]));
+    const parts = new Set(read());
+    expect(parts.size).toBeGreaterThan(0);
+    expect(names).toEqual(expect.arrayContaining([...parts]));
     for (const file of files) expect(fs.existsSync(file)).toBe(true);
   });
 
@@ -88,10 +93,10 @@ describe('libraries of the first script handed a smaller stand-in', () => {
     const real = { type: 'sourceFile', filePath: path.join(modules, 'color', 'index.js') } as const;
     const resolve = withOwnExports(() => real);
     const from = (importer: string) => ({ originModulePath: importer });
-    const stack = path.join(modules, '@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack', 'Card.js');
+    const card = path.join(stack, 'views', 'Stack', 'Card.js');
     const icon = path.join(root, 'src', 'ui', 'icons', 'Menu.tsx');
-    expect(resolve(from(stack), 'color', 'web')).toEqual({ type: 'sourceFile', filePath: library('color').shim });
-    expect(resolve(from(stack), 'color', 'android')).toEqual(real);
+    expect(resolve(from(card), 'color', 'web')).toEqual({ type: 'sourceFile', filePath: library('color').shim });
+    expect(resolve(from(card), 'color', 'android')).toEqual(real);
     expect(resolve(from(path.join(modules, 'some-library', 'index.js')), 'color', 'web')).toEqual(real);
     expect(resolve(from(icon), 'react-native-svg', 'web')).toEqual({ type: 'sourceFile', filePath: library('react-native-svg').shim });
     // the charts keep the whole drawing library
