@@ -19,6 +19,7 @@ const OWN_LIBRARIES = [
   { request: 'react-native-svg', importers: [path.join(SRC, 'ui', path.sep), path.join(SRC, 'workout', path.sep)], shim: require.resolve('./svg.js') },
   { request: './validate', importers: [path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js')], shim: require.resolve('./styleValidate.js') },
   { request: 'react-native-screens', importers: [path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js')], shim: require.resolve('./stackScreens.js') },
+  { request: '../../vendor/react-native/Animated/Animated', importers: [path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js')], shim: require.resolve('./animated.js') },
   { request: '@react-navigation/elements', importers: [path.join('@react-navigation', 'stack', 'lib', 'module')], shim: require.resolve('./stackElements.js') },
 ];
 

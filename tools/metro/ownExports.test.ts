@@ -89,6 +89,13 @@ describe('libraries of the first script handed a smaller stand-in', () => {
     for (const file of files) expect(fs.existsSync(file)).toBe(true);
   });
 
+  test("React Native Web's Animated: the stand-in holds every animated component of the library's", () => {
+    const components = (source: string) => /export default (?:_objectSpread\()?\{([^}]*)\}/.exec(source)?.[1]!.split(',').map((part) => part.trim()).filter((part) => part && !part.startsWith('...'));
+    const real = components(fs.readFileSync(path.join(modules, 'react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'), 'utf8'));
+    expect(real).toContain('SectionList');
+    expect(components(fs.readFileSync(library('../../vendor/react-native/Animated/Animated').shim, 'utf8'))!.sort()).toEqual(real!.sort());
+  });
+
   test('only on the web, and only for their importers', () => {
     const real = { type: 'sourceFile', filePath: path.join(modules, 'color', 'index.js') } as const;
     const resolve = withOwnExports(() => real);
