@@ -1,4 +1,4 @@
-import { shellHtml, webManifest } from './webShell';
+import { commonScriptDeferred, shellHtml, webManifest } from './webShell';
 
 const exported = `<!DOCTYPE html>
 <html lang="en">
@@ -18,6 +18,19 @@ describe('shellHtml', () => {
     }
     // a second run over its own output (a redeploy) changes nothing
     expect(shellHtml(page)).toBe(page);
+  });
+
+  test('the lazy screens\' shared script leaves the start and is named on the entry script instead', () => {
+    const scripts =
+      '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script><script src="/_expo/static/js/web/__common-aeca78.js" defer></script><script src="/_expo/static/js/web/index-8953.js" defer></script>';
+    const page = shellHtml(exported.replace('</body>', `${scripts}</body>`));
+    expect(page).not.toContain('<script src="/_expo/static/js/web/__common-aeca78.js"');
+    expect(page).toContain('<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>');
+    expect(page).toContain('<script src="/_expo/static/js/web/index-8953.js" data-common="/_expo/static/js/web/__common-aeca78.js" defer></script>');
+    expect(shellHtml(page)).toBe(page);
+    // an export without shared code is left as it is; one without an entry script to name it on is refused
+    expect(commonScriptDeferred(exported)).toBe(exported);
+    expect(() => commonScriptDeferred('<script src="/_expo/static/js/web/__common-aeca78.js" defer></script>')).toThrow(/entry script/);
   });
 
   test('a page without a viewport to extend is refused rather than shipped half-done', () => {

@@ -53,6 +53,20 @@ const HEAD_TAGS = [
   `<style id="shell-background">html, body { background-color: ${BACKGROUND}; }</style>`,
 ];
 
+const COMMON_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+const ENTRY_SCRIPT = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer>/;
+
+/**
+ * The code the lazy screens share leaves the page's start: the entry script names it instead, and the
+ * loader of split scripts fetches it with the first of them (tools/metro/asyncRequire.js).
+ */
+export function commonScriptDeferred(html: string): string {
+  const common = COMMON_SCRIPT.exec(html)?.[1];
+  if (!common) return html;
+  if (!ENTRY_SCRIPT.test(html)) throw new Error('the exported index.html has a common script but no entry script to name it');
+  return html.replace(COMMON_SCRIPT, '').replace(ENTRY_SCRIPT, (tag) => tag.replace(' defer>', ` data-common="${common}" defer>`));
+}
+
 /** The exported page with the installable app's head: viewport to the screen's edges, manifest, icons, colours. */
 export function shellHtml(html: string): string {
   let page = html.replace(/<meta\s+name="viewport"\s+content="([^"]*)"\s*\/?>/i, (_, content: string) => {
@@ -68,7 +82,7 @@ export function shellHtml(html: string): string {
   const missing = HEAD_TAGS.filter((tag) => !page.includes(key(tag)));
   page = page.replace(/<\/head>/i, `${missing.map((tag) => `  ${tag}\n`).join('')}</head>`);
   if (!page.includes(`rel="manifest"`)) throw new Error('the exported index.html has no </head>');
-  return page;
+  return commonScriptDeferred(page);
 }
 
 export interface ShellReport {

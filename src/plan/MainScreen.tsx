@@ -13,7 +13,7 @@ import {
   View,
   type ViewToken,
 } from 'react-native';
-import { LeftArrow, RightArrow } from '../ui/icons';
+import { LeftArrow, RightArrow } from '../ui/icons/RoundArrow';
 import { type AppScreenProps, openRoute } from '../ui/routes';
 import { SCALE } from '../ui/scale';
 import { colors } from '../ui/theme';

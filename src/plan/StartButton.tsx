@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CheckMark, RightArrow } from '../ui/icons';
+import { CheckMark } from '../ui/icons/CheckMark';
+import { RightArrow } from '../ui/icons/RoundArrow';
 import { SCALE } from '../ui/scale';
 import { fitBesideIcon } from '../ui/fitText';
 import { ProgressRing } from '../ui/ProgressRing';

@@ -1,4 +1,4 @@
-import { configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Reducer, type UnknownAction } from 'redux';
 import type { KeyValueStorage } from '../platform/storage';
 import { type AppAction, type replaceData, RESTORE } from './actions';
 import { healthSyncMiddleware } from './healthSyncRunner';
@@ -26,17 +26,28 @@ const GROWING_LOGS = ['statisticsData', 'weight.weightData'];
 // would warn of its length at every start.
 const WHOLE_DATA_ACTIONS: string[] = [RESTORE, 'REPLACE_DATA' satisfies ReturnType<typeof replaceData>['type']];
 
-export function createAppStore(storage: KeyValueStorage, options?: PersistenceOptions) {
-  const store = configureStore({
-    reducer: withRestore(rootReducer),
+/**
+ * The toolkit's checks that no reducer changes a state in place or stores what cannot be persisted,
+ * in development and tests only: required here, so a production build leaves the toolkit out.
+ */
+function developmentChecks(): Middleware[] {
+  // a block the build folds away, unlike an early return
+  if (process.env.NODE_ENV !== 'production') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const toolkit = require('@reduxjs/toolkit') as typeof import('@reduxjs/toolkit');
     // The two logs grow for years and hold plain records their reducers check: walking them on every
     // action would only slow development builds and tests.
-    middleware: (getDefault) =>
-      getDefault({
-        immutableCheck: { warnAfter: 200, ignoredPaths: GROWING_LOGS },
-        serializableCheck: { warnAfter: 200, ignoredPaths: GROWING_LOGS, ignoredActions: WHOLE_DATA_ACTIONS },
-      }).concat(healthSyncMiddleware()),
-  });
+    return [
+      toolkit.createImmutableStateInvariantMiddleware({ warnAfter: 200, ignoredPaths: GROWING_LOGS }),
+      toolkit.createSerializableStateInvariantMiddleware({ warnAfter: 200, ignoredPaths: GROWING_LOGS, ignoredActions: WHOLE_DATA_ACTIONS }),
+      toolkit.createActionCreatorInvariantMiddleware(),
+    ];
+  }
+  return [];
+}
+
+export function createAppStore(storage: KeyValueStorage, options?: PersistenceOptions) {
+  const store = createStore(withRestore(rootReducer), applyMiddleware(...developmentChecks(), healthSyncMiddleware()));
   const persistence = createPersistence(store as never, storage, options);
   return { store, persistence };
 }

@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { useT } from '../i18n/useT';
-import { BackArrow } from './icons';
+import { BackArrow } from './icons/BackArrow';
 import { SCALE } from './scale';
 
 const HIT = 20;

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Close, Menu } from './icons';
+import { Close } from './icons/Close';
+import { Menu } from './icons/Menu';
 import { type AppNavigation, type AppRoute, openRoute } from './routes';
 import { SCALE } from './scale';
 import { MENU_BUTTON, MENU_RIGHT, MENU_TOP } from './ScreenHeader';

@@ -1,3 +1,5 @@
+// The main screen's parts import their icons' own files: through here, every icon and flag would
+// be in the first script.
 export { AgeIcon } from './AgeIcon';
 export { BackArrow } from './BackArrow';
 export { Calories } from './Calories';
