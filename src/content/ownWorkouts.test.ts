@@ -1,18 +1,8 @@
 import { getBlocks } from './blocks';
 import { getDayTotals } from './dayTotals';
-import {
-  checkWorkout,
-  decodeEntries,
-  encodeEntries,
-  linkPayload,
-  readSharedLink,
-  readSharedWorkout,
-  SHARE_MAX_CHARS,
-  shareLink,
-  shareText,
-  type WorkoutEntry,
-  workoutProblem,
-} from './ownWorkouts';
+import { checkWorkout, decodeEntries, encodeEntries, SHARE_MAX_CHARS, type WorkoutEntry, workoutProblem } from './ownWorkouts';
+import { linkPayload } from './workoutLink';
+import { readSharedLink, readSharedWorkout, shareLink, shareText } from './workoutShare';
 
 const entry = (change: Partial<WorkoutEntry> = {}): WorkoutEntry => ({ exerciseId: 7, kind: 'reps', amount: 10, rest: 30, ...change });
 const entries = (n: number) => Array.from({ length: n }, () => entry());

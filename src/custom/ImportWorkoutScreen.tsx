@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getBlocks } from '../content/blocks';
-import { encodeEntries, newWorkoutId, readSharedLink, readSharedWorkout } from '../content/ownWorkouts';
+import { encodeEntries, newWorkoutId } from '../content/ownWorkouts';
+import { readSharedLink, readSharedWorkout } from '../content/workoutShare';
 import { useT } from '../i18n/useT';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { saveWorkout } from '../store/workouts';

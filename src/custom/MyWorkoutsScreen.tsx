@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { WEB_APP_URL } from '../config';
-import { decodeEntries, NAME_MAX, newWorkoutId, type OwnWorkout, shareFileName, shareLink, shareText } from '../content/ownWorkouts';
+import { decodeEntries, NAME_MAX, newWorkoutId, type OwnWorkout } from '../content/ownWorkouts';
+import { shareFileName, shareLink, shareText } from '../content/workoutShare';
 import { format } from '../i18n';
 import { useT } from '../i18n/useT';
 import { dataFiles } from '../platform/dataFiles';

@@ -1,5 +1,5 @@
 import { format, type TextKey } from '../i18n';
-import type { ShareRefusal } from '../content/ownWorkouts';
+import type { ShareRefusal } from '../content/workoutShare';
 
 type T = (key: TextKey) => string;
 

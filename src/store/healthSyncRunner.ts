@@ -1,4 +1,4 @@
-import type { Middleware } from '@reduxjs/toolkit';
+import type { Middleware } from 'redux';
 import type { AppStateAdapter } from '../platform/appState';
 import type { HealthStore } from '../platform/healthStore';
 import { type HealthFailure, HealthStoreError } from '../platform/healthStoreError';
