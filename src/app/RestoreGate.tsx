@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { t } from '../i18n';
 import { splash } from '../platform/splash';
 import { ActionButton } from '../ui/ActionButton';
 import type { Persistence, PersistenceStatus } from '../store';
 import { PersistenceContext } from '../store/hooks';
-import { SCALE } from '../ui/scale';
+import { SCALE, scaledStyles } from '../ui/scale';
 import { colors } from '../ui/theme';
 
 function usePersistenceStatus(persistence: Persistence): PersistenceStatus {
@@ -66,7 +66,7 @@ export function RestoreGate({ persistence, children }: { persistence: Persistenc
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: colors.page, justifyContent: 'center', padding: SCALE(24), gap: SCALE(20) },
   title: { color: colors.white, fontSize: SCALE(22), fontWeight: '700', textAlign: 'center' },
   detail: { color: colors.dim, fontSize: SCALE(16), textAlign: 'center' },
@@ -80,4 +80,4 @@ const styles = StyleSheet.create({
     padding: SCALE(12),
   },
   noticeText: { color: colors.white, fontSize: SCALE(14), textAlign: 'center' },
-});
+}));

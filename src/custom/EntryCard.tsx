@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import { amountLimits, type AmountKind, REST_CHOICES } from '../content/ownWorkouts';
 import { format } from '../i18n';
 import { useT } from '../i18n/useT';
-import { SCALE } from '../ui/scale';
+import { SCALE, scaledStyles } from '../ui/scale';
 import { colors } from '../ui/theme';
 import { type DraftEntry, readAmount } from './builderState';
 
@@ -111,7 +111,7 @@ export const EntryCard = memo(function EntryCard({ entry, index, count, title, t
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   card: { backgroundColor: colors.card, borderRadius: SCALE(12), padding: SCALE(12), marginBottom: SCALE(12) },
   title: { color: colors.white, fontSize: SCALE(17), fontWeight: '700', marginBottom: SCALE(8) },
   line: { flexDirection: 'row', alignItems: 'center', gap: SCALE(8), marginBottom: SCALE(8) },
@@ -139,4 +139,4 @@ const styles = StyleSheet.create({
   small: { minHeight: SCALE(36), paddingHorizontal: SCALE(10), borderRadius: SCALE(8), borderWidth: 1, borderColor: colors.faint, justifyContent: 'center' },
   smallText: { color: colors.white, fontSize: SCALE(13), fontWeight: '600' },
   disabled: { opacity: 0.35 },
-});
+}));

@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { useT } from '../i18n/useT';
 import { useAppSelector } from '../store/hooks';
-import { SCALE } from '../ui/scale';
+import { SCALE, scaled, scaledStyles } from '../ui/scale';
 import { colors } from '../ui/theme';
 import { exerciseChoices, filterChoices } from './exerciseChoices';
 
-const PICTURE = SCALE(56);
+const PICTURE = scaled(() => SCALE(56));
 
 /** The catalogue to add an exercise from: the active trainer's picture and the name, filtered by a search. */
 export function ExercisePicker({ visible, onPick, onClose }: { visible: boolean; onPick: (exerciseId: number) => void; onClose: () => void }) {
@@ -61,7 +61,7 @@ export function ExercisePicker({ visible, onPick, onClose }: { visible: boolean;
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: colors.page, paddingTop: SCALE(24) },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SCALE(16), marginBottom: SCALE(12) },
   title: { flex: 1, color: colors.white, fontSize: SCALE(20), fontWeight: '700' },
@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
   empty: { color: colors.dim, fontSize: SCALE(16), textAlign: 'center', marginTop: SCALE(24) },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SCALE(16), paddingVertical: SCALE(8) },
   pressed: { opacity: 0.5 },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: SCALE(8), backgroundColor: colors.card, overflow: 'hidden' },
+  picture: { width: PICTURE(), height: PICTURE(), borderRadius: SCALE(8), backgroundColor: colors.card, overflow: 'hidden' },
   name: { flex: 1, color: colors.white, fontSize: SCALE(16), marginLeft: SCALE(12) },
-});
+}));

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { getBlocks } from '../content/blocks';
 import { encodeEntries, newWorkoutId } from '../content/ownWorkouts';
 import { readSharedLink, readSharedWorkout } from '../content/workoutShare';
@@ -9,7 +9,7 @@ import { saveWorkout } from '../store/workouts';
 import { ActionButton } from '../ui/ActionButton';
 import { DayStats } from '../ui/DayStats';
 import type { AppScreenProps } from '../ui/routes';
-import { SCALE } from '../ui/scale';
+import { SCALE, scaledStyles } from '../ui/scale';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { colors } from '../ui/theme';
 import { exerciseTitle } from './exerciseChoices';
@@ -72,7 +72,7 @@ export function ImportWorkoutScreen({ route, navigation }: AppScreenProps<'impor
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.black },
   scroll: { flex: 1 },
   content: { padding: SCALE(16) },
@@ -83,4 +83,4 @@ const styles = StyleSheet.create({
   footer: { padding: SCALE(16), borderTopWidth: 1, borderTopColor: colors.faint },
   second: { marginTop: SCALE(10), paddingHorizontal: SCALE(16), alignSelf: 'stretch' },
   wide: { paddingHorizontal: SCALE(16), alignSelf: 'stretch' },
-});
+}));

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { WEB_APP_URL } from '../config';
 import { decodeEntries, NAME_MAX, newWorkoutId, type OwnWorkout } from '../content/ownWorkouts';
 import { shareFileName, shareLink, shareText } from '../content/workoutShare';
@@ -12,7 +12,7 @@ import { deleteWorkout, saveWorkout } from '../store/workouts';
 import { ActionButton } from '../ui/ActionButton';
 import { MenuHeader } from '../ui/MenuHeader';
 import { type AppScreenProps, openRoute } from '../ui/routes';
-import { SCALE } from '../ui/scale';
+import { SCALE, scaledStyles } from '../ui/scale';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { rowStyles, SettingsDialog } from '../ui/SettingsRows';
 import { colors } from '../ui/theme';
@@ -162,7 +162,7 @@ export function MyWorkoutsScreen({ navigation }: AppScreenProps<'myWorkouts'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.black },
   header: { marginBottom: SCALE(12) },
   list: { paddingBottom: SCALE(24) },
@@ -173,4 +173,4 @@ const styles = StyleSheet.create({
   small: { fontSize: SCALE(15) },
   empty: { color: colors.dim, fontSize: SCALE(16), textAlign: 'center', marginTop: SCALE(40), paddingHorizontal: SCALE(24) },
   link: { color: colors.dim, fontSize: SCALE(12), marginBottom: SCALE(8) },
-});
+}));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 import { getExercise } from '../content/catalogue';
 import { ENTRIES_MAX, NAME_MAX, newWorkoutId } from '../content/ownWorkouts';
 import { useT } from '../i18n/useT';
@@ -8,7 +8,7 @@ import { saveWorkout } from '../store/workouts';
 import { ActionButton } from '../ui/ActionButton';
 import { DayStats } from '../ui/DayStats';
 import type { AppScreenProps } from '../ui/routes';
-import { SCALE } from '../ui/scale';
+import { SCALE, scaledStyles } from '../ui/scale';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { SettingsDialog } from '../ui/SettingsRows';
 import { colors } from '../ui/theme';
@@ -163,7 +163,7 @@ export function WorkoutBuilderScreen({ route, navigation }: AppScreenProps<'work
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.black },
   scroll: { flex: 1 },
   content: { padding: SCALE(16), paddingBottom: SCALE(32) },
@@ -183,4 +183,4 @@ const styles = StyleSheet.create({
   footer: { padding: SCALE(16), borderTopWidth: 1, borderTopColor: colors.faint, backgroundColor: colors.page },
   reason: { color: '#ff8a80', fontSize: SCALE(14), marginTop: SCALE(8) },
   save: { marginTop: SCALE(10), paddingHorizontal: SCALE(16), alignSelf: 'stretch' },
-});
+}));

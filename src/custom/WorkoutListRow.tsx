@@ -4,7 +4,7 @@ import { getBlocks } from '../content/blocks';
 import type { OwnWorkout } from '../content/ownWorkouts';
 import { useT } from '../i18n/useT';
 import { DayStats, spokenDayStats } from '../ui/DayStats';
-import { SCALE } from '../ui/scale';
+import { SCALE, scaledStyles } from '../ui/scale';
 import { colors } from '../ui/theme';
 import { useWorkoutTotals } from './useWorkoutTotals';
 
@@ -52,7 +52,7 @@ export const WorkoutListRow = memo(function WorkoutListRow({ workout, onAction }
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: { paddingHorizontal: SCALE(16), paddingVertical: SCALE(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(255,255,255,0.1)' },
   main: { paddingVertical: SCALE(4) },
   pressed: { opacity: 0.5 },
@@ -61,4 +61,4 @@ const styles = StyleSheet.create({
   action: { minHeight: SCALE(36), paddingHorizontal: SCALE(12), borderRadius: SCALE(18), backgroundColor: colors.faint, justifyContent: 'center' },
   actionText: { color: colors.white, fontSize: SCALE(14), fontWeight: '600' },
   danger: { color: '#ff8a80' },
-});
+}));

@@ -1,6 +1,6 @@
 import { type RefObject, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SCALE } from '../ui/scale';
+import { Animated, Easing, Modal, Platform, Pressable, Text, View } from 'react-native';
+import { SCALE, scaledStyles } from '../ui/scale';
 import { colors } from '../ui/theme';
 import { format, t } from '../i18n';
 import { mediaFiles } from '../platform/files';
@@ -130,7 +130,7 @@ function AnimatedFill({ progress }: { progress: number }) {
   return <Animated.View style={fill} />;
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.6)',
@@ -178,4 +178,4 @@ const styles = StyleSheet.create({
     fontSize: SCALE(15),
     fontWeight: '700',
   },
-});
+}));

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SCALE } from '../ui/scale';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { SCALE, scaledStyles } from '../ui/scale';
 import { colors } from '../ui/theme';
 import { useT } from '../i18n/useT';
 import { formatBytes, freeMedia, storedMediaBytes } from './mediaStorage';
@@ -88,7 +88,7 @@ export function MediaStorageRow({ language }: { language?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   // at a large text size the size and the button go under the label rather than out of the row
   wrap: { flexWrap: 'wrap', columnGap: SCALE(12), paddingVertical: SCALE(6) },
   end: { flexDirection: 'row', alignItems: 'center', gap: SCALE(12), marginLeft: 'auto' },
@@ -97,4 +97,4 @@ const styles = StyleSheet.create({
   buttonText: { color: colors.accent, fontSize: SCALE(15), fontWeight: '700' },
   disabled: { opacity: 0.4 },
   pressed: { opacity: 0.5 },
-});
+}));

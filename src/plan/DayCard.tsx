@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { ImageBackground, Platform, StyleSheet, Text, View } from 'react-native';
-import { SCALE } from '../ui/scale';
+import { SCALE, scaled, scaledStyles } from '../ui/scale';
 import { fitFontSize } from '../ui/fitText';
 import { colors } from '../ui/theme';
 import type { DayTotals } from '../content/dayTotals';
@@ -26,17 +26,17 @@ export interface DayCardProps {
   onStart: (day: number, totals: DayTotals) => void;
 }
 
-const TITLE_SIZE = SCALE(34);
+const TITLE_SIZE = scaled(() => SCALE(34));
 const TITLE_SHARE = 0.55;
 
 /** The largest size up to the design size at which every word of the title fits on a line; the web cannot shrink text to fit. */
 function titleFontSize(title: string, cardWidth: number): number {
   const room = cardWidth * TITLE_SHARE;
-  return Math.min(TITLE_SIZE, ...title.split(/\s+/).map((word) => fitFontSize(word, TITLE_SIZE, room, { minScale: 0 })));
+  return Math.min(TITLE_SIZE(), ...title.split(/\s+/).map((word) => fitFontSize(word, TITLE_SIZE(), room, { minScale: 0 })));
 }
 
 /** Room kept at the bottom of the card for the arrow bar drawn over the pager. */
-const ARROW_BAR_HEIGHT = SCALE(96);
+const ARROW_BAR_HEIGHT = scaled(() => SCALE(96));
 
 /** One day of the plan as a full-screen page: picture, title, start button and figures. */
 export const DayCard = memo(function DayCard({ day, width, height, trainerId, language, progress, onStart }: DayCardProps) {
@@ -58,7 +58,7 @@ export const DayCard = memo(function DayCard({ day, width, height, trainerId, la
       >
         {title}
       </Text>
-      <View style={[styles.start, { top: height * 0.44 - START_BUTTON_SIZE / 2 }]}>
+      <View style={[styles.start, { top: height * 0.44 - START_BUTTON_SIZE() / 2 }]}>
         <StartButton progress={progress} dayLabel={format(t('day_count'), day)} onPress={() => onStart(day, totals)} focusable={!PAGER_IS_TAB_STOP} />
       </View>
       <LinearGradient colors={['transparent', 'rgba(0,0,0,0.85)', '#000']} style={styles.gradient} pointerEvents="none">
@@ -72,7 +72,7 @@ export const DayCard = memo(function DayCard({ day, width, height, trainerId, la
 // so Tab does not walk through thirty start buttons.
 export const PAGER_IS_TAB_STOP = Platform.OS === 'web';
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   card: { backgroundColor: colors.card, overflow: 'hidden' },
   title: {
     position: 'absolute',
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     paddingTop: SCALE(90),
-    paddingBottom: ARROW_BAR_HEIGHT,
+    paddingBottom: ARROW_BAR_HEIGHT(),
     paddingHorizontal: SCALE(12),
   },
-});
+}));

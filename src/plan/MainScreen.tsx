@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { LeftArrow, RightArrow } from '../ui/icons/RoundArrow';
 import { type AppScreenProps, openRoute } from '../ui/routes';
-import { SCALE } from '../ui/scale';
+import { SCALE, scaledStyles } from '../ui/scale';
 import { colors } from '../ui/theme';
 import { format } from '../i18n';
 import { useDrawnLanguage, useT } from '../i18n/useT';
@@ -237,7 +237,7 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.black },
   header: { position: 'absolute', top: SCALE(30), left: 0, right: 0, height: 50, alignItems: 'center', justifyContent: 'center' },
   headerText: { color: colors.white, fontSize: SCALE(20), fontWeight: '700', letterSpacing: 2 },
@@ -253,4 +253,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   page: { color: colors.white, fontSize: SCALE(18), fontWeight: '700', marginHorizontal: SCALE(28), minWidth: SCALE(60), textAlign: 'center' },
-});
+}));

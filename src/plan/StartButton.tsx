@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { CheckMark } from '../ui/icons/CheckMark';
 import { RightArrow } from '../ui/icons/RoundArrow';
-import { SCALE } from '../ui/scale';
+import { SCALE, scaled, scaledStyles } from '../ui/scale';
 import { fitBesideIcon } from '../ui/fitText';
 import { ProgressRing } from '../ui/ProgressRing';
 import { colors } from '../ui/theme';
@@ -18,13 +18,13 @@ export interface StartButtonProps {
   focusable?: boolean;
 }
 
-const SIZE = SCALE(130);
-const RING = SCALE(7);
-const ARROW = SCALE(16);
-const GAP = SCALE(4);
+const SIZE = scaled(() => SCALE(130));
+const RING = scaled(() => SCALE(7));
+const ARROW = scaled(() => SCALE(16));
+const GAP = scaled(() => SCALE(4));
 /** Width across the circle for the label and its arrow, the ring and a margin kept off. */
-const INNER = SIZE - 2 * RING - SCALE(16);
-const LABEL_SIZE = SCALE(14);
+const INNER = scaled(() => SIZE() - 2 * RING() - SCALE(16));
+const LABEL_SIZE = scaled(() => SCALE(14));
 const LABEL_SPACING = 0.5;
 
 /** The round button of a day card: a progress ring with "Start", the percentage and "CONTINUE", or a check mark. */
@@ -33,7 +33,7 @@ export function StartButton({ progress, dayLabel, onPress, focusable = true }: S
   const face = startButtonFace(progress);
   const label = face.kind === 'start' ? t('start') : face.kind === 'continue' ? t('continue') : t('start_again');
   // grown with the user's text size, then fitted into the circle: growing after the fit would cut it
-  const fit = fitBesideIcon(label.toUpperCase(), LABEL_SIZE * fontScale.textScale(), INNER, ARROW + GAP, { letterSpacing: LABEL_SPACING });
+  const fit = fitBesideIcon(label.toUpperCase(), LABEL_SIZE() * fontScale.textScale(), INNER(), ARROW() + GAP(), { letterSpacing: LABEL_SPACING });
   return (
     <View style={styles.wrap}>
       <Pressable
@@ -45,7 +45,7 @@ export function StartButton({ progress, dayLabel, onPress, focusable = true }: S
         onPress={onPress}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <ProgressRing size={SIZE} width={RING} progress={face.kind === 'start' ? 0 : progress} backgroundColor="rgba(255,255,255,0.25)">
+        <ProgressRing size={SIZE()} width={RING()} progress={face.kind === 'start' ? 0 : progress} backgroundColor="rgba(255,255,255,0.25)">
           {face.kind === 'done' ? (
             <CheckMark size={SCALE(48)} />
           ) : (
@@ -55,7 +55,7 @@ export function StartButton({ progress, dayLabel, onPress, focusable = true }: S
                 <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} allowFontScaling={false} style={[styles.label, fit.beside && styles.labelBeside, { fontSize: fit.fontSize }]}>
                   {label.toUpperCase()}
                 </Text>
-                <RightArrow size={ARROW} />
+                <RightArrow size={ARROW()} />
               </View>
             </View>
           )}
@@ -66,17 +66,17 @@ export function StartButton({ progress, dayLabel, onPress, focusable = true }: S
   );
 }
 
-export const START_BUTTON_SIZE = SIZE;
+export const START_BUTTON_SIZE = scaled(() => SIZE());
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   wrap: { alignItems: 'center' },
-  button: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, backgroundColor: 'rgba(0,0,0,0.45)' },
+  button: { width: SIZE(), height: SIZE(), borderRadius: SIZE() / 2, backgroundColor: 'rgba(0,0,0,0.45)' },
   pressed: { opacity: 0.6 },
   inner: { alignItems: 'center' },
   percent: { color: colors.white, fontSize: SCALE(26), fontWeight: '700' },
-  labelRow: { flexDirection: 'row', alignItems: 'center', maxWidth: INNER },
-  labelColumn: { alignItems: 'center', gap: GAP, maxWidth: INNER },
+  labelRow: { flexDirection: 'row', alignItems: 'center', maxWidth: INNER() },
+  labelColumn: { alignItems: 'center', gap: GAP(), maxWidth: INNER() },
   label: { color: colors.white, fontWeight: '700', letterSpacing: LABEL_SPACING, flexShrink: 1 },
-  labelBeside: { marginRight: GAP },
+  labelBeside: { marginRight: GAP() },
   under: { color: colors.white, fontSize: SCALE(15), fontWeight: '600', marginTop: SCALE(10) },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { format } from '../i18n';
 import { useT } from '../i18n/useT';
-import { SCALE } from '../ui/scale';
+import { SCALE, scaledStyles } from '../ui/scale';
 import { colors } from '../ui/theme';
 import { useWeeklyGoal } from './weeklyGoal';
 
@@ -19,9 +19,9 @@ export function WeekGoal() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   box: { alignItems: 'center' },
   week: { color: colors.white, fontSize: SCALE(14), fontWeight: '600', textShadowColor: 'rgba(0,0,0,0.6)', textShadowRadius: 4 },
   met: { color: '#7ee08a' },
   run: { color: colors.white, fontSize: SCALE(12), marginTop: SCALE(2), textShadowColor: 'rgba(0,0,0,0.6)', textShadowRadius: 4 },
-});
+}));

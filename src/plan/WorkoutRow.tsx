@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckMark } from '../ui/icons';
 import type { DayParams } from '../ui/routes';
-import { SCALE } from '../ui/scale';
+import { SCALE, scaled, scaledStyles } from '../ui/scale';
 import { ProgressRing } from '../ui/ProgressRing';
 import { colors } from '../ui/theme';
 import { WORD_END } from '../ui/wordEnd';
@@ -16,13 +16,13 @@ import { isDayDone } from '../store/planProgress';
 import { dayBlocks, dayCover, dayParams, dayTitle } from './planDays';
 import { useDayTotals, usePlanLevel } from './useDayTotals';
 
-export const ROW_HEIGHT = SCALE(150);
-const PICTURE = { width: SCALE(80), height: SCALE(120) };
-const CIRCLE = SCALE(25);
-const DAY_COLUMN = SCALE(44);
+export const ROW_HEIGHT = scaled(() => SCALE(150));
+const PICTURE = scaled(() => ({ width: SCALE(80), height: SCALE(120) }));
+const CIRCLE = scaled(() => SCALE(25));
+const DAY_COLUMN = scaled(() => SCALE(44));
 // The label is turned a quarter anticlockwise: it is laid out along the column's height.
-const DAY_LABEL_LENGTH = SCALE(80);
-const DAY_LABEL_LINE = SCALE(20);
+const DAY_LABEL_LENGTH = scaled(() => SCALE(80));
+const DAY_LABEL_LINE = scaled(() => SCALE(20));
 
 export interface WorkoutRowProps {
   day: number;
@@ -62,14 +62,14 @@ export const WorkoutRow = memo(function WorkoutRow({ day, trainerId, language, p
         </View>
         {done ? (
           <View style={styles.done} testID={`day-${day}-done`}>
-            <CheckMark size={CIRCLE * 0.7} />
+            <CheckMark size={CIRCLE() * 0.7} />
           </View>
         ) : (
-          <ProgressRing size={CIRCLE} width={SCALE(4)} progress={progress} />
+          <ProgressRing size={CIRCLE()} width={SCALE(4)} progress={progress} />
         )}
       </View>
-      <View style={[styles.picture, PICTURE]}>
-        {picture && <Image source={picture} resizeMode="cover" style={PICTURE} />}
+      <View style={[styles.picture, PICTURE()]}>
+        {picture && <Image source={picture} resizeMode="cover" style={PICTURE()} />}
       </View>
       <View style={styles.body}>
         <Text numberOfLines={3} style={styles.title}>
@@ -81,9 +81,9 @@ export const WorkoutRow = memo(function WorkoutRow({ day, trainerId, language, p
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: {
-    height: ROW_HEIGHT,
+    height: ROW_HEIGHT(),
     flexDirection: 'row',
     alignItems: 'center',
     paddingRight: SCALE(16),
@@ -91,24 +91,24 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(255,255,255,0.1)',
   },
   pressed: { opacity: 0.5 },
-  dayColumn: { width: DAY_COLUMN, alignItems: 'center', justifyContent: 'center' },
+  dayColumn: { width: DAY_COLUMN(), alignItems: 'center', justifyContent: 'center' },
   // The label is turned a quarter anticlockwise, so its box is laid out as wide as the column is tall.
-  dayTextBox: { width: DAY_COLUMN, height: DAY_LABEL_LENGTH, marginBottom: SCALE(8) },
+  dayTextBox: { width: DAY_COLUMN(), height: DAY_LABEL_LENGTH(), marginBottom: SCALE(8) },
   dayTextTurn: {
     position: 'absolute',
-    width: DAY_LABEL_LENGTH,
-    height: DAY_LABEL_LINE,
-    left: (DAY_COLUMN - DAY_LABEL_LENGTH) / 2,
-    top: (DAY_LABEL_LENGTH - DAY_LABEL_LINE) / 2,
+    width: DAY_LABEL_LENGTH(),
+    height: DAY_LABEL_LINE(),
+    left: (DAY_COLUMN() - DAY_LABEL_LENGTH()) / 2,
+    top: (DAY_LABEL_LENGTH() - DAY_LABEL_LINE()) / 2,
     alignItems: 'center',
     justifyContent: 'center',
     transform: [{ rotate: '-90deg' }],
   },
-  dayText: { color: colors.white, fontSize: SCALE(14), lineHeight: DAY_LABEL_LINE, fontWeight: '700' },
+  dayText: { color: colors.white, fontSize: SCALE(14), lineHeight: DAY_LABEL_LINE(), fontWeight: '700' },
   done: {
-    width: CIRCLE,
-    height: CIRCLE,
-    borderRadius: CIRCLE / 2,
+    width: CIRCLE(),
+    height: CIRCLE(),
+    borderRadius: CIRCLE() / 2,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
@@ -116,4 +116,4 @@ const styles = StyleSheet.create({
   picture: { borderRadius: SCALE(8), overflow: 'hidden', backgroundColor: colors.card },
   body: { flex: 1, marginLeft: SCALE(14), justifyContent: 'center' },
   title: { color: colors.white, fontSize: SCALE(16), fontWeight: '700', marginBottom: SCALE(10) },
-});
+}));

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { type AppScreenProps, type DayParams, openRoute } from '../ui/routes';
-import { SCALE } from '../ui/scale';
+import { SCALE, scaledStyles } from '../ui/scale';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { colors } from '../ui/theme';
 import { WorkoutTabs } from '../ui/WorkoutTabs';
@@ -13,7 +13,7 @@ import { levelKey } from '../content/levels';
 import { usePlanLevel } from './useDayTotals';
 import { ROW_HEIGHT, WorkoutRow } from './WorkoutRow';
 
-const getItemLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+const getItemLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT(), offset: ROW_HEIGHT() * index, index });
 
 /** Every day of the plan in one list; a row opens that day. */
 export function WorkoutsScreen({ navigation }: AppScreenProps<'workouts'>) {
@@ -52,8 +52,8 @@ export function WorkoutsScreen({ navigation }: AppScreenProps<'workouts'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.black },
   header: { marginBottom: SCALE(12) },
   list: { paddingBottom: SCALE(16) },
-});
+}));

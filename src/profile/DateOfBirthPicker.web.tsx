@@ -1,6 +1,6 @@
 import { type CSSProperties, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SCALE } from '../ui/scale';
+import { Modal, Pressable, Text, View } from 'react-native';
+import { SCALE, scaled, scaledStyles } from '../ui/scale';
 import { colors } from '../ui/theme';
 import { parseLocalDate, toLocalDateString } from '../content/dates';
 import type { DateOfBirthPickerProps } from './DateOfBirthPicker';
@@ -27,7 +27,7 @@ export function DateOfBirthPicker({ date, minimumDate, maximumDate, onConfirm, o
             aria-invalid={!usable}
             aria-describedby={usable ? undefined : HINT_ID}
             onChange={(event) => setText(event.target.value)}
-            style={inputStyle}
+            style={inputStyle()}
           />
           <Text nativeID={HINT_ID} style={styles.hint} accessibilityLiveRegion="polite">
             {usable ? '' : texts.range}
@@ -54,7 +54,7 @@ export function DateOfBirthPicker({ date, minimumDate, maximumDate, onConfirm, o
 
 const HINT_ID = 'birth-date-hint';
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '85%', maxWidth: 420, backgroundColor: colors.page, borderRadius: SCALE(16), padding: SCALE(22) },
   title: { color: colors.white, fontSize: SCALE(18), fontWeight: '700', textAlign: 'center', marginBottom: SCALE(16) },
@@ -64,9 +64,9 @@ const styles = StyleSheet.create({
   buttonText: { color: colors.white, fontSize: SCALE(17) },
   confirm: { color: colors.accent, fontWeight: '700' },
   disabled: { opacity: 0.4 },
-});
+}));
 
-const inputStyle: CSSProperties = {
+const inputStyle = scaled((): CSSProperties => ({
   fontSize: SCALE(18),
   padding: SCALE(10),
   borderRadius: SCALE(8),
@@ -74,4 +74,4 @@ const inputStyle: CSSProperties = {
   colorScheme: 'dark',
   backgroundColor: '#2c2c2e',
   color: colors.white,
-};
+}));

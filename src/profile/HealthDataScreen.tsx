@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { AppScreenProps } from '../ui/routes';
-import { SCALE } from '../ui/scale';
+import { SCALE, scaledStyles } from '../ui/scale';
 import { colors } from '../ui/theme';
 import { useT } from '../i18n/useT';
 import { changeHealthData } from '../store/actions';
@@ -80,10 +80,10 @@ export function HealthDataScreen({ navigation }: AppScreenProps<'healthData'>) {
 
 const FIRST_BIRTH_DATE = parseLocalDate(BIRTH_DATE_FIRST) ?? new Date(1900, 0, 1);
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: colors.black },
   content: { paddingHorizontal: SCALE(30), paddingTop: SCALE(40), paddingBottom: SCALE(40) },
   row: { marginBottom: SCALE(30) },
   label: { color: colors.grey, fontSize: SCALE(14), marginBottom: SCALE(6) },
   value: { color: colors.white, fontSize: SCALE(18) },
-});
+}));

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SCALE } from '../ui/scale';
+import { Text, View } from 'react-native';
+import { SCALE, scaledStyles } from '../ui/scale';
 import { colors } from '../ui/theme';
 import { useT } from '../i18n/useT';
 import { toLocalDateString } from '../content/dates';
@@ -138,11 +138,11 @@ function Field({ label, hint, children }: { label: string; hint: string | undefi
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   field: { marginBottom: SCALE(10) },
   label: { color: colors.grey, fontSize: SCALE(14), marginBottom: SCALE(2) },
   inputs: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
   hint: { color: colors.accentText, fontSize: SCALE(14), marginTop: SCALE(4), minHeight: SCALE(18) },
   save: { paddingHorizontal: SCALE(48), height: undefined, minHeight: SCALE(48) },
   saved: { color: colors.white, fontSize: SCALE(15), textAlign: 'center', marginTop: SCALE(8), minHeight: SCALE(20) },
-});
+}));

@@ -3,7 +3,7 @@ import { localDate } from '../content/dates';
 import { useT } from '../i18n/useT';
 import { deviceFirstWeekday } from '../platform/locale';
 import { useAppSelector } from '../store/hooks';
-import { SCALE } from '../ui/scale';
+import { SCALE, scaledStyles } from '../ui/scale';
 import { rowStyles } from '../ui/SettingsRows';
 import { colors } from '../ui/theme';
 
@@ -63,11 +63,11 @@ export function ReminderDays({ days, onChange }: { days: readonly number[] | und
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: { paddingVertical: SCALE(10), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(255,255,255,0.2)' },
   days: { flexDirection: 'row', justifyContent: 'space-between', marginTop: SCALE(8) },
   day: { width: SCALE(42), height: SCALE(42), borderRadius: SCALE(21), backgroundColor: colors.faint, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: colors.white },
   dayText: { color: colors.white, fontSize: SCALE(12), fontWeight: '600' },
   selectedText: { color: colors.black },
-});
+}));

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { LayoutAnimation, StyleSheet, type TextInput, View } from 'react-native';
+import { LayoutAnimation, type TextInput, View } from 'react-native';
 import { HeightIcon } from '../ui/icons';
 import type { AppScreenProps } from '../ui/routes';
-import { SCALE } from '../ui/scale';
+import { SCALE, scaledStyles } from '../ui/scale';
 import { useT } from '../i18n/useT';
 import { changeHealthData, changeUnits } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -97,7 +97,7 @@ export function SelectHeight({ navigation }: AppScreenProps<'selectHeight'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   inputRow: { flexDirection: 'row', alignItems: 'center' },
   switch: { marginTop: SCALE(32) },
-});
+}));

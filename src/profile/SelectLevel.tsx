@@ -1,9 +1,9 @@
 import { forwardRef, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { KeyPress, WebKeyProps } from '../ui/keyboard';
 import { CheckMark } from '../ui/icons';
 import type { AppScreenProps } from '../ui/routes';
-import { SCALE } from '../ui/scale';
+import { SCALE, scaledStyles } from '../ui/scale';
 import { colors } from '../ui/theme';
 import type { TextKey } from '../i18n';
 import { useT } from '../i18n/useT';
@@ -114,7 +114,7 @@ const LevelOption = forwardRef<View, LevelOptionProps>(function LevelOption({ te
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   option: {
     height: SCALE(64),
     marginVertical: SCALE(8),
@@ -128,4 +128,4 @@ const styles = StyleSheet.create({
   optionTextSelected: { color: '#000' },
   check: { position: 'absolute', right: SCALE(20) },
   notice: { color: colors.white, fontSize: SCALE(17), fontWeight: '600', textAlign: 'center', marginBottom: SCALE(16), paddingHorizontal: SCALE(24) },
-});
+}));

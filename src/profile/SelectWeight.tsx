@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { LayoutAnimation, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, View } from 'react-native';
 import { WeightIcon } from '../ui/icons';
 import type { AppScreenProps } from '../ui/routes';
-import { SCALE } from '../ui/scale';
+import { SCALE, scaledStyles } from '../ui/scale';
 import { toLocalDateString } from '../content/dates';
 import { useT } from '../i18n/useT';
 import { addWeight, changeUnits } from '../store/actions';
@@ -66,7 +66,7 @@ export function SelectWeight({ navigation }: AppScreenProps<'selectWeight'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   inputRow: { flexDirection: 'row', alignItems: 'center' },
   switch: { marginTop: SCALE(32) },
-});
+}));

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { flagFor } from '../ui/icons';
 import { openRoute, type AppScreenProps } from '../ui/routes';
-import { SCALE } from '../ui/scale';
+import { SCALE, scaledStyles } from '../ui/scale';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { colors } from '../ui/theme';
 import { format } from '../i18n';
@@ -146,7 +146,7 @@ export function SettingsScreen({ navigation }: AppScreenProps<'settingsScreen'>)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: colors.black },
   content: { paddingHorizontal: SCALE(20), paddingTop: SCALE(10), paddingBottom: SCALE(30) },
   version: { color: colors.grey, fontSize: SCALE(13), textAlign: 'center', marginTop: SCALE(30) },
@@ -157,4 +157,4 @@ const styles = StyleSheet.create({
   deleteButton: { backgroundColor: colors.accent },
   // large text (over 18.66 px bold): white on the accent reads well only at this size
   dialogButtonText: { color: colors.white, fontSize: SCALE(19), fontWeight: '700' },
-});
+}));

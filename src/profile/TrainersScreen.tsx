@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { RightArrow } from '../ui/icons';
 import { openRoute, type AppScreenProps } from '../ui/routes';
-import { SCALE } from '../ui/scale';
+import { SCALE, scaledStyles } from '../ui/scale';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { colors } from '../ui/theme';
 import { format, type TextKey } from '../i18n';
@@ -166,7 +166,7 @@ function goSize() {
   return { width: size, height: size, borderRadius: size / 2 };
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: colors.black },
   header: { marginBottom: SCALE(20) },
   stage: { flex: 1, justifyContent: 'center', paddingBottom: SCALE(40) },
@@ -207,4 +207,4 @@ const styles = StyleSheet.create({
   dot: { width: SCALE(10), height: SCALE(10), borderRadius: SCALE(5), marginHorizontal: SCALE(5) },
   dotActive: { borderWidth: 2, borderColor: colors.white },
   dotIdle: { backgroundColor: colors.white },
-});
+}));

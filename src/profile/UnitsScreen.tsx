@@ -1,6 +1,5 @@
-import { StyleSheet } from 'react-native';
 import type { AppScreenProps } from '../ui/routes';
-import { SCALE } from '../ui/scale';
+import { SCALE, scaledStyles } from '../ui/scale';
 import { colors } from '../ui/theme';
 import { useT } from '../i18n/useT';
 import { changeUnits } from '../store/actions';
@@ -47,4 +46,4 @@ export function UnitsScreen({ navigation }: AppScreenProps<'unitsScreen'>) {
   );
 }
 
-const styles = StyleSheet.create({ second: { marginTop: SCALE(20) } });
+const styles = scaledStyles(() => ({ second: { marginTop: SCALE(20) } }));

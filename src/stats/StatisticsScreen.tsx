@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
-import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Plus } from '../ui/icons';
 import type { AppScreenProps } from '../ui/routes';
-import { SCALE } from '../ui/scale';
+import { SCALE, scaledStyles } from '../ui/scale';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { colors } from '../ui/theme';
 import { toLocalDateString } from '../content/dates';
@@ -132,7 +132,7 @@ function Divider() {
   return <View style={styles.divider} />;
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.black },
   content: { paddingBottom: SCALE(40) },
   sectionTitle: { color: colors.white, fontSize: SCALE(20), fontWeight: '700', marginHorizontal: SCALE(20), marginTop: SCALE(20), marginBottom: SCALE(8) },
@@ -149,4 +149,4 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderRadius: 1,
   },
-});
+}));

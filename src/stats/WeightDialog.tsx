@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, Tex
 // The calendar's month and day names live in xdate's locale table, which the package index re-exports.
 import LocaleConfig from 'xdate';
 import { Close } from '../ui/icons';
-import { SCALE } from '../ui/scale';
+import { SCALE, scaledStyles } from '../ui/scale';
 import { colors } from '../ui/theme';
 import { useT } from '../i18n/useT';
 import { useFrameSize } from '../platform/appFrame';
@@ -112,7 +112,7 @@ export function WeightDialog(props: WeightDialogProps) {
 
 const SIDE_MARGIN = 4;
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
   dialog: {
     borderRadius: 16,
@@ -139,4 +139,4 @@ const styles = StyleSheet.create({
   unitText: { fontSize: 13 },
   problem: { color: colors.accent, fontSize: 14, minHeight: 20, marginTop: 6, textAlign: 'center' },
   add: { height: SCALE(48), paddingHorizontal: SCALE(60), marginTop: 6 },
-});
+}));

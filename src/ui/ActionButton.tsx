@@ -1,5 +1,5 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
-import { SCALE } from './scale';
+import { Pressable, type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { SCALE, scaledStyles } from './scale';
 import { colors } from './theme';
 
 export interface ActionButtonProps {
@@ -30,7 +30,7 @@ export function ActionButton({ text, onPress, disabled = false, style, textStyle
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: { alignItems: 'center' },
   frame: {
     height: SCALE(56),
@@ -46,4 +46,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   label: { color: colors.white, fontSize: SCALE(22), fontWeight: '700', letterSpacing: 1 },
   labelDisabled: { opacity: 0.3 },
-});
+}));

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SCALE } from './scale';
+import { SCALE, scaledStyles } from './scale';
 import { colors } from './theme';
 import { rowStyles } from './SettingsRows';
 
@@ -97,7 +97,7 @@ function StepButton({ text, label, disabled, onPress }: { text: string; label: s
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: {
     paddingVertical: SCALE(10),
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -121,4 +121,4 @@ const styles = StyleSheet.create({
   stepButton: { width: SCALE(40), height: SCALE(40), borderRadius: SCALE(20), backgroundColor: colors.faint, alignItems: 'center', justifyContent: 'center' },
   stepText: { color: colors.white, fontSize: SCALE(22), fontWeight: '700' },
   value: { color: colors.white, fontSize: SCALE(18), fontWeight: '700', minWidth: SCALE(36), textAlign: 'center' },
-});
+}));

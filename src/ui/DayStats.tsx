@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { SCALE } from './scale';
+import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import { SCALE, scaledStyles } from './scale';
 import { colors } from './theme';
 import { WORD_END } from './wordEnd';
 import { useT } from '../i18n/useT';
@@ -52,7 +52,7 @@ export const DayStats = memo(function DayStats({ workoutTime, exercises, kcal, s
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: { flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center' },
   columnSmall: { flex: 1, alignItems: 'flex-start' },
@@ -62,4 +62,4 @@ const styles = StyleSheet.create({
   labelSmall: { fontSize: SCALE(11), marginBottom: SCALE(2) },
   value: { color: colors.white, fontSize: SCALE(20), fontWeight: '700' },
   valueSmall: { fontSize: SCALE(14) },
-});
+}));

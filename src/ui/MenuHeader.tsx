@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Close } from './icons/Close';
 import { Menu } from './icons/Menu';
 import { type AppNavigation, type AppRoute, openRoute } from './routes';
-import { SCALE } from './scale';
+import { SCALE, scaled, scaledStyles } from './scale';
 import { MENU_BUTTON, MENU_RIGHT, MENU_TOP } from './ScreenHeader';
 import { fitFontSize } from './fitText';
 import { colors } from './theme';
@@ -23,9 +23,9 @@ export const MENU_ANIMATION_MS = 500;
 /** The closed panel is exactly the round button. */
 const BUTTON = MENU_BUTTON;
 const RIGHT = MENU_RIGHT;
-const ENTRY_SIZE = SCALE(26);
+const ENTRY_SIZE = scaled(() => SCALE(26));
 const ENTRY_SPACING = 2;
-const ENTRY_PADDING = SCALE(30);
+const ENTRY_PADDING = scaled(() => SCALE(30));
 
 type MenuRoute = 'workouts' | 'trainersScreen' | 'statisticsScreen' | 'settingsScreen';
 
@@ -53,7 +53,7 @@ export function MenuHeader({ navigation, routeName }: MenuHeaderProps) {
   const openWidth = Math.max(BUTTON, window.width - 2 * RIGHT);
   // One size for all four entries, the one at which the longest fits.
   const entrySize = Math.min(
-    ...entries.map(({ key }) => fitFontSize(t(key).toUpperCase(), ENTRY_SIZE, openWidth - 2 * ENTRY_PADDING, { letterSpacing: ENTRY_SPACING })),
+    ...entries.map(({ key }) => fitFontSize(t(key).toUpperCase(), ENTRY_SIZE(), openWidth - 2 * ENTRY_PADDING(), { letterSpacing: ENTRY_SPACING })),
   );
 
   const animate = (toWidth: number, toHeight: number, done: () => void) => {
@@ -114,7 +114,7 @@ export function MenuHeader({ navigation, routeName }: MenuHeaderProps) {
   const Icon = showClose ? Close : Menu;
 
   return (
-    <Animated.View style={[styles.panel, { top: MENU_TOP, width, height }]}>
+    <Animated.View style={[styles.panel, { top: MENU_TOP(), width, height }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={showClose ? t('close_menu') : t('menu')}
@@ -146,7 +146,7 @@ export function MenuHeader({ navigation, routeName }: MenuHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   panel: {
     position: 'absolute',
     right: RIGHT,
@@ -173,10 +173,10 @@ const styles = StyleSheet.create({
   entries: {
     flex: 1,
     justifyContent: 'center',
-    paddingHorizontal: ENTRY_PADDING,
+    paddingHorizontal: ENTRY_PADDING(),
     paddingVertical: BUTTON + SCALE(10),
   },
   entry: { paddingVertical: SCALE(16) },
-  entryText: { color: colors.white, fontSize: ENTRY_SIZE, fontWeight: '700', letterSpacing: ENTRY_SPACING },
+  entryText: { color: colors.white, fontSize: ENTRY_SIZE(), fontWeight: '700', letterSpacing: ENTRY_SPACING },
   pressed: { opacity: 0.5 },
-});
+}));

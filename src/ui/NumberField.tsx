@@ -1,6 +1,6 @@
 import { forwardRef } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { SCALE } from './scale';
+import { Text, TextInput, View } from 'react-native';
+import { SCALE, scaled, scaledStyles } from './scale';
 import { textWidth } from './fitText';
 import { colors } from './theme';
 
@@ -25,7 +25,7 @@ export const NumberField = forwardRef<TextInput, NumberFieldProps>(function Numb
   ref,
 ) {
   const small = size === 'small';
-  const fontSize = small ? SMALL_FONT_SIZE : FONT_SIZE;
+  const fontSize = small ? SMALL_FONT_SIZE() : FONT_SIZE();
   // as wide as what it shows: a converted value ("154.32") is longer than what the user may type
   const digit = small ? 14 : 22;
   const width = Math.max(SCALE(Math.max(maxLength, 3) * digit + 12), Math.ceil(textWidth(value, fontSize)) + SCALE(12));
@@ -49,14 +49,14 @@ export const NumberField = forwardRef<TextInput, NumberFieldProps>(function Numb
   );
 });
 
-const FONT_SIZE = SCALE(40);
-const SMALL_FONT_SIZE = SCALE(24);
+const FONT_SIZE = scaled(() => SCALE(40));
+const SMALL_FONT_SIZE = scaled(() => SCALE(24));
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: SCALE(6) },
   input: {
     color: colors.white,
-    fontSize: FONT_SIZE,
+    fontSize: FONT_SIZE(),
     fontWeight: '700',
     textAlign: 'center',
     borderBottomWidth: 2,
@@ -66,4 +66,4 @@ const styles = StyleSheet.create({
   invalid: { borderBottomColor: colors.accent },
   unit: { color: colors.white, fontSize: SCALE(18), fontWeight: '600', marginLeft: SCALE(8), marginBottom: SCALE(10) },
   unitSmall: { fontSize: SCALE(15), marginBottom: SCALE(6) },
-});
+}));

@@ -12,7 +12,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { SCALE } from './scale';
+import { SCALE, scaledStyles } from './scale';
 import { colors } from './theme';
 
 export interface PickerEntry {
@@ -129,7 +129,7 @@ function RowIcon({ source }: { source: PickerIcon }) {
   return <Image source={source as ImageSourcePropType} style={[styles.icon, styles.round]} />;
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   label: { color: colors.grey, fontSize: SCALE(14), marginBottom: SCALE(6) },
   valueRow: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(255,255,255,0.2)', minHeight: SCALE(44) },
@@ -141,4 +141,4 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: '#fff' },
   wheel: { width: '100%' },
-});
+}));

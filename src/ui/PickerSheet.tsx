@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SCALE } from './scale';
+import { Modal, Pressable, Text, View } from 'react-native';
+import { SCALE, scaledStyles } from './scale';
 import { colors } from './theme';
 
 export interface PickerSheetProps {
@@ -32,7 +32,7 @@ export function PickerSheet({ texts, onConfirm, onCancel, children }: PickerShee
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: { backgroundColor: colors.page, paddingBottom: SCALE(30) },
   title: { textAlign: 'center', fontSize: SCALE(16), fontWeight: '600', paddingTop: SCALE(14), color: colors.white },
@@ -40,4 +40,4 @@ const styles = StyleSheet.create({
   button: { padding: SCALE(14) },
   buttonText: { fontSize: SCALE(18), color: colors.accent },
   confirm: { fontWeight: '700' },
-});
+}));

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
-import { SCALE } from './scale';
+import { KeyboardAvoidingView, Platform, Text, View } from 'react-native';
+import { SCALE, scaledStyles } from './scale';
 import { ScreenHeader } from './ScreenHeader';
 import { colors } from './theme';
 import { ActionButton } from './ActionButton';
@@ -34,11 +34,11 @@ export function QuestionLayout({ title, onBack, nextText, nextDisabled, onNext, 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: colors.page },
   // The questions sit a little higher than the screens under the menu.
   header: { marginTop: SCALE(20) },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   hint: { color: colors.accent, fontSize: SCALE(15), marginTop: SCALE(16), minHeight: SCALE(20), textAlign: 'center', paddingHorizontal: SCALE(24) },
   footer: { paddingTop: SCALE(12), paddingBottom: SCALE(24) },
-});
+}));

@@ -1,10 +1,10 @@
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { SCALE } from './scale';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { SCALE, scaled, scaledStyles } from './scale';
 import { BACK_SIZE, BackButton } from './BackButton';
 import { ScreenTitle } from './ScreenTitle';
 
 /** Where the menu button floats: its distance from the top and the right, and its size. */
-export const MENU_TOP = SCALE(30);
+export const MENU_TOP = scaled(() => SCALE(30));
 export const MENU_RIGHT = 25;
 export const MENU_BUTTON = 50;
 
@@ -30,8 +30,8 @@ export function ScreenHeader({ title, onBack, lines = 1, style }: ScreenHeaderPr
   );
 }
 
-const styles = StyleSheet.create({
-  header: { marginTop: MENU_TOP, minHeight: MENU_BUTTON, paddingHorizontal: MENU_RIGHT + (MENU_BUTTON - BACK_SIZE) / 2, flexDirection: 'row', alignItems: 'center' },
-  slot: { width: BACK_SIZE },
+const styles = scaledStyles(() => ({
+  header: { marginTop: MENU_TOP(), minHeight: MENU_BUTTON, paddingHorizontal: MENU_RIGHT + (MENU_BUTTON - BACK_SIZE()) / 2, flexDirection: 'row', alignItems: 'center' },
+  slot: { width: BACK_SIZE() },
   title: { flex: 1, marginHorizontal: SCALE(8) },
-});
+}));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 import { fontScale } from '../platform/fontScale';
-import { SCALE } from './scale';
+import { SCALE, scaled, scaledStyles } from './scale';
 import { fitLines } from './fitText';
 
 /** A screen's title: capitals, centred, shrunk to fit its lines. */
@@ -9,7 +9,7 @@ export function ScreenTitle({ text, lines = 1, style }: { text: string; lines?: 
   const [width, setWidth] = useState(0);
   const flat = StyleSheet.flatten([styles.title, style]);
   // grown with the user's text size first, then shrunk to fit: scaling after the fit would cut it
-  const maxSize = (typeof flat.fontSize === 'number' ? flat.fontSize : TITLE_SIZE) * fontScale.textScale();
+  const maxSize = (typeof flat.fontSize === 'number' ? flat.fontSize : TITLE_SIZE()) * fontScale.textScale();
   const letterSpacing = typeof flat.letterSpacing === 'number' ? flat.letterSpacing : 0;
   const shown = text.toUpperCase();
   // The box is as wide as its row allows whatever the size, so its width is the room.
@@ -31,8 +31,8 @@ export function ScreenTitle({ text, lines = 1, style }: { text: string; lines?: 
   );
 }
 
-const TITLE_SIZE = SCALE(22);
+const TITLE_SIZE = scaled(() => SCALE(22));
 
-const styles = StyleSheet.create({
-  title: { color: '#fff', fontSize: TITLE_SIZE, fontWeight: '700', textAlign: 'center', letterSpacing: 1 },
-});
+const styles = scaledStyles(() => ({
+  title: { color: '#fff', fontSize: TITLE_SIZE(), fontWeight: '700', textAlign: 'center', letterSpacing: 1 },
+}));

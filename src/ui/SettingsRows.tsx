@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SCALE } from './scale';
+import { SCALE, scaledStyles } from './scale';
 import { colors } from './theme';
 
 /** Pieces of the settings screen's look, for sections that live in their own files. */
@@ -54,7 +54,7 @@ export function SettingsDialog({ title, children, buttons, onClose }: { title: s
   );
 }
 
-export const rowStyles = StyleSheet.create({
+export const rowStyles = scaledStyles(() => ({
   section: { color: colors.grey, fontSize: SCALE(14), fontWeight: '700', letterSpacing: 1, marginTop: SCALE(28), marginBottom: SCALE(6) },
   row: {
     flexDirection: 'row',
@@ -76,4 +76,4 @@ export const rowStyles = StyleSheet.create({
   accentButton: { backgroundColor: colors.accent },
   // large text (over 18.66 px bold): white on the accent reads well only at this size
   dialogButtonText: { color: colors.white, fontSize: SCALE(19), fontWeight: '700' },
-});
+}));

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SCALE } from './scale';
+import { View } from 'react-native';
+import { SCALE, scaledStyles } from './scale';
 import { ScreenHeader } from './ScreenHeader';
 import { colors } from './theme';
 
@@ -14,7 +14,7 @@ export function SubScreen({ title, onBack, children }: { title: string; onBack: 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   page: { flex: 1, backgroundColor: colors.black },
   content: { paddingHorizontal: SCALE(30), paddingTop: SCALE(40) },
-});
+}));

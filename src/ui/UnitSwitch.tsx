@@ -1,5 +1,5 @@
-import { Platform, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
-import { SCALE } from './scale';
+import { Platform, Pressable, type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { SCALE, scaledStyles } from './scale';
 import { colors } from './theme';
 
 export interface UnitSwitchProps {
@@ -45,7 +45,7 @@ function Half({ text, active, side, textStyle }: { text: string; active: boolean
 
 const HEIGHT = 36;
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   pill: { flexDirection: 'row', alignSelf: 'center', width: SCALE(150), height: SCALE(HEIGHT) },
   half: { flex: 1, borderWidth: 1, borderColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   left: { borderTopLeftRadius: SCALE(HEIGHT), borderBottomLeftRadius: SCALE(HEIGHT) },
@@ -56,4 +56,4 @@ const styles = StyleSheet.create({
   textActive: { color: '#111111', opacity: 1 },
   // dimmed, yet readable against the pill (4.5:1)
   textIdle: { color: colors.white, opacity: 0.75 },
-});
+}));

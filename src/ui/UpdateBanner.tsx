@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../i18n';
 import { webApp } from '../platform/webApp';
-import { SCALE } from './scale';
+import { SCALE, scaledStyles } from './scale';
 import { colors } from './theme';
 
 /** Offers the reload once a new version of the web app is waiting; the user picks the moment, never mid-workout by surprise. */
@@ -20,7 +20,7 @@ export function UpdateBanner() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -33,4 +33,4 @@ const styles = StyleSheet.create({
   text: { flex: 1, color: colors.white, fontSize: SCALE(14) },
   button: { marginLeft: SCALE(12), paddingHorizontal: SCALE(14), paddingVertical: SCALE(6), borderRadius: SCALE(16), backgroundColor: colors.accent },
   buttonText: { color: colors.white, fontSize: SCALE(14), fontWeight: '700' },
-});
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useT } from '../i18n/useT';
-import { SCALE } from './scale';
+import { SCALE, scaledStyles } from './scale';
 import { colors } from './theme';
 
 export type WorkoutTab = 'plan' | 'mine';
@@ -35,11 +35,11 @@ export function WorkoutTabs({ selected, onSelect }: { selected: WorkoutTab; onSe
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   bar: { flexDirection: 'row', marginHorizontal: SCALE(16), marginBottom: SCALE(12), borderBottomWidth: 1, borderBottomColor: colors.faint },
   tab: { flex: 1, minHeight: SCALE(44), alignItems: 'center', justifyContent: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },
   active: { borderBottomColor: colors.accent },
   pressed: { opacity: 0.6 },
   label: { color: colors.dim, fontSize: SCALE(15), fontWeight: '700', letterSpacing: 1 },
   activeLabel: { color: colors.white },
-});
+}));

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { type AppScreenProps, openRoute } from '../ui/routes';
-import { SCALE } from '../ui/scale';
+import { SCALE, scaled, scaledStyles } from '../ui/scale';
 import { BackButton } from '../ui/BackButton';
 import { fitLines } from '../ui/fitText';
 import { colors } from '../ui/theme';
@@ -25,9 +25,9 @@ import { useMissingMedia } from './day/useMissingMedia';
 import { useFrameSize } from '../platform/appFrame';
 import { type OverviewDay, useDayParams } from './day/useDayParams';
 
-const BUTTON_COLUMN = SCALE(116);
-const SIDE_MARGIN = SCALE(16);
-const TITLE_SIZE = SCALE(30);
+const BUTTON_COLUMN = scaled(() => SCALE(116));
+const SIDE_MARGIN = scaled(() => SCALE(16));
+const TITLE_SIZE = scaled(() => SCALE(30));
 const TITLE_LINES = 6;
 
 function isPortrait(name: OrientationName): boolean {
@@ -122,9 +122,9 @@ function DayOverview({ day: opened, shown, level: planLevel, navigation }: Overv
   const firstImage = ready ? parsedBlocks[0]?.image : undefined;
   const cover = workout ? (firstImage ? { uri: firstImage } : undefined) : resolveAppImage(opened.coverUri);
 
-  const pageWidth = Math.max(SCALE(160), width - BUTTON_COLUMN - SIDE_MARGIN);
+  const pageWidth = Math.max(SCALE(160), width - BUTTON_COLUMN() - SIDE_MARGIN());
   // sized from its text: the web cannot shrink text to fit, and a long word would be cut
-  const titleFit = fitLines(title, TITLE_SIZE, width - 2 * SIDE_MARGIN, TITLE_LINES);
+  const titleFit = fitLines(title, TITLE_SIZE(), width - 2 * SIDE_MARGIN(), TITLE_LINES);
 
   return (
     <View style={styles.screen}>
@@ -178,7 +178,7 @@ function DayOverview({ day: opened, shown, level: planLevel, navigation }: Overv
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.black },
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%' },
   top: { paddingTop: SCALE(16), alignItems: 'center' },
@@ -190,11 +190,11 @@ const styles = StyleSheet.create({
   title: {
     color: colors.white,
     fontWeight: '700',
-    marginHorizontal: SIDE_MARGIN,
+    marginHorizontal: SIDE_MARGIN(),
     marginBottom: SCALE(18),
     maxHeight: '45%',
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: SIDE_MARGIN },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: SIDE_MARGIN() },
   list: { minHeight: SCALE(150) },
-  buttonColumn: { width: BUTTON_COLUMN, alignItems: 'center' },
-});
+  buttonColumn: { width: BUTTON_COLUMN(), alignItems: 'center' },
+}));

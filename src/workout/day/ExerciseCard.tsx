@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SCALE } from '../../ui/scale';
+import { SCALE, scaledStyles } from '../../ui/scale';
 import { colors } from '../../ui/theme';
 import { discardMedia } from '../../media/discardMedia';
 import type { WorkoutItem } from '../types';
@@ -25,11 +25,11 @@ export function ExerciseCard({ item, width, onPress }: { item: WorkoutItem; widt
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   card: { borderRadius: SCALE(10), overflow: 'hidden', backgroundColor: colors.page },
   pressed: { opacity: 0.7 },
   picture: { backgroundColor: colors.card },
   caption: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SCALE(10), paddingVertical: SCALE(8), gap: SCALE(8) },
   title: { flex: 1, color: colors.white, fontSize: SCALE(14), fontWeight: '600' },
   amount: { color: colors.white, fontSize: SCALE(15), fontWeight: '700' },
-});
+}));

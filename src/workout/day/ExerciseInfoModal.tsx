@@ -1,6 +1,6 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Close } from '../../ui/icons';
-import { SCALE } from '../../ui/scale';
+import { SCALE, scaledStyles } from '../../ui/scale';
 import { colors } from '../../ui/theme';
 import { useT } from '../../i18n/useT';
 import type { WorkoutItem } from '../types';
@@ -31,7 +31,7 @@ export function ExerciseInfoModal({ item, visible, onClose }: { item: WorkoutIte
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
   box: { width: '88%', maxHeight: '80%', backgroundColor: colors.page, borderRadius: SCALE(14), padding: SCALE(18) },
   close: { alignSelf: 'flex-end' },
@@ -40,4 +40,4 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 0 },
   scrollContent: { paddingBottom: SCALE(4) },
   description: { color: colors.white, fontSize: SCALE(15), lineHeight: SCALE(22) },
-});
+}));

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
-import { SCALE } from '../../ui/scale';
+import { FlatList, Text, View, type ViewToken } from 'react-native';
+import { SCALE, scaled, scaledStyles } from '../../ui/scale';
 import { colors } from '../../ui/theme';
 import type { WorkoutItem } from '../types';
 import { ExerciseCard } from './ExerciseCard';
@@ -24,7 +24,7 @@ export interface ExerciseListProps {
 
 /** The day's exercises, one card per page, with the rest strip between two cards. */
 export function ExerciseList({ items, pageWidth, onCardInView, onCardPress }: ExerciseListProps) {
-  const cardWidth = pageWidth - DIVIDER_WIDTH;
+  const cardWidth = pageWidth - DIVIDER_WIDTH();
   // FlatList refuses a new callback on the fly: the parent passes a state setter, which never changes.
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<WorkoutItem>[] }) => {
@@ -58,11 +58,11 @@ export function ExerciseList({ items, pageWidth, onCardInView, onCardPress }: Ex
   );
 }
 
-const DIVIDER_WIDTH = SCALE(36);
+const DIVIDER_WIDTH = scaled(() => SCALE(36));
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   page: { flexDirection: 'row', alignItems: 'center' },
-  divider: { width: DIVIDER_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  divider: { width: DIVIDER_WIDTH(), alignItems: 'center', justifyContent: 'center' },
   rest: {
     color: colors.dim,
     fontSize: SCALE(12),
@@ -71,4 +71,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     transform: [{ rotate: '-90deg' }],
   },
-});
+}));

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SCALE } from '../../ui/scale';
+import { SCALE, scaledStyles } from '../../ui/scale';
 import { colors } from '../../ui/theme';
 import { useT } from '../../i18n/useT';
 
@@ -50,11 +50,11 @@ export function StartDialog({ visible, continueEnabled, onContinue, onStartAgain
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
   box: { width: '82%', backgroundColor: colors.page, borderRadius: SCALE(14), paddingVertical: SCALE(20), paddingHorizontal: SCALE(18) },
   title: { color: colors.white, fontSize: SCALE(18), fontWeight: '700', textAlign: 'center', marginBottom: SCALE(12) },
   choice: { paddingVertical: SCALE(12), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.faint },
   choiceText: { color: colors.white, fontSize: SCALE(16), textAlign: 'center' },
   grey: { color: colors.grey },
-});
+}));
