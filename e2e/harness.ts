@@ -1,9 +1,13 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { decodeLayout, encodeState, isLayoutKey, LEGACY_KEY, STATE_KEY } from '../src/store/storedLayout';
+import { startMediaHost, type MediaHost } from '../tools/media/host';
 import { chromiumArgs, chromiumEnv, findChromium } from './browser';
 import { ARTIFACTS, readEnv } from './env';
+import { frames } from './settle';
+import { instantOf, runToday, type Today } from './today';
 
 export { readEnv } from './env';
 
@@ -19,6 +23,34 @@ afterAll(async () => {
   browser = undefined;
 });
 
+// What a test has to itself: a media host (its own request log and faults, the run's media files)
+// and a folder, both gone after it. The store is the browser context's, new with every openApp.
+let media: Promise<MediaHost> | undefined;
+let folder: string | undefined;
+
+afterEach(async () => {
+  const host = media;
+  media = undefined;
+  await (await host?.catch(() => undefined))?.close();
+  if (folder) fs.rmSync(folder, { recursive: true, force: true });
+  folder = undefined;
+});
+
+/**
+ * The address of this test's own media host, for its faults and its request log. Pages opened by
+ * openApp reach it under the address built into the app.
+ */
+export async function mediaHost(): Promise<string> {
+  media ??= startMediaHost({ root: readEnv().mediaRoot });
+  return (await media).url;
+}
+
+/** A folder of this test's own, removed after it. */
+export function testFolder(): string {
+  folder ??= fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-test-'));
+  return folder;
+}
+
 export interface OpenOptions {
   locale?: string;
   /** Slices to store before the app starts, as the app itself writes them. */
@@ -33,6 +65,8 @@ export interface OpenOptions {
   recordSpeech?: boolean;
   /** Another build of the app than the run's shared one. */
   appUrl?: string;
+  /** The day and time the page's clock starts at, in its time zone; the run's day by default. */
+  today?: Today;
 }
 
 export interface AppHandle {
@@ -43,14 +77,22 @@ export interface AppHandle {
 
 /** Opens the app in a fresh phone-sized browser context, optionally with a stored state. */
 export async function openApp(options: OpenOptions = {}): Promise<AppHandle> {
-  const appUrl = options.appUrl ?? readEnv().appUrl;
+  const { appUrl: sharedApp, mediaUrl } = readEnv();
+  const appUrl = options.appUrl ?? sharedApp;
+  const today = options.today ?? runToday();
   const context = await (await getBrowser()).newContext({
     viewport: { width: options.width ?? 375, height: options.height ?? 812 },
     locale: options.locale ?? 'en-US',
+    timezoneId: today.timezone,
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
   });
+  // the clock starts at the chosen day and then runs as a clock does: timers and frames go on
+  await context.clock.install({ time: instantOf(today) });
+  // media go to this test's own host; a flow's own routes hand on to this one with route.fallback()
+  const ownMedia = await mediaHost();
+  await context.route(`${mediaUrl}/**`, (route) => route.fallback({ url: ownMedia + route.request().url().slice(mediaUrl.length) }));
   const seed: Record<string, string> = { ...(options.state ? encodeState(options.state) : {}) };
   if (options.legacyRoot !== undefined) seed[LEGACY_KEY] = options.legacyRoot;
   await context.addInitScript(
@@ -95,7 +137,7 @@ export async function waitForStored(page: Page, check: (state: Record<string, un
     const state = await storedState(page);
     if (check(state)) return state;
     if (Date.now() > until) throw new Error(`stored state never matched: ${JSON.stringify(state).slice(0, 500)}`);
-    await page.waitForTimeout(100);
+    await frames(page, 3);
   }
 }
 

@@ -1,6 +1,7 @@
 // What a user can do: find things by role and visible text, tap with a finger at their position, swipe, scroll.
 // Test ids are for reading state only; nothing here dispatches to an element.
 import type { Locator, Page } from 'playwright-core';
+import { frames, restingScroll } from './settle';
 
 export const text = (page: Page, value: string | RegExp) => page.getByText(value, { exact: true }).filter({ visible: true });
 export const button = (page: Page, name: string | RegExp) =>
@@ -33,7 +34,8 @@ export async function swipe(page: Page, from: Point, to: Point, steps = 12): Pro
     for (let step = 1; step <= steps; step++) {
       const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-      await page.waitForTimeout(16);
+      // a finger's moves come one a frame
+      await frames(page);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
@@ -47,7 +49,7 @@ async function reachable(page: Page, target: Locator, at: Point, waitMs = 1000):
   for (;;) {
     if (await topmostIs(target, at)) return true;
     if (Date.now() > until) return false;
-    await page.waitForTimeout(100);
+    await frames(page, 3);
   }
 }
 
@@ -70,7 +72,7 @@ export async function scrollTo(page: Page, target: Locator, area?: Locator, maxS
     const bottom = Math.min(region.y + region.height, view.height) - region.height * 0.25;
     const below = !box || box.y + box.height > view.height || (inside && box.y > view.height / 2);
     await swipe(page, { x, y: below ? bottom : top }, { x, y: below ? top : bottom });
-    await page.waitForTimeout(250);
+    await restingScroll(page, area ?? page.locator('body'));
   }
   throw new Error(`could not scroll to ${String(target)}`);
 }
@@ -88,7 +90,7 @@ export async function tap(page: Page, target: Locator): Promise<void> {
     }
     // an animation may still be moving something over it
     if (Date.now() > until) throw new Error(`something lies over ${String(target)} at its centre (${at.x}, ${at.y})`);
-    await page.waitForTimeout(100);
+    await frames(page, 3);
   }
 }
 
@@ -133,7 +135,8 @@ export async function scrollAcrossTo(page: Page, target: Locator, maxSwipes = 20
     const length = Math.min(frameRight - frameLeft - 30, (toLeft ? where.right - frameRight : frameLeft - where.left) + 40);
     const [from, to] = toLeft ? [frameRight - 15, frameRight - 15 - length] : [frameLeft + 15, frameLeft + 15 + length];
     await swipe(page, { x: from, y: where.y }, { x: to, y: where.y });
-    await page.waitForTimeout(350);
+    // a snapping list glides to its place after the finger lifts
+    await restingScroll(page, page.locator('body'));
   }
   throw new Error(`could not scroll across to ${String(target)}`);
 }
