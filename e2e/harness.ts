@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { WRITE_DELAY_MS } from '../src/store/persistence';
 import { decodeLayout, encodeState, isLayoutKey, LEGACY_KEY, STATE_KEY } from '../src/store/storedLayout';
 import { startMediaHost, type MediaHost } from '../tools/media/host';
 import { chromiumArgs, chromiumEnv, findChromium } from './browser';
@@ -139,6 +140,16 @@ export async function waitForStored(page: Page, check: (state: Record<string, un
     if (Date.now() > until) throw new Error(`stored state never matched: ${JSON.stringify(state).slice(0, 500)}`);
     await frames(page, 3);
   }
+}
+
+/**
+ * Lets the app write what it holds back: its writes wait a moment to go together, and the page's
+ * clock is moved on past that moment at once. Before a check that nothing was stored.
+ */
+export async function writesDone(page: Page): Promise<void> {
+  await page.clock.runFor(WRITE_DELAY_MS * 2);
+  // the write itself runs after its timer, in a few steps of its own
+  await frames(page, 3);
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

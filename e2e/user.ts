@@ -34,8 +34,8 @@ export async function swipe(page: Page, from: Point, to: Point, steps = 12): Pro
     for (let step = 1; step <= steps; step++) {
       const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-      // a finger's moves come one a frame
-      await frames(page);
+      // a finger's moves, a couple of frames apart: the speed of an unhurried swipe
+      await frames(page, 2);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
