@@ -89,8 +89,19 @@ export async function openApp(options: OpenOptions = {}): Promise<AppHandle> {
     hasTouch: true,
     deviceScaleFactor: 2,
   });
-  // the clock starts at the chosen day and then runs as a clock does: timers and frames go on
+  // The clock starts at the chosen day and then runs as a clock does: timers and frames go on. It
+  // would also stamp each input event with the moment a handler first reads it, so a page that
+  // catches up after a stall would see a finger's moves come all at once and fling: the events keep
+  // the browser's own stamps, taken as they are sent.
+  await context.addInitScript(() => {
+    const own = Object.getOwnPropertyDescriptor(Event.prototype, 'timeStamp');
+    if (own) Object.defineProperty(window, Symbol.for('e2e.eventTimeStamp'), { value: own });
+  });
   await context.clock.install({ time: instantOf(today) });
+  await context.addInitScript(() => {
+    const own = (window as unknown as Record<symbol, PropertyDescriptor | undefined>)[Symbol.for('e2e.eventTimeStamp')];
+    if (own) Object.defineProperty(Event.prototype, 'timeStamp', own);
+  });
   // media go to this test's own host; a flow's own routes hand on to this one with route.fallback()
   const ownMedia = await mediaHost();
   await context.route(`${mediaUrl}/**`, (route) => route.fallback({ url: ownMedia + route.request().url().slice(mediaUrl.length) }));
@@ -115,6 +126,20 @@ export async function openApp(options: OpenOptions = {}): Promise<AppHandle> {
   page.on('pageerror', (error) => console.log(`page error: ${error.message}`));
   await page.goto(appUrl);
   return { page, context, close: () => context.close() };
+}
+
+/**
+ * Holds every media request of the context until `release` is called, so a download's dialog stays
+ * up for as long as a flow looks at it.
+ */
+export async function holdMedia(context: BrowserContext): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await context.route(`${readEnv().mediaUrl}/exercises/**`, async (route) => {
+    await held;
+    await route.fallback().catch(() => undefined);
+  });
+  return release;
 }
 
 /** The state the app has written, slice by slice; empty while it has written nothing. */

@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 import { onboarded, progressOf } from './fixtures';
 import { openApp, screenshot } from './harness';
 import { checkReachable } from './reach';
+import { settled } from './settle';
+import { dateKey, dayFrom, runToday } from './today';
 import { button, scrollAcrossTo, scrollTo, tap, text } from './user';
 
 const SIZES = [
@@ -12,19 +14,15 @@ const SIZES = [
 
 // Long enough for every chart to scroll, with a logged weight for the weight chart.
 function history() {
-  const day = (n: number) => {
-    const d = new Date();
-    d.setDate(d.getDate() - n);
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  };
+  const day = (n: number) => dateKey(dayFrom(runToday(), -n));
   const statisticsData = Array.from({ length: 12 }, (_, i) => ({ date: day(i * 2), day: 1, kcal: 30 + i * 20, duration: 120 + i * 40, exerciseIndex: 0, level: 1 }));
   const weightData = Object.fromEntries(Array.from({ length: 9 }, (_, i) => [day(30 - i * 3), { weight: 70 + i / 2 }]));
   return { statisticsData, weight: { weightData } };
 }
 
-/** Checks the screen once it has settled, with a picture for whoever reads a failure. */
+/** Checks the screen once it has stopped moving, with a picture for whoever reads a failure. */
 async function check(page: Page, name: string, layer?: Parameters<typeof checkReachable>[1]) {
-  await page.waitForTimeout(700);
+  await settled(page);
   try {
     await checkReachable(page, layer);
   } catch (error) {
