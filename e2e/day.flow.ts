@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { onboarded, progressOf } from './fixtures';
-import { type AppHandle, holdMedia, openApp, readEnv, screenshot, waitForStored } from './harness';
+import { type AppHandle, holdMedia, mediaPath, openApp, screenshot, waitForStored } from './harness';
 import { settled } from './settle';
 import { scrollAcrossTo, tap } from './user';
 
@@ -17,10 +17,9 @@ const DAY_1 = [
 
 /** The media URLs this page asked for, with their answers. */
 function watchMedia(page: Page) {
-  const { mediaUrl } = readEnv();
   const answers: { url: string; status: number }[] = [];
   page.on('response', (response) => {
-    if (response.url().startsWith(`${mediaUrl}/exercises/`)) answers.push({ url: response.url(), status: response.status() });
+    if (mediaPath(response.url())) answers.push({ url: response.url(), status: response.status() });
   });
   return answers;
 }

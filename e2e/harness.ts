@@ -27,11 +27,13 @@ afterAll(async () => {
 // What a test has to itself: a media host (its own request log and faults, the run's media files)
 // and a folder, both gone after it. The store is the browser context's, new with every openApp.
 let media: Promise<MediaHost> | undefined;
+let ownMediaUrl: string | undefined;
 let folder: string | undefined;
 
 afterEach(async () => {
   const host = media;
   media = undefined;
+  ownMediaUrl = undefined;
   await (await host?.catch(() => undefined))?.close();
   if (folder) fs.rmSync(folder, { recursive: true, force: true });
   folder = undefined;
@@ -43,7 +45,18 @@ afterEach(async () => {
  */
 export async function mediaHost(): Promise<string> {
   media ??= startMediaHost({ root: readEnv().mediaRoot });
-  return (await media).url;
+  ownMediaUrl = (await media).url;
+  return ownMediaUrl;
+}
+
+/**
+ * The path on the media host when `url` asks it for an exercise's file, else undefined. A page
+ * reports the address the app asked for or the test's own host behind it, depending on the event.
+ */
+export function mediaPath(url: string): string | undefined {
+  const { origin, pathname } = new URL(url);
+  const hosts = [new URL(readEnv().mediaUrl).origin, ...(ownMediaUrl ? [new URL(ownMediaUrl).origin] : [])];
+  return hosts.includes(origin) && pathname.startsWith('/exercises/') ? pathname : undefined;
 }
 
 /** A folder of this test's own, removed after it. */

@@ -6,6 +6,7 @@ import { pt } from '../src/i18n/tables/pt';
 import { ru } from '../src/i18n/tables/ru';
 import { onboarded, progressOf } from './fixtures';
 import { openApp, screenshot } from './harness';
+import { restingBox, settled, throughTransition } from './settle';
 import { button, scrollTo, swipe as drawFinger, tap, text as visible } from './user';
 
 const tables = { en, fr, es, ru, pt };
@@ -78,7 +79,7 @@ describe('plan browsing', () => {
     await screenshot(page, `plan-main-${width}`);
 
     await tap(page, button(page, 'Previous day'));
-    await page.waitForTimeout(600);
+    await settled(page);
     await showsDay(page, 1);
 
     await tap(page, button(page, 'Next day'));
@@ -102,7 +103,7 @@ describe('plan browsing', () => {
     const app = await openApp({ state: { ...onboarded, planProgress: progressOf({}, 30) } });
     await showsDay(app.page, 30);
     await tap(app.page, button(app.page, 'Next day'));
-    await app.page.waitForTimeout(600);
+    await settled(app.page);
     await showsDay(app.page, 30);
     await app.close();
   });
@@ -111,9 +112,8 @@ describe('plan browsing', () => {
     const app = await openApp({ state: { ...onboarded, planProgress: progressOf({}, 3) } });
     await showsDay(app.page, 3);
     await app.page.setViewportSize({ width: 414, height: 812 });
-    await app.page.waitForTimeout(500);
     await showsDay(app.page, 3);
-    const box = await app.page.getByTestId('day-card-3').boundingBox();
+    const box = await restingBox(app.page, app.page.getByTestId('day-card-3'));
     expect(box).toMatchObject({ x: 0, width: 414 });
     await app.close();
   });
@@ -240,9 +240,9 @@ describe('plan browsing', () => {
     await tap(page, button(page, 'Menu'));
     await tap(page, visible(page, entry));
     await visible(page, title).waitFor();
-    await page.waitForTimeout(600);
-    const back = await button(page, 'Back').boundingBox();
-    const menu = await button(page, 'Menu').boundingBox();
+    await settled(page);
+    const back = await restingBox(page, button(page, 'Back'));
+    const menu = await restingBox(page, button(page, 'Menu'));
     if (!back || !menu) throw new Error('a header button is missing');
     expect(Math.abs(back.y + back.height / 2 - (menu.y + menu.height / 2))).toBeLessThanOrEqual(1);
     expect(Math.abs(back.x + back.width / 2 - (360 - (menu.x + menu.width / 2)))).toBeLessThanOrEqual(1);
@@ -277,16 +277,16 @@ describe('plan browsing', () => {
       await tap(page, visible(page, t.settings.toUpperCase()));
       await tap(page, button(page, t.health_data));
       await visible(page, `${t.health_data} `.toUpperCase().trim()).waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await shot('health');
       expect(await unfitTexts(page, [t.health_data.toUpperCase()], healthTitleLines[language])).toEqual([]);
       await tap(page, button(page, t.back));
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(await unfitTexts(page, [t.settings.toUpperCase()])).toEqual([]);
 
       await tap(page, button(page, t.back));
-      await tap(page, page.getByRole('button', { name: new RegExp(`^${t.day_count.replace('{0}', '1')}:`) }).filter({ visible: true }));
-      await page.waitForTimeout(500);
+      await throughTransition(page, () => tap(page, page.getByRole('button', { name: new RegExp(`^${t.day_count.replace('{0}', '1')}:`) }).filter({ visible: true })));
+      await settled(page);
       await shot('day');
       expect(await unfitTexts(page, [t.continue.toUpperCase()])).toEqual([]);
       await app.close();

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { onboarded, progressOf } from './fixtures';
-import { type AppHandle, openApp, screenshot, storedState, waitForStored } from './harness';
+import { type AppHandle, openApp, screenshot, storedState, waitForStored, writesDone } from './harness';
 import { button, tap, text } from './user';
-import { WRITE_DELAY_MS } from '../src/store/persistence';
 
 type Progress = Parameters<typeof progressOf>[0];
 
@@ -58,7 +57,7 @@ const speechCancels = (page: Page) => page.evaluate(() => (window as unknown as 
 const playingClips = (page: Page) => page.evaluate(() => Array.from(document.querySelectorAll('video')).filter((v) => !v.paused).length);
 /** The records stored once the app has written what it gathered: changes are written together after a short delay. */
 const records = async (page: Page) => {
-  await page.waitForTimeout(WRITE_DELAY_MS * 2);
+  await writesDone(page);
   return ((await storedState(page)).statisticsData as { exerciseIndex: number }[] | undefined) ?? [];
 };
 const countTo = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
@@ -154,7 +153,8 @@ describe('guided workout', () => {
     expect(await settledIntervals(page, before)).toBe(before);
     expect(await playingClips(page)).toBe(0);
     const heard = (await spoken(page)).length;
-    await page.waitForTimeout(3000);
+    // three seconds on the page's clock at once: whatever was left running would fire now
+    await page.clock.runFor(3000);
     expect(await storedState(page)).toEqual(left);
     expect(await spoken(page)).toHaveLength(heard);
     await app.close();
@@ -174,7 +174,7 @@ describe('guided workout', () => {
     expect(await speechCancels(page)).toBeGreaterThan(cancels);
     await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).every((v) => v.paused), undefined, { timeout: 2000 });
     const away = { counter: await repCounter(page), spoken: await spoken(page) };
-    await page.waitForTimeout(3000);
+    await page.clock.runFor(3000);
     expect(await repCounter(page)).toBe(away.counter);
     expect(await spoken(page)).toEqual(away.spoken);
     expect(await playingClips(page)).toBe(0);
@@ -183,7 +183,7 @@ describe('guided workout', () => {
     await setHidden(page, false);
     // Back: the play button, and nothing goes on before it is tapped.
     await button(page, 'Resume').waitFor();
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     expect(await spoken(page)).toEqual(away.spoken);
     await screenshot(page, 'workout-back-from-background');
     await tap(page, button(page, 'Resume'));
@@ -195,7 +195,7 @@ describe('guided workout', () => {
     await setHidden(page, true);
     const rest = await restSeconds(page);
     const heard = await spoken(page);
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
     expect(await restSeconds(page)).toBe(rest);
     expect(await spoken(page)).toEqual(heard);
     await setHidden(page, false);
