@@ -185,6 +185,8 @@ describe('offline media', () => {
 
     await tap(app.page, button(app.page, 'Cancel'));
     await onMainScreen(app.page, day);
+    // the cancelled dialog has faded out with the day overview, so the counts are the next visit's
+    await app.page.getByText(/^Download(ing \d+\/\d+ files|\sfailed)/).first().waitFor({ state: 'detached' });
 
     media.splice(0);
     await paceMedia(app);
