@@ -111,9 +111,31 @@ export async function openApp(options: OpenOptions = {}): Promise<AppHandle> {
     if (own) Object.defineProperty(window, Symbol.for('e2e.eventTimeStamp'), { value: own });
   });
   await context.clock.install({ time: instantOf(today) });
+  // The clock also runs each timer's callback inside a catch of its own, so an error thrown there
+  // would only be logged: handed to reportError, it reaches the page's error handlers as without it.
   await context.addInitScript(() => {
     const own = (window as unknown as Record<symbol, PropertyDescriptor | undefined>)[Symbol.for('e2e.eventTimeStamp')];
     if (own) Object.defineProperty(Event.prototype, 'timeStamp', own);
+    // no spreading in here: the test build's helpers do not exist in the page
+    const w = window as unknown as Record<string, (...args: unknown[]) => unknown>;
+    for (const name of ['setTimeout', 'setInterval', 'requestAnimationFrame', 'requestIdleCallback']) {
+      const schedule = w[name];
+      if (typeof schedule !== 'function') continue;
+      w[name] = function (this: unknown) {
+        const args = Array.prototype.slice.call(arguments) as unknown[];
+        const callback = args[0];
+        if (typeof callback === 'function') {
+          args[0] = function (this: unknown) {
+            try {
+              return (callback as (...a: unknown[]) => unknown).apply(this, Array.prototype.slice.call(arguments));
+            } catch (error) {
+              reportError(error);
+            }
+          };
+        }
+        return schedule.apply(window, args);
+      };
+    }
   });
   // media go to this test's own host; a flow's own routes hand on to this one with route.fallback()
   const ownMedia = await mediaHost();

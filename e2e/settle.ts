@@ -27,9 +27,16 @@ function runningTransitions(page: Page): Promise<{ running: number; ended: numbe
   }));
 }
 
-/** Waits until no screen transition runs. */
+/**
+ * Waits until no screen transition runs. The app's first screen fades in over its loading screen,
+ * so a page that has ended no transition yet is still starting.
+ */
 export async function transitionsDone(page: Page, timeout = DEFAULT_TIMEOUT): Promise<void> {
-  await page.waitForFunction(() => (document.documentElement.dataset.transitions ?? '0') === '0', undefined, { timeout });
+  await page.waitForFunction(
+    () => (document.documentElement.dataset.transitions ?? '0') === '0' && Number(document.documentElement.dataset.transitionsEnded ?? '0') > 0,
+    undefined,
+    { timeout },
+  );
 }
 
 /** Runs `action`, which opens or closes a screen, and waits for that transition's end. */

@@ -111,7 +111,7 @@ describe('screen transitions on the web', () => {
     const { page } = app;
     const open = page.getByRole('button', { name: /^Day 1:/ });
     await open.waitFor();
-    // the start-up fade is a transition of its own
+    // once the start-up fade, a transition of its own, has ended
     await transitionsDone(page);
     await watchEntering(page, 'DAY 1');
     await tap(page, open);
