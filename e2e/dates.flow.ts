@@ -1,10 +1,9 @@
 // What the app files under "today", on each of the days that most easily get it wrong: the first
-// weight, the charts' chosen day, the weight calendar and its month before, the backup's name, and
-// the record of a finished exercise.
+// weight, the charts' chosen day, the weight calendar and its month before, the backup's name (the
+// record of a finished exercise is datesWorkout.flow.ts, so the two run side by side).
 import fs from 'node:fs';
 import { DAYS_THAT_MATTER } from './dates';
-import { onboarded, progressOf } from './fixtures';
-import { openApp, storedState, waitForStored, writesDone } from './harness';
+import { openApp, waitForStored } from './harness';
 import { addWeight, calendarDay, calendarShows, chartDay, monthId, openStatistics, pageCalendar, record, weightsOf } from './statistics';
 import { dateKey as key, dayFrom, describeToday } from './today';
 import { button, scrollTo, tap, text, typeInto } from './user';
@@ -59,24 +58,5 @@ describe.each(DAYS_THAT_MATTER)('%s', (_name, today) => {
     const backup = JSON.parse(fs.readFileSync(await download.path(), 'utf8')) as { state: { weight: unknown } };
     expect(backup.state.weight).toEqual({ weightData: weightsOf(stored) });
     await app.close();
-  });
-
-  test(`a finished exercise is recorded on that day (${describeToday(today)})`, async () => {
-    const { page, close } = await openApp({
-      today,
-      state: { ...onboarded, settings: { language: 'en', soundEnabled: false }, planProgress: progressOf({}, 1) },
-    });
-    await tap(page, button(page, /^Day 1:/));
-    await text(page, 'Crunches').waitFor({ timeout: 60_000 });
-    await tap(page, button(page, 'Start'));
-    await text(page, 'READY TO GO').waitFor();
-    await tap(page, text(page, 'SKIP'));
-    await text(page, '00:29').waitFor({ timeout: 10_000 });
-    // the rest of the timed first exercise at once: the page's clock moves on, its timers with it
-    await page.clock.runFor(30_000);
-    await text(page, 'Recovery').waitFor();
-    await writesDone(page);
-    expect((await storedState(page)).statisticsData).toMatchObject([{ date: key(day(0)), day: 1, exerciseIndex: 0 }]);
-    await close();
   });
 });
