@@ -1,4 +1,4 @@
-// Browser flows: one exported web build and one media host for the whole run, a Chromium per worker.
+// Browser flows: one exported web build for the whole run, a Chromium per worker, a media host per test.
 module.exports = {
   rootDir: '..',
   displayName: 'e2e',
