@@ -61,7 +61,9 @@ function watchEntering(page: Page, text: string, { fromPageStart = false } = {})
     };
     const transitions = () => {
       const running = Number(document.documentElement.dataset.transitions ?? '0');
-      if (running > 0 && course.startedAt === null) course.startedAt = performance.now();
+      // the transition that brings the element: another one (the loading screen's leaving, say) may overlap it
+      const entering = showing().some((candidate) => !before.has(candidate));
+      if (running > 0 && course.startedAt === null && entering) course.startedAt = performance.now();
       if (running === 0 && course.startedAt !== null && course.endedAt === null) course.endedAt = performance.now();
     };
     new MutationObserver(() => {
