@@ -4,7 +4,7 @@ import { onboarded, progressOf } from './fixtures';
 import { holdMedia, openApp, screenshot } from './harness';
 import { settled } from './settle';
 import { dateKey, dayFrom, runToday } from './today';
-import { button, scrollTo, tap, text } from './user';
+import { button, scrollTo, tap, text, typeInto } from './user';
 
 const AXE = path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
 
@@ -25,10 +25,7 @@ async function audit(page: Page, screen: string): Promise<string[]> {
   return violations.map((v) => `${screen}: ${v.id} (${v.impact}) ${v.help} — ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).join(' | ')}`);
 }
 
-async function typeInto(page: Page, label: string, value: string) {
-  await tap(page, page.getByLabel(label, { exact: true }).filter({ visible: true }));
-  await page.keyboard.type(value);
-}
+const typeIn = (page: Page, label: string, value: string) => typeInto(page, page.getByLabel(label, { exact: true }).filter({ visible: true }), value);
 
 const menuTo = async (page: Page, entry: string) => {
   await tap(page, button(page, 'Menu'));
@@ -44,11 +41,11 @@ describe('accessibility audit: no violations', () => {
     await tap(page, page.getByRole('radio', { name: 'Intermediate' }));
     await tap(page, button(page, 'NEXT'));
     await text(page, 'WHAT IS YOUR WEIGHT?').waitFor();
-    await typeInto(page, 'Weight', '70');
+    await typeIn(page, 'Weight', '70');
     found.push(...(await audit(page, 'weight')));
     await tap(page, button(page, 'NEXT'));
     await text(page, 'WHAT IS YOUR HEIGHT?').waitFor();
-    await typeInto(page, 'Height', '175');
+    await typeIn(page, 'Height', '175');
     found.push(...(await audit(page, 'height')));
     await tap(page, button(page, 'NEXT'));
     await text(page, 'WHAT IS YOUR AGE?').waitFor();

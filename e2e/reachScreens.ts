@@ -5,7 +5,7 @@ import { openApp, screenshot } from './harness';
 import { checkReachable } from './reach';
 import { settled } from './settle';
 import { dateKey, dayFrom, runToday } from './today';
-import { button, scrollAcrossTo, scrollTo, tap, text } from './user';
+import { button, scrollAcrossTo, scrollTo, tap, text, typeInto } from './user';
 
 // Long enough for every chart to scroll, with a logged weight for the weight chart.
 function history() {
@@ -46,13 +46,11 @@ export function everythingReachable(width: number, height: number): void {
       await tap(page, button(page, 'NEXT'));
       await text(page, 'WHAT IS YOUR WEIGHT?').waitFor();
       await check(page, `weight-${width}`);
-      await tap(page, page.getByLabel('Weight', { exact: true }).filter({ visible: true }));
-      await page.keyboard.type('70');
+      await typeInto(page, page.getByLabel('Weight', { exact: true }).filter({ visible: true }), '70');
       await tap(page, button(page, 'NEXT'));
       await text(page, 'WHAT IS YOUR HEIGHT?').waitFor();
       await check(page, `height-${width}`);
-      await tap(page, page.getByLabel('Height', { exact: true }).filter({ visible: true }).first());
-      await page.keyboard.type('175');
+      await typeInto(page, page.getByLabel('Height', { exact: true }).filter({ visible: true }).first(), '175');
       await tap(page, button(page, 'NEXT'));
       await text(page, 'WHAT IS YOUR AGE?').waitFor();
       await check(page, `age-${width}`);

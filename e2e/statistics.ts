@@ -71,15 +71,20 @@ export function calendarScroll(page: Page): Promise<number> {
  * and returns how far its list moved once it came to rest.
  */
 export async function pageCalendar(page: Page, pages: number): Promise<number> {
+  await restingScroll(page, page.getByTestId('weight-calendar'));
   const box = (await page.getByTestId('weight-calendar').boundingBox())!;
   const y = box.y + box.height / 2;
   const before = await calendarScroll(page);
   for (let i = 0; i < Math.abs(pages); i++) {
     const [from, to] = pages < 0 ? [box.x + 20, box.x + box.width - 20] : [box.x + box.width - 20, box.x + 20];
-    await swipe(page, { x: from, y }, { x: to, y }, 8);
-    // a long swipe is one fling after another; a single page is let come to rest
-    if (Math.abs(pages) > 1) await frames(page, 3);
-    else await restingScroll(page, page.getByTestId('weight-calendar'));
+    // a long swipe is one fling after another; a single page is a drag that rests before it lifts
+    if (Math.abs(pages) > 1) {
+      await swipe(page, { x: from, y }, { x: to, y }, 8);
+      await frames(page, 3);
+    } else {
+      await swipe(page, { x: from, y }, { x: to, y }, 8, { hold: true });
+      await restingScroll(page, page.getByTestId('weight-calendar'));
+    }
   }
   await restingScroll(page, page.getByTestId('weight-calendar'));
   return (await calendarScroll(page)) - before;

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { FADE_IN_MS } from '../src/app/transitionTimes';
 import { onboarded } from './fixtures';
 import { type AppHandle, openApp } from './harness';
-import { transitionsDone } from './settle';
+import { throughTransition, transitionsDone } from './settle';
 import { button, tap } from './user';
 
 interface Step {
@@ -130,6 +130,13 @@ describe('screen transitions on the web', () => {
   test('a screen opened from the menu slides in from the right, fully opaque', async () => {
     app = await openApp({ state: onboarded });
     const { page } = app;
+    // the settings' code loads the first time they open: the second time they come in whole
+    await tap(page, button(page, 'Menu'));
+    await throughTransition(page, () => tap(page, button(page, 'SETTINGS')));
+    await page.getByText('GENERAL SETTINGS').waitFor();
+    await tap(page, button(page, 'Back'));
+    // a closed screen leaves the page once it has slid away
+    await page.getByText('GENERAL SETTINGS').waitFor({ state: 'detached' });
     await tap(page, button(page, 'Menu'));
     await transitionsDone(page);
     await watchEntering(page, 'GENERAL SETTINGS');

@@ -1,7 +1,7 @@
 // What a user can do: find things by role and visible text, tap with a finger at their position, swipe, scroll.
 // Test ids are for reading state only; nothing here dispatches to an element.
 import type { Locator, Page } from 'playwright-core';
-import { frames, restingScroll } from './settle';
+import { frames, restingScroll, until } from './settle';
 
 export const text = (page: Page, value: string | RegExp) => page.getByText(value, { exact: true }).filter({ visible: true });
 export const button = (page: Page, name: string | RegExp) =>
@@ -26,18 +26,37 @@ export async function topmostIs(target: Locator, at: Point): Promise<boolean> {
   }, at);
 }
 
-/** A finger drawn from one point to another, as touch events in small steps. */
-export async function swipe(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+/** Between a finger's moves, as the browser is told: an unhurried swipe. */
+const STEP_MS = 24;
+/** Moves of a finger resting before it lifts, long enough for the speed it came with to be gone. */
+const HOLD_STEPS = 6;
+
+/**
+ * A finger drawn from one point to another, as touch events in small steps. Each event carries the
+ * time it stands for, so the speed the page sees (and the fling it gives) is the swipe's own, not
+ * how late a busy machine got to send it.
+ */
+export async function swipe(page: Page, from: Point, to: Point, steps = 12, { hold = false } = {}): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
+  const start = Date.now();
+  const at = (step: number) => (start + step * STEP_MS) / 1000;
   try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from], timestamp: at(0) });
     for (let step = 1; step <= steps; step++) {
       const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-      // a finger's moves, a couple of frames apart: the speed of an unhurried swipe
-      await frames(page, 2);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point], timestamp: at(step) });
+      // the page takes each move in a frame of its own
+      await frames(page);
     }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    let end = steps;
+    if (hold) {
+      // the finger rests where it got to before it lifts: no fling, the list settles on the nearest page
+      for (let still = 1; still <= HOLD_STEPS; still++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [to], timestamp: at(++end) });
+        await frames(page);
+      }
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(end) });
   } finally {
     await cdp.detach();
   }
@@ -97,6 +116,8 @@ export async function tap(page: Page, target: Locator): Promise<void> {
 /** Taps into a field, clears it and types `value` key by key, as a keyboard would. */
 export async function typeInto(page: Page, field: Locator, value: string): Promise<void> {
   await tap(page, field);
+  // the keys go where the focus is: once the tap has put it in the field
+  await until(page, () => field.first().evaluate((el) => el === document.activeElement), (focused) => focused);
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.press('Backspace');
   if (value !== '') await page.keyboard.type(value);

@@ -1,7 +1,8 @@
 /**
  * The screen transitions still running, kept on the web's root element as `data-transitions`
  * (their count) and `data-transitions-ended` (how many have ended), so a browser test waits for a
- * transition's own end instead of guessing its length. Nothing on the phones.
+ * transition's own end instead of guessing its length. A screen going away is no longer among the
+ * stack's routes and sends nothing: only screens coming in count. Nothing on the phones.
  */
 const running = new Set<string>();
 let ended = 0;
