@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { onboarded, progressOf } from './fixtures';
 import { holdMedia, openApp, screenshot } from './harness';
-import { settled } from './settle';
+import { settled, throughTransition } from './settle';
 import { dateKey, dayFrom, runToday } from './today';
 import { button, scrollTo, tap, text, typeInto } from './user';
 
@@ -29,7 +29,7 @@ const typeIn = (page: Page, label: string, value: string) => typeInto(page, page
 
 const menuTo = async (page: Page, entry: string) => {
   await tap(page, button(page, 'Menu'));
-  await tap(page, text(page, entry));
+  await throughTransition(page, () => tap(page, text(page, entry)));
 };
 
 describe('accessibility audit: no violations', () => {
@@ -66,7 +66,7 @@ describe('accessibility audit: no violations', () => {
     await tap(page, button(page, 'Menu'));
     await text(page, 'WORKOUTS').waitFor();
     found.push(...(await audit(page, 'menu')));
-    await tap(page, text(page, 'WORKOUTS'));
+    await throughTransition(page, () => tap(page, text(page, 'WORKOUTS')));
     await page.getByRole('heading', { name: 'WORKOUTS' }).waitFor();
     found.push(...(await audit(page, 'workouts')));
     await menuTo(page, 'TRAINERS');
@@ -75,11 +75,11 @@ describe('accessibility audit: no violations', () => {
     await menuTo(page, 'SETTINGS');
     await text(page, 'YOUR DATA').waitFor();
     found.push(...(await audit(page, 'settings')));
-    await tap(page, button(page, 'Health Data'));
+    await throughTransition(page, () => tap(page, button(page, 'Health Data')));
     await text(page, 'Date of birth').waitFor();
     found.push(...(await audit(page, 'health data')));
     await page.goBack();
-    await tap(page, button(page, 'Units'));
+    await throughTransition(page, () => tap(page, button(page, 'Units')));
     await text(page, 'UNITS').waitFor();
     found.push(...(await audit(page, 'units')));
     await page.goBack();

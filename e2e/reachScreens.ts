@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { onboarded, progressOf } from './fixtures';
 import { openApp, screenshot } from './harness';
 import { checkReachable } from './reach';
-import { settled } from './settle';
+import { settled, throughTransition } from './settle';
 import { dateKey, dayFrom, runToday } from './today';
 import { button, scrollAcrossTo, scrollTo, tap, text, typeInto } from './user';
 
@@ -32,7 +32,7 @@ async function throughMenu(page: Page, entry: string, name: string) {
   await tap(page, button(page, 'Menu'));
   await button(page, 'Close menu').waitFor();
   await check(page, `${name}-menu`, { layer: menuPanel(page) });
-  await tap(page, text(page, entry));
+  await throughTransition(page, () => tap(page, text(page, entry)));
 }
 
 /** The tests of one window size: each size is a flow file of its own, so the sizes run side by side. */
@@ -80,7 +80,7 @@ export function everythingReachable(width: number, height: number): void {
       await throughMenu(page, 'WORKOUTS', `main-${width}`);
       await text(page, 'WORKOUTS').waitFor();
       await check(page, `workouts-${width}`);
-      await tap(page, button(page, /^Day 30:/));
+      await throughTransition(page, () => tap(page, button(page, /^Day 30:/)));
       await text(page, 'DAY 30').waitFor();
       await page.getByText(/^Downloading/).waitFor({ state: 'detached', timeout: 60000 });
       const firstExercise = page.getByRole('button', { name: /(\d+x|\d+:\d\d)$/ }).filter({ visible: true }).first();
@@ -112,12 +112,12 @@ export function everythingReachable(width: number, height: number): void {
       await check(page, `settings-${width}`);
       // the check left the list at its end
       await scrollTo(page, button(page, 'Health Data'));
-      await tap(page, button(page, 'Health Data'));
+      await throughTransition(page, () => tap(page, button(page, 'Health Data')));
       await text(page, 'Date of birth').waitFor();
       await check(page, `health-${width}`);
       await tap(page, button(page, 'Back'));
       await scrollTo(page, button(page, 'Units'));
-      await tap(page, button(page, 'Units'));
+      await throughTransition(page, () => tap(page, button(page, 'Units')));
       await text(page, 'UNITS').waitFor();
       await check(page, `units-${width}`);
       await tap(page, button(page, 'Back'));

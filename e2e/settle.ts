@@ -39,7 +39,10 @@ export async function transitionsDone(page: Page, timeout = DEFAULT_TIMEOUT): Pr
   );
 }
 
-/** Runs `action`, which opens or closes a screen, and waits for that transition's end. */
+/**
+ * Runs `action`, which opens a screen, and waits for that screen's transition to end. A screen
+ * going away marks nothing (see the app's transitionMarker): wait for what it leaves instead.
+ */
 export async function throughTransition(page: Page, action: () => Promise<unknown>, timeout = DEFAULT_TIMEOUT): Promise<void> {
   const { ended } = await runningTransitions(page);
   await action();
