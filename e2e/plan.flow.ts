@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { onboarded, progressOf } from './fixtures';
 import { openApp, screenshot } from './harness';
-import { restingBox, settled } from './settle';
+import { restingBox, settled, throughTransition } from './settle';
 import { button, scrollTo, swipe as drawFinger, tap, text as visible } from './user';
 
 async function showsDay(page: Page, day: number) {
@@ -174,7 +174,8 @@ describe('plan browsing', () => {
     await showsDay(page, 1);
     for (const entry of path) {
       await tap(page, button(page, 'Menu'));
-      await tap(page, visible(page, entry));
+      // the screen has come in whole, so the menu button tapped next is its own
+      await throughTransition(page, () => tap(page, visible(page, entry)));
       await visible(page, entry).waitFor();
     }
     await tap(page, button(page, 'Menu'));
@@ -212,7 +213,7 @@ describe('plan browsing', () => {
     const { page } = app;
     await showsDay(page, 1);
     await tap(page, button(page, 'Menu'));
-    await tap(page, visible(page, entry));
+    await throughTransition(page, () => tap(page, visible(page, entry)));
     await visible(page, title).waitFor();
     await settled(page);
     const back = await restingBox(page, button(page, 'Back'));

@@ -4,7 +4,7 @@ import { getDayTotals } from '../src/content/dayTotals';
 import { getPlanDay } from '../src/content/plans';
 import { onboarded, progressOf } from './fixtures';
 import { openApp, screenshot, storedState, waitForStored } from './harness';
-import { restingBox, settled } from './settle';
+import { restingBox, settled, throughTransition } from './settle';
 import { dateKey, dayFrom, runToday } from './today';
 import { button, choose, scrollAcrossTo, scrollTo, tap, text as visible, typeInto } from './user';
 
@@ -42,7 +42,7 @@ const ACCENT = 'rgb(244, 57, 41)';
 
 async function openMenuEntry(page: Page, entry: string, menu = 'Menu') {
   await tap(page, button(page, menu));
-  await tap(page, button(page, entry));
+  await throughTransition(page, () => tap(page, button(page, entry)));
 }
 
 describe('first start questions', () => {
