@@ -1,8 +1,10 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { onboarded, progressOf } from './fixtures';
-import { openApp, screenshot } from './harness';
-import { button, scrollTo, tap, text } from './user';
+import { holdMedia, openApp, screenshot } from './harness';
+import { settled, throughTransition } from './settle';
+import { dateKey, dayFrom, runToday } from './today';
+import { button, scrollTo, tap, text, typeInto } from './user';
 
 const AXE = path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
 
@@ -16,21 +18,18 @@ interface Violation {
 /** Runs every axe rule that applies to the page on what it shows now, and gives one line per violation. */
 async function audit(page: Page, screen: string): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  // let a fade or a slide finish, so colours are read as they end
-  await page.waitForTimeout(500);
+  // a fade or a slide ended, so colours are read as they end
+  await settled(page);
   // a text, not a function: the flow's compiled async helpers do not exist in the page
   const violations = await page.evaluate<Violation[]>(`axe.run(document, { resultTypes: ['violations'] }).then((r) => r.violations)`);
   return violations.map((v) => `${screen}: ${v.id} (${v.impact}) ${v.help} — ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).join(' | ')}`);
 }
 
-async function typeInto(page: Page, label: string, value: string) {
-  await tap(page, page.getByLabel(label, { exact: true }).filter({ visible: true }));
-  await page.keyboard.type(value);
-}
+const typeIn = (page: Page, label: string, value: string) => typeInto(page, page.getByLabel(label, { exact: true }).filter({ visible: true }), value);
 
 const menuTo = async (page: Page, entry: string) => {
   await tap(page, button(page, 'Menu'));
-  await tap(page, text(page, entry));
+  await throughTransition(page, () => tap(page, text(page, entry)));
 };
 
 describe('accessibility audit: no violations', () => {
@@ -42,11 +41,11 @@ describe('accessibility audit: no violations', () => {
     await tap(page, page.getByRole('radio', { name: 'Intermediate' }));
     await tap(page, button(page, 'NEXT'));
     await text(page, 'WHAT IS YOUR WEIGHT?').waitFor();
-    await typeInto(page, 'Weight', '70');
+    await typeIn(page, 'Weight', '70');
     found.push(...(await audit(page, 'weight')));
     await tap(page, button(page, 'NEXT'));
     await text(page, 'WHAT IS YOUR HEIGHT?').waitFor();
-    await typeInto(page, 'Height', '175');
+    await typeIn(page, 'Height', '175');
     found.push(...(await audit(page, 'height')));
     await tap(page, button(page, 'NEXT'));
     await text(page, 'WHAT IS YOUR AGE?').waitFor();
@@ -56,7 +55,8 @@ describe('accessibility audit: no violations', () => {
   });
 
   test('main screen, menu, workouts, trainers, settings and its screens, statistics and the weight dialog', async () => {
-    const stats = [{ date: new Date().toISOString().slice(0, 10), day: 1, kcal: 20, duration: 300, exerciseIndex: 0, level: 1 }];
+    const now = dayFrom(runToday());
+    const stats = [{ date: dateKey(now), day: 1, kcal: 20, duration: 300, exerciseIndex: 0, level: 1 }];
     const { page, close } = await openApp({
       state: { ...onboarded, planProgress: progressOf({ 1: { progress: 100, lastExerciseIndex: 5 }, 2: { progress: 50, lastExerciseIndex: 2 } }, 2), statisticsData: stats },
     });
@@ -66,21 +66,21 @@ describe('accessibility audit: no violations', () => {
     await tap(page, button(page, 'Menu'));
     await text(page, 'WORKOUTS').waitFor();
     found.push(...(await audit(page, 'menu')));
-    await tap(page, text(page, 'WORKOUTS'));
-    await page.waitForTimeout(400);
+    await throughTransition(page, () => tap(page, text(page, 'WORKOUTS')));
+    await page.getByRole('heading', { name: 'WORKOUTS' }).waitFor();
     found.push(...(await audit(page, 'workouts')));
     await menuTo(page, 'TRAINERS');
-    await page.waitForTimeout(400);
+    await page.getByRole('heading', { name: 'TRAINERS' }).waitFor();
     found.push(...(await audit(page, 'trainers')));
     await menuTo(page, 'SETTINGS');
     await text(page, 'YOUR DATA').waitFor();
     found.push(...(await audit(page, 'settings')));
-    await tap(page, button(page, 'Health Data'));
-    await page.waitForTimeout(400);
+    await throughTransition(page, () => tap(page, button(page, 'Health Data')));
+    await text(page, 'Date of birth').waitFor();
     found.push(...(await audit(page, 'health data')));
     await page.goBack();
-    await tap(page, button(page, 'Units'));
-    await page.waitForTimeout(400);
+    await throughTransition(page, () => tap(page, button(page, 'Units')));
+    await text(page, 'UNITS').waitFor();
     found.push(...(await audit(page, 'units')));
     await page.goBack();
     await scrollTo(page, button(page, 'Delete all data'));
@@ -88,16 +88,15 @@ describe('accessibility audit: no violations', () => {
     found.push(...(await audit(page, 'delete dialog')));
     await tap(page, button(page, 'Cancel'));
     await menuTo(page, 'STATISTICS');
-    await page.waitForTimeout(400);
+    await page.getByText('Workout time').waitFor();
     found.push(...(await audit(page, 'statistics')));
     // the chosen chart day is told as chosen: what it shows, then the full date and its value
-    const now = new Date();
     const today = `${now.toLocaleDateString('en-US', { month: 'short' })} ${now.getDate()}, ${now.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' })}`;
     const chosen = page.getByTestId('effort-chart').locator('[aria-pressed="true"]');
     expect(await chosen.getAttribute('aria-label')).toMatch(new RegExp(`^${today}, \\S`));
     await scrollTo(page, text(page, 'Add your weight'));
     await tap(page, text(page, 'Add your weight'));
-    await page.waitForTimeout(400);
+    await page.getByRole('dialog').waitFor();
     found.push(...(await audit(page, 'weight dialog')));
     expect(found).toEqual([]);
     await close();
@@ -109,14 +108,12 @@ describe('accessibility audit: no violations', () => {
       state: { ...onboarded, settings: { language: 'en', soundEnabled: false }, planProgress: progressOf({ 1: { progress: four, lastExerciseIndex: 3 } }) },
     });
     const found: string[] = [];
-    // slow the media, so the dialog stays long enough to be audited
-    await context.route('**/exercises/**', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 60));
-      await route.continue();
-    });
+    // the media wait until the dialog is audited
+    const release = await holdMedia(context);
     await tap(page, page.getByRole('button', { name: /^Day 1:/ }));
     await page.getByText(/^Downloading/).waitFor();
     found.push(...(await audit(page, 'download dialog')));
+    release();
     await page.getByText(/^Downloading/).waitFor({ state: 'detached', timeout: 60_000 });
     await text(page, 'Crunches').waitFor({ timeout: 10_000 });
     found.push(...(await audit(page, 'day overview')));
@@ -138,7 +135,8 @@ describe('accessibility audit: no violations', () => {
     })()`);
     await tap(page, text(page, 'SKIP'));
     await text(page, 'GO').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(1200);
+    // the first count of the exercise, once the count-in has made way for it
+    await text(page, /^\d+\/10$/).waitFor({ timeout: 5000 });
     found.push(...(await audit(page, 'player')));
     await text(page, 'Recovery').waitFor({ timeout: 60_000 });
     found.push(...(await audit(page, 'rest')));
@@ -187,14 +185,14 @@ describe('text at twice the default size', () => {
     await page.reload();
     await text(page, 'DAY 1').first().waitFor();
     expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'large-text-main');
     const found: Record<string, string[]> = {};
     found.main = await page.evaluate(cutTexts);
 
     await menuTo(page, 'SETTINGS');
     await text(page, 'YOUR DATA').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'large-text-settings');
     found.settings = await page.evaluate(cutTexts);
     // a row's text grew from its design size of 18 with the setting
@@ -204,7 +202,7 @@ describe('text at twice the default size', () => {
     await tap(page, page.getByRole('button', { name: /^Day 1:/ }));
     await page.getByText(/^Downloading/).waitFor({ state: 'detached', timeout: 60_000 });
     await text(page, 'Crunches').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'large-text-day');
     found.day = await page.evaluate(cutTexts);
 

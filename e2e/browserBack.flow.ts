@@ -1,5 +1,6 @@
 import { onboarded } from './fixtures';
 import { openApp } from './harness';
+import { settled } from './settle';
 import { button, tap, text } from './user';
 
 describe("the browser's back button", () => {
@@ -30,7 +31,8 @@ describe("the browser's back button", () => {
     await button(page, 'Menu').waitFor();
     expect(await text(page, 'SETTINGS').count()).toBe(0);
     expect(page.url()).not.toBe('about:blank');
-    await page.waitForTimeout(600);
+    // the menu has folded away
+    await settled(page);
 
     await page.goBack();
     await page.waitForURL('about:blank');

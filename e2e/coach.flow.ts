@@ -96,7 +96,9 @@ describe('the weekly goal', () => {
   test('a finished workout moves this week\'s count; last week\'s met goal is a run of one', async () => {
     // Wednesday 2027-01-06; weeks start on Monday in en-GB
     const lastWeek = ['2026-12-28', '2026-12-30', '2027-01-01'].map((date) => ({ date, day: 1, kcal: 5, duration: 30, exerciseIndex: 5, level: 1 }));
+    // the clock runs on from there: the workout's timers and animations go as usual
     const app = await openApp({
+      time: new Date(2027, 0, 6, 18, 0),
       locale: 'en-GB',
       state: {
         ...onboarded,
@@ -105,10 +107,7 @@ describe('the weekly goal', () => {
         planProgress: progressOf({ 1: { progress: (100 / 6) * 5, lastExerciseIndex: 4 } }),
       },
     });
-    const { page, context } = app;
-    // the clock runs on from there: the workout's timers and animations go as usual
-    await context.clock.install({ time: new Date(2027, 0, 6, 18, 0) });
-    await page.reload();
+    const { page } = app;
     await visible(page, '0 of 3 workouts this week', 15_000);
     await visible(page, '1 week in a row');
 

@@ -51,7 +51,8 @@ describe('crash reports', () => {
     const event = await receiver.waitFor((item) => item.type === 'event' && exceptionOf(item)?.value === message);
     expect(event.payload).toMatchObject({ level: 'fatal', release: expect.stringMatching(/^trekora@\d+\.\d+\.\d+$/) });
     expect((event.payload.extra as Record<string, string>).stack).toContain(message.replace('FATAL: ', ''));
-    for (const personal of [String(WEIGHT), '181', '1979-03-14']) expect(event.raw).not.toContain(personal);
+    // as a value of its own: the digits of a time stamp or an id may run through 181 by chance
+    for (const personal of [String(WEIGHT), '181', '1979-03-14']) expect(event.raw).not.toMatch(new RegExp(`(?<![\\w.-])${personal.replace(/[.]/g, '\\.')}(?![\\w.-])`));
     expect(event.payload.user).toBeUndefined();
     await app.close();
   });

@@ -24,12 +24,7 @@ const recordsOf = (s: Stored) => (s.statisticsData as Record_[] | undefined) ?? 
 
 /** The app with its clock running on from this morning, timers and all; opened at `link` when given. */
 async function open(state: Stored = profile, link?: string): Promise<AppHandle> {
-  const app = await openApp({ state, appUrl: link ? 'about:blank' : undefined });
-  await app.context.clock.install({ time: TODAY });
-  await app.context.clock.resume();
-  if (link) await app.page.goto(link);
-  else await app.page.reload();
-  return app;
+  return openApp({ state, appUrl: link, time: TODAY });
 }
 
 async function openMyWorkouts(page: Page) {

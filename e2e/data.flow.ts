@@ -1,7 +1,10 @@
 import fs from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { onboarded, progressOf } from './fixtures';
-import { openApp, screenshot, storedState, waitForStored } from './harness';
+import { openApp, screenshot, storedState, testFolder, waitForStored, writesDone } from './harness';
+import { settled } from './settle';
+import { dateKey, dayFrom, runToday } from './today';
 import { button, scrollTo, tap, text } from './user';
 
 const used = {
@@ -42,12 +45,13 @@ describe('your data', () => {
     const { page, close } = await openApp({ state: used });
     await openSettings(page);
     const backup = await downloadFrom(page, 'Export a backup');
-    expect(backup.name).toMatch(/^trekora-backup-\d{4}-\d\d-\d\d\.json$/);
+    const today = dateKey(dayFrom(runToday()));
+    expect(backup.name).toBe(`trekora-backup-${today}.json`);
     const file = JSON.parse(backup.body) as { format: string; version: number; createdAt: string; state: Record<string, unknown> };
     expect(file).toMatchObject({ format: 'trekora-backup', version: 2, state: { trainers: { activeTrainerId: 'Orvin' } } });
 
     const history = await downloadFrom(page, 'Export workout history (CSV)');
-    expect(history.name).toMatch(/^trekora-history-\d{4}-\d\d-\d\d\.csv$/);
+    expect(history.name).toBe(`trekora-history-${today}.csv`);
     // records made before the app kept the trainer leave that column empty
     expect(history.body.split('\r\n').filter(Boolean)).toEqual([
       '\uFEFFdate,day,exercise_id,exercise,trainer,repetitions,seconds,kcal,workout',
@@ -60,13 +64,13 @@ describe('your data', () => {
     await tap(page, button(page, 'DELETE'));
     await waitForStored(page, (s) => JSON.stringify(s.weight) === JSON.stringify({ weightData: {} }));
 
-    const saved = `${process.env.TMPDIR ?? '/tmp'}/flow-backup-${process.pid}.json`;
+    const saved = path.join(testFolder(), 'backup.json');
     fs.writeFileSync(saved, backup.body);
     await restoreWith(page, saved);
     await text(page, 'Days done: 1').waitFor();
     expect(await text(page, 'Exercise records: 2').count()).toBe(1);
     expect(await text(page, 'Weight entries: 2').count()).toBe(1);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'data-restore-confirm');
     await tap(page, button(page, 'Restore'));
     await text(page, 'Your data was restored.').waitFor();
@@ -75,7 +79,6 @@ describe('your data', () => {
     // the user's data after the round trip is what the first backup held, slice by slice
     const again = JSON.parse((await downloadFrom(page, 'Export a backup')).body) as typeof file;
     expect(again.state).toEqual(file.state);
-    fs.rmSync(saved, { force: true });
     await close();
   });
 
@@ -90,7 +93,7 @@ describe('your data', () => {
     await restoreWith(page, { name: 'data.json', mimeType: 'application/json', buffer: Buffer.from(body) });
     await text(page, message).waitFor();
     await tap(page, button(page, 'OK'));
-    await page.waitForTimeout(300);
+    await writesDone(page);
     expect(await storedState(page)).toEqual(before);
     await close();
   });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { onboarded, progressOf } from './fixtures';
-import { type AppHandle, openApp, readEnv, screenshot, waitForStored } from './harness';
+import { type AppHandle, holdMedia, mediaPath, openApp, screenshot, waitForStored } from './harness';
+import { settled } from './settle';
 import { scrollAcrossTo, tap } from './user';
 
 // Day 1 for Vessa: four one-sided exercises with three files each, two double-sided ones with five.
@@ -16,10 +17,9 @@ const DAY_1 = [
 
 /** The media URLs this page asked for, with their answers. */
 function watchMedia(page: Page) {
-  const { mediaUrl } = readEnv();
   const answers: { url: string; status: number }[] = [];
   page.on('response', (response) => {
-    if (response.url().startsWith(`${mediaUrl}/exercises/`)) answers.push({ url: response.url(), status: response.status() });
+    if (mediaPath(response.url())) answers.push({ url: response.url(), status: response.status() });
   });
   return answers;
 }
@@ -62,15 +62,13 @@ describe('day overview', () => {
     const app = await openApp({ state: onboarded });
     const media = watchMedia(app.page);
     const trouble = watchTrouble(app.page);
-    // Slow the media a little in this browser only, so the dialog stays long enough to be read.
-    await app.context.route(`${readEnv().mediaUrl}/exercises/**`, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 40));
-      await route.continue();
-    });
+    // The media wait in this browser until the dialog has been read.
+    const release = await holdMedia(app.context);
     await openDay(app, 1);
 
     await app.page.getByText(new RegExp(`^Downloading \\d+/${DAY_1_FILES} files$`)).waitFor();
     await screenshot(app.page, 'day-downloading');
+    release();
     await app.page.getByText(/^Downloading/).waitFor({ state: 'detached', timeout: 60000 });
     expect(media).toHaveLength(DAY_1_FILES);
     expect(media.every((answer) => answer.status === 200)).toBe(true);
@@ -144,12 +142,22 @@ describe('day overview', () => {
     await app.page.getByText('Crunches').waitFor();
     await tap(app.page, app.page.getByRole('button', { name: 'CONTINUE', exact: true }));
     await app.page.getByText('Ready for the next challenge?').waitFor();
-    await app.page.waitForTimeout(400);
+    await settled(app.page, app.page.getByRole('dialog'));
+    // whether the dialog is still in the page when the player comes
+    await app.page.evaluate(() => {
+      const w = window as unknown as { __dialogOverPlayer?: boolean };
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="player"]')) return;
+        w.__dialogOverPlayer = document.body.innerText.includes('Ready for the next challenge?');
+        observer.disconnect();
+      });
+      observer.observe(document.body, { subtree: true, childList: true });
+    });
     await tap(app.page, app.page.getByText('Continue workout'));
-    // well inside the dialog's 300 ms fade
-    await app.page.waitForTimeout(60);
-    expect(await app.page.getByText('Ready for the next challenge?').count()).toBe(0);
     await playerOpens(app.page);
+    await app.page.waitForFunction(() => (window as unknown as { __dialogOverPlayer?: boolean }).__dialogOverPlayer !== undefined);
+    expect(await app.page.evaluate(() => (window as unknown as { __dialogOverPlayer?: boolean }).__dialogOverPlayer)).toBe(false);
+    expect(await app.page.getByText('Ready for the next challenge?').count()).toBe(0);
     await app.close();
   });
 });

@@ -11,8 +11,10 @@ import { root, type E2EEnv } from './env';
 export default async function globalSetup(): Promise<void> {
   const mediaRoot = path.join(root, 'media-out');
   await generateMedia({ out: mediaRoot });
+  // The media host's address is built into the app, so the build for the flows is its own. Each
+  // test's pages reach a media host of the test's own under this address (see harness.ts); this
+  // one answers only what nothing routes.
   const media = await startMediaHost({ root: mediaRoot, port: await freePort() });
-  // The media host's address is built into the app, so the build for the flows is its own.
   const runDir = path.join(root, '.tmp', `e2e-${process.pid}`);
   const dist = path.join(runDir, 'dist');
   const cacheDir = exportWeb(dist, { EXPO_PUBLIC_MEDIA_BASE_URL: media.url });

@@ -1,9 +1,14 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { WRITE_DELAY_MS } from '../src/store/persistence';
 import { decodeLayout, encodeState, isLayoutKey, LEGACY_KEY, STATE_KEY } from '../src/store/storedLayout';
+import { startMediaHost, type MediaHost } from '../tools/media/host';
 import { chromiumArgs, chromiumEnv, findChromium } from './browser';
 import { ARTIFACTS, readEnv } from './env';
+import { frames } from './settle';
+import { instantOf, runToday, type Today } from './today';
 
 export { readEnv } from './env';
 
@@ -19,6 +24,47 @@ afterAll(async () => {
   browser = undefined;
 });
 
+// What a test has to itself: a media host (its own request log and faults, the run's media files)
+// and a folder, both gone after it. The store is the browser context's, new with every openApp.
+let media: Promise<MediaHost> | undefined;
+let ownMediaUrl: string | undefined;
+let folder: string | undefined;
+
+afterEach(async () => {
+  const host = media;
+  media = undefined;
+  ownMediaUrl = undefined;
+  await (await host?.catch(() => undefined))?.close();
+  if (folder) fs.rmSync(folder, { recursive: true, force: true });
+  folder = undefined;
+});
+
+/**
+ * The address of this test's own media host, for its faults and its request log. Pages opened by
+ * openApp reach it under the address built into the app.
+ */
+export async function mediaHost(): Promise<string> {
+  media ??= startMediaHost({ root: readEnv().mediaRoot });
+  ownMediaUrl = (await media).url;
+  return ownMediaUrl;
+}
+
+/**
+ * The path on the media host when `url` asks it for an exercise's file, else undefined. A page
+ * reports the address the app asked for or the test's own host behind it, depending on the event.
+ */
+export function mediaPath(url: string): string | undefined {
+  const { origin, pathname } = new URL(url);
+  const hosts = [new URL(readEnv().mediaUrl).origin, ...(ownMediaUrl ? [new URL(ownMediaUrl).origin] : [])];
+  return hosts.includes(origin) && pathname.startsWith('/exercises/') ? pathname : undefined;
+}
+
+/** A folder of this test's own, removed after it. */
+export function testFolder(): string {
+  folder ??= fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-test-'));
+  return folder;
+}
+
 export interface OpenOptions {
   locale?: string;
   /** Slices to store before the app starts, as the app itself writes them. */
@@ -33,6 +79,8 @@ export interface OpenOptions {
   appUrl?: string;
   /** Starts the page's clock at this time, running on from there (change it with context.clock.setSystemTime). */
   time?: Date;
+  /** The day and time the page's clock starts at, in its time zone; the run's day by default. */
+  today?: Today;
 }
 
 export interface AppHandle {
@@ -43,14 +91,55 @@ export interface AppHandle {
 
 /** Opens the app in a fresh phone-sized browser context, optionally with a stored state. */
 export async function openApp(options: OpenOptions = {}): Promise<AppHandle> {
-  const appUrl = options.appUrl ?? readEnv().appUrl;
+  const { appUrl: sharedApp, mediaUrl } = readEnv();
+  const appUrl = options.appUrl ?? sharedApp;
+  const today = options.today ?? runToday();
   const context = await (await getBrowser()).newContext({
     viewport: { width: options.width ?? 375, height: options.height ?? 812 },
     locale: options.locale ?? 'en-US',
+    timezoneId: today.timezone,
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
   });
+  // The clock starts at the chosen day and then runs as a clock does: timers and frames go on. It
+  // would also stamp each input event with the moment a handler first reads it, so a page that
+  // catches up after a stall would see a finger's moves come all at once and fling: the events keep
+  // the browser's own stamps, taken as they are sent.
+  await context.addInitScript(() => {
+    const own = Object.getOwnPropertyDescriptor(Event.prototype, 'timeStamp');
+    if (own) Object.defineProperty(window, Symbol.for('e2e.eventTimeStamp'), { value: own });
+  });
+  await context.clock.install({ time: options.time ?? instantOf(today) });
+  // The clock also runs each timer's callback inside a catch of its own, so an error thrown there
+  // would only be logged: handed to reportError, it reaches the page's error handlers as without it.
+  await context.addInitScript(() => {
+    const own = (window as unknown as Record<symbol, PropertyDescriptor | undefined>)[Symbol.for('e2e.eventTimeStamp')];
+    if (own) Object.defineProperty(Event.prototype, 'timeStamp', own);
+    // no spreading in here: the test build's helpers do not exist in the page
+    const w = window as unknown as Record<string, (...args: unknown[]) => unknown>;
+    for (const name of ['setTimeout', 'setInterval', 'requestAnimationFrame', 'requestIdleCallback']) {
+      const schedule = w[name];
+      if (typeof schedule !== 'function') continue;
+      w[name] = function (this: unknown) {
+        const args = Array.prototype.slice.call(arguments) as unknown[];
+        const callback = args[0];
+        if (typeof callback === 'function') {
+          args[0] = function (this: unknown) {
+            try {
+              return (callback as (...a: unknown[]) => unknown).apply(this, Array.prototype.slice.call(arguments));
+            } catch (error) {
+              reportError(error);
+            }
+          };
+        }
+        return schedule.apply(window, args);
+      };
+    }
+  });
+  // media go to this test's own host; a flow's own routes hand on to this one with route.fallback()
+  const ownMedia = await mediaHost();
+  await context.route(`${mediaUrl}/**`, (route) => route.fallback({ url: ownMedia + route.request().url().slice(mediaUrl.length) }));
   const seed: Record<string, string> = { ...(options.state ? encodeState(options.state) : {}) };
   if (options.legacyRoot !== undefined) seed[LEGACY_KEY] = options.legacyRoot;
   await context.addInitScript(
@@ -68,7 +157,6 @@ export async function openApp(options: OpenOptions = {}): Promise<AppHandle> {
     { seed },
   );
   if (options.initScript) await context.addInitScript(options.initScript);
-  if (options.time) await context.clock.install({ time: options.time });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.log(`page error: ${error.message}`));
   await page.goto(appUrl);
@@ -81,6 +169,20 @@ export async function openTab(app: AppHandle, appUrl = readEnv().appUrl): Promis
   page.on('pageerror', (error) => console.log(`page error: ${error.message}`));
   await page.goto(appUrl);
   return page;
+}
+
+/**
+ * Holds every media request of the context until `release` is called, so a download's dialog stays
+ * up for as long as a flow looks at it.
+ */
+export async function holdMedia(context: BrowserContext): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await context.route(`${readEnv().mediaUrl}/exercises/**`, async (route) => {
+    await held;
+    await route.fallback().catch(() => undefined);
+  });
+  return release;
 }
 
 /** The state the app has written, slice by slice; empty while it has written nothing. */
@@ -104,8 +206,18 @@ export async function waitForStored(page: Page, check: (state: Record<string, un
     const state = await storedState(page);
     if (check(state)) return state;
     if (Date.now() > until) throw new Error(`stored state never matched: ${JSON.stringify(state).slice(0, 500)}`);
-    await page.waitForTimeout(100);
+    await frames(page, 3);
   }
+}
+
+/**
+ * Lets the app write what it holds back: its writes wait a moment to go together, and the page's
+ * clock is moved on past that moment at once. Before a check that nothing was stored.
+ */
+export async function writesDone(page: Page): Promise<void> {
+  await page.clock.runFor(WRITE_DELAY_MS * 2);
+  // the write itself runs after its timer, in a few steps of its own
+  await frames(page, 3);
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

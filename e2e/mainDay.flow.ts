@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { onboarded, progressOf } from './fixtures';
 import { openApp, screenshot } from './harness';
+import { eventually, settled } from './settle';
 import { button, tap, text } from './user';
 
 const RUNS = 6;
-// the pager settles its idea of the current card a few frames after it is shown again
-const SETTLE_MS = 600;
 
 /** The day the header, the arrow bar and the card in view each name. */
 async function shownDays(page: Page) {
@@ -41,12 +40,13 @@ describe('main screen day', () => {
       const { page } = app;
       await tap(page, button(page, 'Day 3: Start'));
       await goBackToMain(page);
-      await page.waitForTimeout(SETTLE_MS);
-      const back = await shownDays(page);
+      // the pager settles its idea of the current card a few frames after it is shown again
+      await settled(page);
+      const back = await eventually(page, () => shownDays(page), { header: '3', bar: '3', card: '3' });
 
       await tap(page, button(page, 'Next day'));
-      await page.waitForTimeout(SETTLE_MS);
-      const next = await shownDays(page);
+      await settled(page);
+      const next = await eventually(page, () => shownDays(page), { header: '4', bar: '4', card: '4' });
       if (back.header !== '3' || next.header !== '4') await screenshot(page, `main-day-run-${run}`);
       seen.push({ back, next });
       await app.close();

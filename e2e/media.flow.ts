@@ -4,15 +4,15 @@ import { exercises } from '../src/content/catalogue';
 import { getPlanDay } from '../src/content/plans';
 import { getMissingFiles } from '../src/media/getMissingFiles';
 import { fakeFiles } from '../src/media/testing/fakeFiles';
-import { clearFaults, type MediaFault, setFault } from '../tools/media/faults';
+import { type MediaFault, mediaRequests, setFault } from '../tools/media/faults';
 import { onboarded, progressOf } from './fixtures';
-import { type AppHandle, openApp, readEnv, screenshot } from './harness';
+import { type AppHandle, mediaHost, mediaPath, openApp, readEnv, screenshot } from './harness';
+import { until } from './settle';
 import { button, scrollTo, tap, text } from './user';
 
 // The bundler turns EXPO_PUBLIC_* reads into this module; the content needs only the default.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
-// No other flow uses this trainer, so faults on the shared media host stay this file's own.
 const TRAINER = 'Orvin';
 
 /** The day's files in download order (clips, then pictures), as paths on the media host. */
@@ -30,12 +30,28 @@ function stateFor(day: number) {
 
 /** Media paths this browser asked for, with their answers' status. */
 function watchMedia(page: Page) {
-  const { mediaUrl } = readEnv();
   const answers: { path: string; status: number }[] = [];
   page.on('response', (response) => {
-    if (response.url().startsWith(`${mediaUrl}/exercises/`)) answers.push({ path: new URL(response.url()).pathname, status: response.status() });
+    const path = mediaPath(response.url());
+    if (path) answers.push({ path, status: response.status() });
   });
   return answers;
+}
+
+/** What this test's media host was asked for under /exercises/ and answered, in order. */
+async function hostLog(): Promise<{ path: string; status: number }[]> {
+  return (await mediaRequests(await mediaHost()))
+    .filter((request) => request.method === 'GET' && request.path.startsWith('/exercises/'))
+    .map(({ path, status }) => ({ path, status }));
+}
+
+/** Counts this browser's media requests that have not ended yet (answered, failed or cancelled). */
+function trackMedia(page: Page) {
+  const open = new Set<unknown>();
+  page.on('request', (request) => mediaPath(request.url()) && open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return { pending: async () => open.size };
 }
 
 /** Every "Downloading k/n files" the page ever showed, in order, once each. */
@@ -52,13 +68,21 @@ async function recordCounts(app: AppHandle) {
 }
 
 /**
- * Slows this browser's media a little, so each count stays on screen long enough to be seen: the
- * dialog redraws at most every 100 ms while files arrive.
+ * Lets this browser's media through one at a time, each once the dialog counts it, so every count
+ * stays on screen until it has been seen: the dialog redraws at most every 100 ms while files arrive.
  */
-async function slowMedia(app: AppHandle, ms = 150) {
-  await app.context.route(`${readEnv().mediaUrl}/exercises/**`, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    await route.continue().catch(() => undefined);
+async function paceMedia(app: AppHandle) {
+  const pattern = `${readEnv().mediaUrl}/exercises/**`;
+  await app.context.unroute(pattern);
+  let asked = 0;
+  await app.context.route(pattern, async (route) => {
+    const count = ++asked;
+    await app.page
+      .getByText(new RegExp(`^Downloading ${count}/\\d+ files$`))
+      .first()
+      .waitFor({ timeout: 30_000 })
+      .catch(() => undefined);
+    await route.fallback().catch(() => undefined);
   });
 }
 
@@ -116,7 +140,6 @@ function storedNames(page: Page): Promise<string[]> {
   return page.evaluate(LIST_STORED) as Promise<string[]>;
 }
 
-afterEach(() => clearFaults(readEnv().mediaUrl));
 
 describe('offline media', () => {
   test('a day without its files: the dialog counts every file up and closes; the next visit fetches nothing', async () => {
@@ -124,7 +147,7 @@ describe('offline media', () => {
     const files = await dayFiles(day);
     const app = await openApp({ state: stateFor(day) });
     const media = watchMedia(app.page);
-    await slowMedia(app);
+    await paceMedia(app);
     const counts = await recordCounts(app);
     await openDay(app, day);
 
@@ -147,23 +170,26 @@ describe('offline media', () => {
   test('a 404 on the third file stops the dialog at 3/N and tells it; Cancel returns to the main screen; the next visit fetches the rest', async () => {
     const day = 4;
     const files = await dayFiles(day);
-    await setFault(readEnv().mediaUrl, files[2]!, { status: 404, times: 1 });
+    await setFault(await mediaHost(), files[2]!, { status: 404, times: 1 });
     const app = await openApp({ state: stateFor(day) });
     const media = watchMedia(app.page);
     await openDay(app, day);
 
     await failure(app.page, 3, files.length).waitFor();
     await button(app.page, 'Retry').waitFor();
-    await app.page.waitForTimeout(500);
+    // the host was asked for the first three files and nothing after the failed one
+    expect(await hostLog()).toEqual([...files.slice(0, 2).map((path) => ({ path, status: 200 })), { path: files[2], status: 404 }]);
     expect(media).toEqual([...files.slice(0, 2).map((path) => ({ path, status: 200 })), { path: files[2], status: 404 }]);
     expect(await storedNames(app.page)).toEqual(files.slice(0, 2).map(fileName).sort());
     await screenshot(app.page, 'media-404');
 
     await tap(app.page, button(app.page, 'Cancel'));
     await onMainScreen(app.page, day);
+    // the cancelled dialog has faded out with the day overview, so the counts are the next visit's
+    await app.page.getByText(/^Download(ing \d+\/\d+ files|\sfailed)/).first().waitFor({ state: 'detached' });
 
     media.splice(0);
-    await slowMedia(app);
+    await paceMedia(app);
     const counts = await recordCounts(app);
     await openDay(app, day);
     await downloaded(app.page);
@@ -175,7 +201,7 @@ describe('offline media', () => {
   test('a dropped connection leaves no file that counts as present; the next visit fetches it again', async () => {
     const day = 6;
     const files = await dayFiles(day);
-    await setFault(readEnv().mediaUrl, files[0]!, { dropAfterBytes: 3000, times: 1 });
+    await setFault(await mediaHost(), files[0]!, { dropAfterBytes: 3000, times: 1 });
     const app = await openApp({ state: stateFor(day) });
     const media = watchMedia(app.page);
     await openDay(app, day);
@@ -200,15 +226,17 @@ describe('offline media', () => {
   test('Cancel during the first file returns to the main screen and keeps nothing that counts: the next visit fetches it', async () => {
     const day = 8;
     const files = await dayFiles(day);
-    await setFault(readEnv().mediaUrl, files[0]!, { slowMs: 300, times: 1 });
+    await setFault(await mediaHost(), files[0]!, { slowMs: 300, times: 1 });
     const app = await openApp({ state: stateFor(day) });
+    const requests = trackMedia(app.page);
     await openDay(app, day);
     await text(app.page, `Downloading 1/${files.length} files`).waitFor();
     await tap(app.page, button(app.page, 'Cancel'));
     await onMainScreen(app.page, day);
     // it fades out with the day overview
     await dialog(app.page).first().waitFor({ state: 'detached', timeout: 2000 });
-    await app.page.waitForTimeout(500);
+    // the slowed request has ended one way or another, so only the next visit's are watched
+    await until(app.page, requests.pending, (open) => open === 0);
     const media = watchMedia(app.page);
     await openDay(app, day);
     await downloaded(app.page);
@@ -219,11 +247,12 @@ describe('offline media', () => {
   test('a reload in the middle of a file leaves nothing that counts as present; the next visit fetches it again', async () => {
     const day = 10;
     const files = await dayFiles(day);
-    await setFault(readEnv().mediaUrl, files[0]!, { slowMs: 250, times: 1 });
+    await setFault(await mediaHost(), files[0]!, { slowMs: 250, times: 1 });
     const app = await openApp({ state: stateFor(day) });
     await openDay(app, day);
     await text(app.page, `Downloading 1/${files.length} files`).waitFor();
-    await app.page.waitForTimeout(600);
+    // the host has begun to send the file, slowly
+    await until(app.page, hostLog, (log) => log.some((request) => request.path === files[0] && request.status !== 0));
     await app.page.reload();
     await dayCard(app.page, day).first().waitFor();
 
@@ -260,7 +289,7 @@ describe('refused and failed files', () => {
     ['a body cut after 3000 bytes without a length', 13, { dropAfterBytes: 3000, noContentLength: true }],
   ])('%s is refused and told with Retry; nothing of it counts, and the next visit fetches it', async (_case, day, fault) => {
     const files = await dayFiles(day);
-    await setFault(readEnv().mediaUrl, files[1]!, { ...fault, times: 1 });
+    await setFault(await mediaHost(), files[1]!, { ...fault, times: 1 });
     const app = await openApp({ state: stateFor(day) });
     await openDay(app, day);
     await failure(app.page, 2, files.length).waitFor();
@@ -283,7 +312,7 @@ describe('refused and failed files', () => {
   test('Retry after the fault is gone fetches the failed file and the rest, and the day opens', async () => {
     const day = 14;
     const files = await dayFiles(day);
-    await setFault(readEnv().mediaUrl, files[4]!, { status: 503, times: 1 });
+    await setFault(await mediaHost(), files[4]!, { status: 503, times: 1 });
     const app = await openApp({ state: stateFor(day) });
     const media = watchMedia(app.page);
     await openDay(app, day);
@@ -357,9 +386,11 @@ describe('the media host', () => {
       return { read, clip };
     })()`)) as { read: string; clip: boolean };
     expect(seen).toEqual({ read: 'refused', clip: true });
-    const faults = (await (await fetch(`${mediaUrl}/__faults`)).json()) as unknown[];
+    // the page's requests went to this test's own host
+    const own = await mediaHost();
+    const faults = (await (await fetch(`${own}/__faults`)).json()) as unknown[];
     expect(faults).toEqual([]);
-    const answer = await fetch(`${mediaUrl}/__requests`, { headers: { Origin: readEnv().appUrl } });
+    const answer = await fetch(`${own}/__requests`, { headers: { Origin: readEnv().appUrl } });
     expect([answer.status, answer.headers.get('access-control-allow-origin')]).toEqual([403, null]);
     await app.close();
   });

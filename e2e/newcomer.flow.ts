@@ -6,6 +6,7 @@ import { pt } from '../src/i18n/tables/pt';
 import { ru } from '../src/i18n/tables/ru';
 import { onboarded, progressOf } from './fixtures';
 import { type AppHandle, type OpenOptions, openApp, screenshot, storedState, waitForStored } from './harness';
+import { until } from './settle';
 import { button, choose, scrollTo, tap, text, typeInto } from './user';
 
 // What a newcomer meets: the bounds of every number, the health data, the language, deleting all
@@ -19,10 +20,7 @@ const TODAY = '2026-05-20';
 
 /** Opens the app with its clock set to NOW (time then runs on from there). */
 async function openAt(options: OpenOptions): Promise<AppHandle> {
-  const app = await openApp(options);
-  await app.context.clock.install({ time: NOW });
-  await app.page.reload();
-  return app;
+  return openApp({ ...options, time: NOW });
 }
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
@@ -286,11 +284,7 @@ describe('the weight calendar and the charts', () => {
           return Math.round(box.x + box.width / 2);
         }),
       );
-    let at = await centres();
-    for (const until = Date.now() + 5000; new Set(at).size > 1 && Date.now() < until; ) {
-      await page.waitForTimeout(100);
-      at = await centres();
-    }
+    const at = await until(page, centres, (read) => new Set(read).size === 1);
     expect(at[1]).toBe(at[0]);
     expect(at[2]).toBe(at[0]);
     await screenshot(page, `newcomer-charts-${width}`);

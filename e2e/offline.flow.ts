@@ -2,9 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { serveApp } from '../tools/serve';
 import { buildWebShell } from '../tools/webShell';
-import { root } from './env';
 import { onboarded } from './fixtures';
-import { openApp, readEnv, screenshot } from './harness';
+import { openApp, readEnv, screenshot, testFolder } from './harness';
 import { button, tap, text } from './user';
 
 declare global {
@@ -73,7 +72,7 @@ test('the page says which language the app speaks, for screen readers and the br
 describe('updates', () => {
   test('a version deployed while the app is installed is offered, and taken on the user\'s tap', async () => {
     // a deployment of this flow's own, so changing it leaves the shared build alone
-    const site = fs.mkdtempSync(path.join(root, '.tmp', 'e2e-update-'));
+    const site = path.join(testFolder(), 'site');
     fs.cpSync(readEnv().appDir, site, { recursive: true });
     const server = await serveApp(site);
     try {
@@ -101,7 +100,6 @@ describe('updates', () => {
       await app.close();
     } finally {
       await server.close();
-      fs.rmSync(site, { recursive: true, force: true });
     }
   });
 });

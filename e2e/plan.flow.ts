@@ -1,15 +1,8 @@
 import type { Page } from 'playwright-core';
-import { en } from '../src/i18n/tables/en';
-import { es } from '../src/i18n/tables/es';
-import { fr } from '../src/i18n/tables/fr';
-import { pt } from '../src/i18n/tables/pt';
-import { ru } from '../src/i18n/tables/ru';
 import { onboarded, progressOf } from './fixtures';
 import { openApp, screenshot } from './harness';
+import { restingBox, settled, throughTransition } from './settle';
 import { button, scrollTo, swipe as drawFinger, tap, text as visible } from './user';
-
-const tables = { en, fr, es, ru, pt };
-
 
 async function showsDay(page: Page, day: number) {
   await visible(page, `DAY ${day}`).waitFor();
@@ -44,24 +37,6 @@ async function swipe(page: Page, dx: number, width: number) {
 }
 
 /** Of the texts wanted, those not found on the page, cut with an ellipsis, or on more lines than allowed. */
-async function unfitTexts(page: Page, wanted: string[], maxLines = 1): Promise<string[]> {
-  return page.evaluate(({ texts, lines }) => {
-    const found = new Set<string>();
-    const bad: string[] = [];
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
-      const own = Array.from(el.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
-      const text = el.textContent?.trim() ?? '';
-      if (!own || !texts.includes(text) || el.clientWidth === 0) continue;
-      found.add(text);
-      const fontSize = parseFloat(getComputedStyle(el).fontSize);
-      if (el.scrollWidth > el.clientWidth + 1) bad.push(`cut: ${text}`);
-      // a line of the face takes about 1.16 of its size
-      else if (Math.floor(el.getBoundingClientRect().height / (fontSize * 1.1)) > lines) bad.push(`wrapped: ${text}`);
-    }
-    return [...texts.filter((text) => !found.has(text)).map((text) => `missing: ${text}`), ...bad];
-  }, { texts: wanted, lines: maxLines });
-}
-
 describe('plan browsing', () => {
   test('a newcomer is asked the level question first', async () => {
     const app = await openApp();
@@ -78,7 +53,7 @@ describe('plan browsing', () => {
     await screenshot(page, `plan-main-${width}`);
 
     await tap(page, button(page, 'Previous day'));
-    await page.waitForTimeout(600);
+    await settled(page);
     await showsDay(page, 1);
 
     await tap(page, button(page, 'Next day'));
@@ -102,7 +77,7 @@ describe('plan browsing', () => {
     const app = await openApp({ state: { ...onboarded, planProgress: progressOf({}, 30) } });
     await showsDay(app.page, 30);
     await tap(app.page, button(app.page, 'Next day'));
-    await app.page.waitForTimeout(600);
+    await settled(app.page);
     await showsDay(app.page, 30);
     await app.close();
   });
@@ -111,9 +86,8 @@ describe('plan browsing', () => {
     const app = await openApp({ state: { ...onboarded, planProgress: progressOf({}, 3) } });
     await showsDay(app.page, 3);
     await app.page.setViewportSize({ width: 414, height: 812 });
-    await app.page.waitForTimeout(500);
     await showsDay(app.page, 3);
-    const box = await app.page.getByTestId('day-card-3').boundingBox();
+    const box = await restingBox(app.page, app.page.getByTestId('day-card-3'));
     expect(box).toMatchObject({ x: 0, width: 414 });
     await app.close();
   });
@@ -200,7 +174,8 @@ describe('plan browsing', () => {
     await showsDay(page, 1);
     for (const entry of path) {
       await tap(page, button(page, 'Menu'));
-      await tap(page, visible(page, entry));
+      // the screen has come in whole, so the menu button tapped next is its own
+      await throughTransition(page, () => tap(page, visible(page, entry)));
       await visible(page, entry).waitFor();
     }
     await tap(page, button(page, 'Menu'));
@@ -238,58 +213,14 @@ describe('plan browsing', () => {
     const { page } = app;
     await showsDay(page, 1);
     await tap(page, button(page, 'Menu'));
-    await tap(page, visible(page, entry));
+    await throughTransition(page, () => tap(page, visible(page, entry)));
     await visible(page, title).waitFor();
-    await page.waitForTimeout(600);
-    const back = await button(page, 'Back').boundingBox();
-    const menu = await button(page, 'Menu').boundingBox();
+    await settled(page);
+    const back = await restingBox(page, button(page, 'Back'));
+    const menu = await restingBox(page, button(page, 'Menu'));
     if (!back || !menu) throw new Error('a header button is missing');
     expect(Math.abs(back.y + back.height / 2 - (menu.y + menu.height / 2))).toBeLessThanOrEqual(1);
     expect(Math.abs(back.x + back.width / 2 - (360 - (menu.x + menu.width / 2)))).toBeLessThanOrEqual(1);
     await app.close();
   });
-
-  // Lines of the health data title: one unless that would shrink it well below the others.
-  const healthTitleLines = { en: 1, fr: 2, es: 1, pt: 1, ru: 2 };
-  const sizes = [
-    [360, 640],
-    [375, 812],
-  ] as const;
-  test.each((Object.keys(tables) as (keyof typeof tables)[]).flatMap((language) => sizes.map(([width, height]) => [language, width, height] as const)))(
-    'in %s at %dx%d the button labels, menu entries and screen titles fit on their line uncut',
-    async (language, width, height) => {
-      // A text a table leaves out is shown in English.
-      const table: Partial<Record<keyof typeof en, string>> = tables[language];
-      const t = new Proxy(en, { get: (_, key: keyof typeof en) => table[key] ?? en[key] });
-      const state = { ...onboarded, settings: { language, soundEnabled: true }, planProgress: progressOf({ 1: { progress: 33, lastExerciseIndex: 1 } }) };
-      const app = await openApp({ state, width, height });
-      const { page } = app;
-      const shot = (name: string) => screenshot(page, `fit-${language}-${width}x${height}-${name}`);
-      await visible(page, `${1} /30`).waitFor();
-      await shot('main');
-      expect(await unfitTexts(page, [t.continue.toUpperCase(), t.start.toUpperCase()])).toEqual([]);
-
-      await tap(page, button(page, t.menu));
-      await visible(page, t.settings.toUpperCase()).waitFor();
-      await shot('menu');
-      expect(await unfitTexts(page, [t.workouts, t.trainers, t.statistics, t.settings].map((text) => text.toUpperCase()))).toEqual([]);
-
-      await tap(page, visible(page, t.settings.toUpperCase()));
-      await tap(page, button(page, t.health_data));
-      await visible(page, `${t.health_data} `.toUpperCase().trim()).waitFor();
-      await page.waitForTimeout(300);
-      await shot('health');
-      expect(await unfitTexts(page, [t.health_data.toUpperCase()], healthTitleLines[language])).toEqual([]);
-      await tap(page, button(page, t.back));
-      await page.waitForTimeout(300);
-      expect(await unfitTexts(page, [t.settings.toUpperCase()])).toEqual([]);
-
-      await tap(page, button(page, t.back));
-      await tap(page, page.getByRole('button', { name: new RegExp(`^${t.day_count.replace('{0}', '1')}:`) }).filter({ visible: true }));
-      await page.waitForTimeout(500);
-      await shot('day');
-      expect(await unfitTexts(page, [t.continue.toUpperCase()])).toEqual([]);
-      await app.close();
-    },
-  );
 });

@@ -4,6 +4,8 @@ import { getDayTotals } from '../src/content/dayTotals';
 import { getPlanDay } from '../src/content/plans';
 import { onboarded, progressOf } from './fixtures';
 import { openApp, screenshot, storedState, waitForStored } from './harness';
+import { restingBox, settled, throughTransition } from './settle';
+import { dateKey, dayFrom, runToday } from './today';
 import { button, choose, scrollAcrossTo, scrollTo, tap, text as visible, typeInto } from './user';
 
 // Screens below the top of the stack stay in the page, hidden: only what is visible counts.
@@ -11,10 +13,7 @@ const field = (page: Page, label: string) => page.getByLabel(label, { exact: tru
 
 type Slices = Record<string, Record<string, unknown>>;
 
-function today(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
+const today = () => dateKey(dayFrom(runToday()));
 
 async function expectDisabled(page: Page, name: string, disabled: boolean) {
   await expect(button(page, name).getAttribute('aria-disabled')).resolves.toBe(disabled ? 'true' : null);
@@ -22,7 +21,7 @@ async function expectDisabled(page: Page, name: string, disabled: boolean) {
 
 async function openMenuEntry(page: Page, entry: string, menu = 'Menu') {
   await tap(page, button(page, menu));
-  await tap(page, button(page, entry));
+  await throughTransition(page, () => tap(page, button(page, entry)));
 }
 
 describe('first start questions', () => {
@@ -113,8 +112,8 @@ describe('trainers and settings', () => {
     await card.getByText(durationOf(day, 'Orvin'), { exact: true }).waitFor();
     await openMenuEntry(page, 'TRAINERS');
     await visible(page, 'TRAINERS').waitFor();
-    await page.waitForTimeout(300);
-    const box = await button(page, 'GO WITH Orvin').boundingBox();
+    await settled(page);
+    const box = await restingBox(page, button(page, 'GO WITH Orvin'));
     expect(box && box.x > 0 && box.x + box.width < 375).toBe(true);
     await screenshot(page, 'profile-trainers');
     await scrollAcrossTo(page, button(page, 'GO WITH Tobek'));
@@ -167,7 +166,8 @@ describe('trainers and settings', () => {
     expect((await storedState(page)).weight).toEqual(seeded.weight);
 
     await tap(page, button(page, 'Borrar todos los datos'));
-    await page.waitForTimeout(400);
+    await page.getByRole('dialog').waitFor();
+    await settled(page);
     await screenshot(page, 'profile-delete-dialog');
     await tap(page, button(page, 'BORRAR'));
     // The questions open at once, now in the initial language of this run: the browser's.

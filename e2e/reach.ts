@@ -2,6 +2,7 @@
 // nothing lies outside the window unless a scroll area that really scrolls holds it, and every
 // scroll area reaches its end by touch swipes.
 import type { Locator, Page } from 'playwright-core';
+import { restingScroll } from './settle';
 import { swipe } from './user';
 
 export interface ReachOptions {
@@ -170,6 +171,7 @@ async function areaState(area: Locator) {
 /** Swipes inside the area towards its end until it gets there; false when it stops short. */
 async function swipeToEnd(page: Page, area: Locator, vertical: boolean, maxSwipes: number): Promise<boolean> {
   const view = page.viewportSize() ?? { width: 375, height: 812 };
+  let unmoved = 0;
   for (let i = 0; i <= maxSwipes; i++) {
     const s = await areaState(area);
     if (vertical ? s.top >= s.maxTop - 1 : s.left >= s.maxLeft - 1) return true;
@@ -185,14 +187,12 @@ async function swipeToEnd(page: Page, area: Locator, vertical: boolean, maxSwipe
     const cy = (top + bottom) / 2;
     if (vertical) await swipe(page, { x: cx, y: bottom - (bottom - top) * 0.2 }, { x: cx, y: top + (bottom - top) * 0.2 });
     else await swipe(page, { x: right - (right - left) * 0.15, y: cy }, { x: left + (right - left) * 0.15, y: cy });
-    await page.waitForTimeout(350);
+    await restingScroll(page, area);
     const after = await areaState(area);
-    // a swipe that moved nothing twice in a row: stuck
+    // two swipes in a row that moved nothing: stuck
     if (after.top === s.top && after.left === s.left) {
-      await page.waitForTimeout(300);
-      const again = await areaState(area);
-      if (again.top === s.top && again.left === s.left) return false;
-    }
+      if (++unmoved >= 2) return false;
+    } else unmoved = 0;
   }
   return false;
 }

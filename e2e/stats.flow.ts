@@ -1,130 +1,30 @@
-import type { Page } from 'playwright-core';
 import { onboarded } from './fixtures';
-import { openApp, screenshot, storedState, waitForStored } from './harness';
+import { openApp, screenshot, storedState, waitForStored, writesDone } from './harness';
+import { restingScroll, settled } from './settle';
+import {
+  addWeight,
+  calendarDay,
+  calendarShows,
+  chartDay,
+  dayPair,
+  markerShows,
+  monthId,
+  openStatistics,
+  pageCalendar,
+  record,
+  restingMonth,
+  shownDay,
+  weightsOf,
+} from './statistics';
+import { dateKey as key, dayFrom, runToday } from './today';
 import { scrollTo, swipe, tap, typeInto } from './user';
 
 const LB_PER_KG = 2.2046;
+const TODAY = runToday();
 
-function dayOffset(n: number): Date {
-  const d = new Date();
-  d.setHours(12, 0, 0, 0);
-  d.setDate(d.getDate() + n);
-  return d;
-}
-const key = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-/** The short month and the day as a chart shows them under its entry. */
-const shownDay = (d: Date, language = 'en-US') => `${d.toLocaleDateString(language, { month: 'short' })} ${d.getDate()}`;
-/** The name of a day under a chart as a screen reader hears it: what it shows, then the full date (and on the web its value). */
-const chartDay = (d: Date, language = 'en-US') =>
-  new RegExp(`^${escaped(`${shownDay(d, language)}, ${d.toLocaleDateString(language, { month: 'long', day: 'numeric', year: 'numeric' })}`)}(, |$)`);
-/** The label of a day in the month calendar. */
-const calendarDay = (d: Date) =>
-  new RegExp(`${d.toLocaleDateString('en-US', { weekday: 'long' })} ${d.getDate()} ${d.toLocaleDateString('en-US', { month: 'long' })} ${d.getFullYear()}`);
-
-const record = (d: Date, duration: number, kcal: number, exerciseIndex = 0) => ({ date: key(d), day: 1, kcal, duration, exerciseIndex, level: 1 });
-
-type Weights = Record<string, { weight: number }>;
-const weightsOf = (state: Record<string, unknown>) => (state.weight as { weightData: Weights } | undefined)?.weightData ?? {};
-
-async function openStatistics(state: Record<string, unknown>, texts = { menu: 'Menu', entry: 'STATISTICS', section: 'Workout time' }) {
-  const app = await openApp({ state: { ...onboarded, ...state } });
-  await tap(app.page, app.page.getByRole('button', { name: texts.menu }));
-  await tap(app.page, app.page.getByText(texts.entry, { exact: true }));
-  await app.page.getByText(texts.section).waitFor();
-  return app;
-}
-
-const CHARTS = { 'effort-chart': 0, 'calories-chart': 1 } as const;
-
-/**
- * The date pair of a day under a chart, by its label as a screen reader hears it: the charts stand
- * one under the other, so the first pair of a day is the effort chart's, the second the calories
- * chart's, and the last the weight chart's.
- */
-function dayPair(page: Page, chart: 'effort-chart' | 'calories-chart' | 'weight-chart', label: RegExp) {
-  const pairs = page.getByRole('button', { name: label });
-  return chart === 'weight-chart' ? pairs.last() : pairs.nth(CHARTS[chart]);
-}
-
-/** The text of the chart's marker box. */
-async function markerOf(page: Page, chart: string): Promise<string> {
-  return (await page.getByTestId(chart).getByTestId('chart-marker').locator('text').textContent())?.trim() ?? '';
-}
-
-/** The marker box comes to show `expected`: a tap redraws it a moment later, later still on a busy machine. */
-async function markerShows(page: Page, chart: string, expected: string): Promise<void> {
-  const marker = page.getByTestId(chart).getByTestId('chart-marker');
-  await marker.getByText(expected, { exact: true }).waitFor({ timeout: 5000 }).catch(() => undefined);
-  expect(await markerOf(page, chart)).toBe(expected);
-}
-
-/** The scroll position of the weight calendar's month list, read from the page. */
-function calendarScroll(page: Page): Promise<number> {
-  return page.getByTestId('weight-calendar').evaluate((root) => {
-    const all = [root, ...Array.from(root.querySelectorAll('*'))];
-    const el = all.find((e) => e.scrollWidth > e.clientWidth + 10 && getComputedStyle(e).overflowX !== 'visible');
-    return el ? el.scrollLeft : 0;
-  });
-}
-
-/**
- * Pages the weight calendar with finger swipes across it, `pages` months forward (negative: back),
- * and returns how far its list moved once it came to rest.
- */
-async function pageCalendar(page: Page, pages: number): Promise<number> {
-  const box = (await page.getByTestId('weight-calendar').boundingBox())!;
-  const y = box.y + box.height / 2;
-  const before = await calendarScroll(page);
-  for (let i = 0; i < Math.abs(pages); i++) {
-    const [from, to] = pages < 0 ? [box.x + 20, box.x + box.width - 20] : [box.x + box.width - 20, box.x + 20];
-    await swipe(page, { x: from, y }, { x: to, y }, 8);
-    await page.waitForTimeout(Math.abs(pages) > 1 ? 60 : 400);
-  }
-  let last = NaN;
-  for (let i = 0; i < 30; i++) {
-    const now = await calendarScroll(page);
-    if (now === last) break;
-    last = now;
-    await page.waitForTimeout(150);
-  }
-  return last - before;
-}
-
-const monthId = (d: Date) => `weight-calendar.item_${key(d).slice(0, 7)}`;
-
-/**
- * Waits until the weight calendar rests on a drawn month filling its frame (the month of `d` when given)
- * and returns that month as "YYYY-MM".
- */
-async function restingMonth(page: Page, d?: Date): Promise<string> {
-  const calendar = await page.getByTestId('weight-calendar').elementHandle();
-  const found = await page.waitForFunction(
-    ({ root, id }) => {
-      if (!root) return undefined;
-      const frame = root.getBoundingClientRect();
-      const months = Array.from(root.querySelectorAll('[data-testid^="weight-calendar.item_"]')).filter((m) =>
-        id ? m.getAttribute('data-testid') === id : /item_\d{4}-\d{2}$/.test(m.getAttribute('data-testid') ?? ''),
-      );
-      // its days are in, not a bare title
-      const shown = months.find((m) => Math.abs(m.getBoundingClientRect().left - frame.left) < 1 && (m.textContent ?? '').includes('15'));
-      return shown?.getAttribute('data-testid')?.slice(-7);
-    },
-    { root: calendar, id: d ? monthId(d) : undefined },
-  );
-  return (await found.jsonValue()) as string;
-}
-
-async function calendarShows(page: Page, d: Date) {
-  await restingMonth(page, d);
-}
-
-async function addWeight(page: Page, text: string) {
-  await typeInto(page, page.getByLabel('Weight', { exact: true }), text);
-  await tap(page, page.getByRole('button', { name: 'ADD', exact: true }));
-  await page.getByText('DATE', { exact: true }).waitFor({ state: 'hidden' });
-}
-
+const dayOffset = (n: number): Date => dayFrom(TODAY, n);
+/** The 15th of the month `months` before today's. */
+const monthsBack = (months: number): Date => new Date(TODAY.year, TODAY.month - 1 - months, 15, 12);
 describe('statistics', () => {
   test('the workout time and calories of each day, today selected even without a workout', async () => {
     const app = await openStatistics({
@@ -214,14 +114,7 @@ describe('statistics', () => {
     await expect(first.count()).resolves.toBe(0);
     // back to the first day by swipes across the strip
     // as a user does, each swipe starts once the strip has come to rest
-    const atRest = async () => {
-      for (let last = (await scroll()).left; ; ) {
-        await page.waitForTimeout(150);
-        const now = (await scroll()).left;
-        if (now === last) return now;
-        last = now;
-      }
-    };
+    const atRest = async () => (await restingScroll(page, strip)).left;
     for (let i = 0; i < 30 && (await atRest()) > 0; i++) {
       // where the strip is now: the screen may still be sliding in
       const box = (await strip.boundingBox())!;
@@ -245,8 +138,8 @@ describe('statistics', () => {
     await page.getByText('DATE', { exact: true }).waitFor();
     await expect(page.getByLabel('Weight', { exact: true }).inputValue()).resolves.toBe('70.00');
     await calendarShows(page, dayOffset(0));
-    // let the dialog finish fading in
-    await page.waitForTimeout(500);
+    // the picture once the dialog has faded in
+    await settled(page, page.getByRole('dialog'));
     await screenshot(page, 'stats-weight-dialog');
     await addWeight(page, '72,4');
     let stored = await waitForStored(page, (s) => weightsOf(s)[key(dayOffset(0))] !== undefined);
@@ -254,7 +147,7 @@ describe('statistics', () => {
     await markerShows(page, 'weight-chart', '72.40');
 
     // an earlier day in the month before, paged to in the calendar, with the weight entered in pounds
-    const past = dayOffset(-35);
+    const past = monthsBack(1);
     await tap(page, page.getByText('Add your weight'));
     await calendarShows(page, dayOffset(0));
     // a swipe comes once the month before is drawn beside this one
@@ -348,7 +241,7 @@ describe('statistics', () => {
     await scrollTo(page, page.getByText('Add your weight'));
     await tap(page, page.getByText('Add your weight'));
     await calendarShows(page, dayOffset(0));
-    await page.waitForTimeout(400);
+    await settled(page, page.getByRole('dialog'));
     const layout = await page.getByTestId('weight-calendar').evaluate((calendar) => {
       const frame = calendar.getBoundingClientRect();
       const days = Array.from(calendar.querySelectorAll('[data-testid*=".day_"]')).map((d) => d.getBoundingClientRect()).filter((r) => r.left >= frame.left - 1 && r.right <= frame.right + 1);
@@ -380,7 +273,7 @@ describe('statistics', () => {
       await tap(page, add);
       await page.keyboard.press('Enter');
     }
-    await page.waitForTimeout(300);
+    await writesDone(page);
     expect(weightsOf(await storedState(page))).toEqual({});
 
     const tomorrow = dayOffset(1);

@@ -1,6 +1,7 @@
 // What a user can do: find things by role and visible text, tap with a finger at their position, swipe, scroll.
 // Test ids are for reading state only; nothing here dispatches to an element.
 import type { Locator, Page } from 'playwright-core';
+import { frames, restingScroll, until } from './settle';
 
 export const text = (page: Page, value: string | RegExp) => page.getByText(value, { exact: true }).filter({ visible: true });
 export const button = (page: Page, name: string | RegExp) =>
@@ -25,17 +26,37 @@ export async function topmostIs(target: Locator, at: Point): Promise<boolean> {
   }, at);
 }
 
-/** A finger drawn from one point to another, as touch events in small steps. */
-export async function swipe(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+/** Between a finger's moves, as the browser is told: an unhurried swipe. */
+const STEP_MS = 24;
+/** Moves of a finger resting before it lifts, long enough for the speed it came with to be gone. */
+const HOLD_STEPS = 6;
+
+/**
+ * A finger drawn from one point to another, as touch events in small steps. Each event carries the
+ * time it stands for, so the speed the page sees (and the fling it gives) is the swipe's own, not
+ * how late a busy machine got to send it.
+ */
+export async function swipe(page: Page, from: Point, to: Point, steps = 12, { hold = false } = {}): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
+  const start = Date.now();
+  const at = (step: number) => (start + step * STEP_MS) / 1000;
   try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from], timestamp: at(0) });
     for (let step = 1; step <= steps; step++) {
       const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-      await page.waitForTimeout(16);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point], timestamp: at(step) });
+      // the page takes each move in a frame of its own
+      await frames(page);
     }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    let end = steps;
+    if (hold) {
+      // the finger rests where it got to before it lifts: no fling, the list settles on the nearest page
+      for (let still = 1; still <= HOLD_STEPS; still++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [to], timestamp: at(++end) });
+        await frames(page);
+      }
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(end) });
   } finally {
     await cdp.detach();
   }
@@ -47,7 +68,7 @@ async function reachable(page: Page, target: Locator, at: Point, waitMs = 1000):
   for (;;) {
     if (await topmostIs(target, at)) return true;
     if (Date.now() > until) return false;
-    await page.waitForTimeout(100);
+    await frames(page, 3);
   }
 }
 
@@ -70,7 +91,7 @@ export async function scrollTo(page: Page, target: Locator, area?: Locator, maxS
     const bottom = Math.min(region.y + region.height, view.height) - region.height * 0.25;
     const below = !box || box.y + box.height > view.height || (inside && box.y > view.height / 2);
     await swipe(page, { x, y: below ? bottom : top }, { x, y: below ? top : bottom });
-    await page.waitForTimeout(250);
+    await restingScroll(page, area ?? page.locator('body'));
   }
   throw new Error(`could not scroll to ${String(target)}`);
 }
@@ -88,13 +109,15 @@ export async function tap(page: Page, target: Locator): Promise<void> {
     }
     // an animation may still be moving something over it
     if (Date.now() > until) throw new Error(`something lies over ${String(target)} at its centre (${at.x}, ${at.y})`);
-    await page.waitForTimeout(100);
+    await frames(page, 3);
   }
 }
 
 /** Taps into a field, clears it and types `value` key by key, as a keyboard would. */
 export async function typeInto(page: Page, field: Locator, value: string): Promise<void> {
   await tap(page, field);
+  // the keys go where the focus is: once the tap has put it in the field
+  await until(page, () => field.first().evaluate((el) => el === document.activeElement), (focused) => focused);
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.press('Backspace');
   if (value !== '') await page.keyboard.type(value);
@@ -133,7 +156,8 @@ export async function scrollAcrossTo(page: Page, target: Locator, maxSwipes = 20
     const length = Math.min(frameRight - frameLeft - 30, (toLeft ? where.right - frameRight : frameLeft - where.left) + 40);
     const [from, to] = toLeft ? [frameRight - 15, frameRight - 15 - length] : [frameLeft + 15, frameLeft + 15 + length];
     await swipe(page, { x: from, y: where.y }, { x: to, y: where.y });
-    await page.waitForTimeout(350);
+    // a snapping list glides to its place after the finger lifts
+    await restingScroll(page, page.locator('body'));
   }
   throw new Error(`could not scroll across to ${String(target)}`);
 }

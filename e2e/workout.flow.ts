@@ -1,117 +1,7 @@
-import type { Page } from 'playwright-core';
-import { onboarded, progressOf } from './fixtures';
-import { speechLog as stamps, spokenTexts as spoken, untilSpoken } from './adapterLogs';
-import { type AppHandle, openApp, screenshot, storedState, waitForStored } from './harness';
+import { progressOf } from './fixtures';
+import { screenshot, storedState } from './harness';
 import { button, tap, text } from './user';
-import { WRITE_DELAY_MS } from '../src/store/persistence';
-import { getBlocks } from '../src/content/blocks';
-import { getExercise } from '../src/content/catalogue';
-import { getPlanDay } from '../src/content/plans';
-
-type Progress = Parameters<typeof progressOf>[0];
-
-/** Counts the page's running intervals, so a flow can see that leaving a screen stopped its own. */
-function watchPage() {
-  const running = new Set<unknown>();
-  const set = window.setInterval.bind(window);
-  const clear = window.clearInterval.bind(window);
-  window.setInterval = ((...args: Parameters<typeof setInterval>) => {
-    const id = set(...args);
-    running.add(id);
-    return id;
-  }) as typeof setInterval;
-  window.clearInterval = ((id?: number) => {
-    running.delete(id);
-    clear(id);
-  }) as typeof clearInterval;
-  Object.assign(window, { __intervals: () => running.size, __speechCancels: 0 });
-  const synth = window.speechSynthesis;
-  if (synth) {
-    const cancel = synth.cancel.bind(synth);
-    synth.cancel = () => {
-      (window as unknown as { __speechCancels: number }).__speechCancels += 1;
-      cancel();
-    };
-  }
-}
-
-const intervals = (page: Page) => page.evaluate(() => (window as unknown as { __intervals: () => number }).__intervals());
-// Pictures poll for their size with short-lived intervals of their own: wait for the count to settle.
-const settledIntervals = async (page: Page, expected: number) => {
-  await page
-    .waitForFunction((n) => (window as unknown as { __intervals: () => number }).__intervals() === n, expected, { timeout: 3000 })
-    .catch(() => undefined);
-  return intervals(page);
-};
-const untilSaid = (page: Page, said: string, timeout: number) => untilSpoken(page, said, timeout);
-const speechCancels = (page: Page) => page.evaluate(() => (window as unknown as { __speechCancels: number }).__speechCancels);
-const playingClips = (page: Page) => page.evaluate(() => Array.from(document.querySelectorAll('video')).filter((v) => !v.paused).length);
-/** The records stored once the app has written what it gathered: changes are written together after a short delay. */
-const records = async (page: Page) => {
-  await page.waitForTimeout(WRITE_DELAY_MS * 2);
-  return ((await storedState(page)).statisticsData as { exerciseIndex: number }[] | undefined) ?? [];
-};
-const countTo = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
-const COUNT_IN = ['3', '2', '1', 'GO'];
-/** What the coach names an exercise by before its count-in: "Squats, 10 reps". */
-function named(day: number, index: number): string {
-  const block = getBlocks(getPlanDay(day)?.structure)[index];
-  const title = getExercise(block?.exeID)?.title.en ?? '';
-  return block?.reps !== undefined ? `${title}, ${block.reps} reps` : `${title}, ${block?.seconds} seconds`;
-}
-const next = (day: number, index: number) => `Next: ${named(day, index)}`;
-
-const visible = (page: Page, value: string | RegExp, timeout = 5000) => text(page, value).first().waitFor({ timeout });
-
-async function open(
-  day: number,
-  options: { progress?: Progress; width?: number; height?: number; trainer?: 'Vessa' | 'Tobek' | 'Orvin' } = {},
-): Promise<AppHandle> {
-  const app = await openApp({
-    state: {
-      ...onboarded,
-      trainers: { activeTrainerId: options.trainer ?? 'Vessa' },
-      settings: { language: 'en', soundEnabled: true },
-      planProgress: progressOf(options.progress ?? {}, day),
-    },
-    width: options.width,
-    height: options.height,
-  });
-  await app.context.addInitScript(watchPage);
-  await app.page.reload();
-  await text(app.page, `DAY ${day}`).first().waitFor();
-  return app;
-}
-
-/** From the main screen's card through the day overview into the player, past the get-ready screen. */
-async function startDay(page: Page, day: number, how: 'start' | 'continue', listed: string) {
-  await tap(page, button(page, new RegExp(`^Day ${day}:`)));
-  // The list shows once the day's media are in.
-  await visible(page, listed, 60_000);
-  if (how === 'start') {
-    await tap(page, button(page, 'Start'));
-  } else {
-    await tap(page, button(page, 'CONTINUE'));
-    await tap(page, text(page, 'Continue workout'));
-  }
-  await visible(page, 'READY TO GO');
-  await tap(page, text(page, 'SKIP'));
-}
-
-/**
- * The page as a phone's app sent to the background and brought back: the state the page reads and
- * the event it gets. Headless Chromium never hides a page by itself.
- */
-async function setHidden(page: Page, hidden: boolean) {
-  await page.evaluate((h) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
-}
-
-const repCounter = (page: Page) => page.getByText(/^\d+\/\d+$/).filter({ visible: true }).first().textContent();
-const restSeconds = (page: Page) => page.getByText(/^\d+"$/).filter({ visible: true }).first().textContent();
+import { COUNT_IN, countTo, named, next, open, playingClips, records, repCounter, restSeconds, setHidden, settledIntervals, speechCancels, spoken, stamps, startDay, untilSaid, untilSaidTimes, visible } from './workoutPlayer';
 
 describe('guided workout', () => {
   test('a fast exercise is counted to its end, every count in order and at the clip\'s pace, then the rest and a quit', async () => {
@@ -138,7 +28,7 @@ describe('guided workout', () => {
     expect(await records(page)).toMatchObject([{ day: 17, exerciseIndex: 4, level: 1, duration: 23 }]);
 
     await tap(page, text(page, 'SKIP'));
-    await untilSpoken(page, 'GO', 6000, 2);
+    await untilSaidTimes(page, 'GO', 2, 6000);
     await tap(page, button(page, 'Close'));
     await visible(page, 'Do you want to quit?');
     await tap(page, button(page, 'Quit'));
@@ -150,7 +40,8 @@ describe('guided workout', () => {
     expect(await settledIntervals(page, before)).toBe(before);
     expect(await playingClips(page)).toBe(0);
     const heard = (await spoken(page)).length;
-    await page.waitForTimeout(3000);
+    // three seconds on the page's clock at once: whatever was left running would fire now
+    await page.clock.runFor(3000);
     expect(await storedState(page)).toEqual(left);
     expect(await spoken(page)).toHaveLength(heard);
     await app.close();
@@ -170,7 +61,7 @@ describe('guided workout', () => {
     expect(await speechCancels(page)).toBeGreaterThan(cancels);
     await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).every((v) => v.paused), undefined, { timeout: 2000 });
     const away = { counter: await repCounter(page), spoken: await spoken(page) };
-    await page.waitForTimeout(3000);
+    await page.clock.runFor(3000);
     expect(await repCounter(page)).toBe(away.counter);
     expect(await spoken(page)).toEqual(away.spoken);
     expect(await playingClips(page)).toBe(0);
@@ -179,7 +70,7 @@ describe('guided workout', () => {
     await setHidden(page, false);
     // Back: the play button, and nothing goes on before it is tapped.
     await button(page, 'Resume').waitFor();
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     expect(await spoken(page)).toEqual(away.spoken);
     await screenshot(page, 'workout-back-from-background');
     await tap(page, button(page, 'Resume'));
@@ -201,98 +92,12 @@ describe('guided workout', () => {
     await setHidden(page, true);
     const rest = await restSeconds(page);
     const heard = await spoken(page);
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
     expect(await restSeconds(page)).toBe(rest);
     expect(await spoken(page)).toEqual(heard);
     await setHidden(page, false);
     await visible(page, `${Number(rest?.replace('"', '')) - 2}"`, 3500);
     expect(await records(page)).toMatchObject([{ day: 7, exerciseIndex: 0 }]);
-    await app.close();
-  });
-
-  test('a timed item shows its bar and count-down, the rest follows, and quitting mid-item keeps only the finished item', async () => {
-    const app = await open(1, { width: 812, height: 375 });
-    const { page } = app;
-    const before = await settledIntervals(page, 0);
-    await startDay(page, 1, 'start', 'Crunches');
-    await visible(page, 'GO', 5000);
-    await visible(page, '00:29', 3000);
-    await screenshot(page, 'workout-timed');
-    await visible(page, '00:01', 30_000);
-    await visible(page, 'Recovery', 3000);
-    await visible(page, 'Squats');
-    expect(await records(page)).toMatchObject([{ day: 1, exerciseIndex: 0, duration: 30 }]);
-    await tap(page, text(page, 'SKIP'));
-    await visible(page, '1/10', 12_000);
-
-    await tap(page, button(page, 'Close'));
-    await visible(page, 'Do you want to quit?');
-    expect(await playingClips(page)).toBe(0);
-    await tap(page, button(page, 'Quit'));
-    await visible(page, 'DAY 1');
-    const left = await storedState(page);
-    expect(left.statisticsData).toMatchObject([{ exerciseIndex: 0, duration: 30 }]);
-    expect((left.planProgress as ReturnType<typeof progressOf>).level1.daysProgress['1']).toEqual({ progress: 100 / 6, lastExerciseIndex: 0 });
-    expect(await spoken(page)).toEqual([
-      named(1, 0),
-      ...COUNT_IN,
-      'Halfway',
-      ...['3', '2', '1'],
-      'Stop',
-      'Take a rest',
-      next(1, 1),
-      named(1, 1),
-      ...COUNT_IN,
-      '1',
-    ]);
-    expect(await settledIntervals(page, before)).toBe(before);
-    expect(await playingClips(page)).toBe(0);
-    await app.close();
-  });
-
-  test('a double-sided item changes side halfway, in a portrait window', async () => {
-    // Day 6 opens with 8 single-leg deadlifts: 4 a side, 4 s each.
-    const app = await open(6);
-    const { page } = app;
-    await startDay(page, 6, 'start', 'Single-leg deadlift');
-    await visible(page, 'Single-leg deadlift');
-    await visible(page, '1/8', 15_000);
-    const clips = () => page.evaluate(() => Array.from(document.querySelectorAll('video')).map((v) => v.src));
-    const leftSide = await clips();
-    await untilSaid(page, 'Change side', 25_000);
-    // The right side's clips take over, and a new count-in starts.
-    await untilSpoken(page, 'GO', 6000, 2);
-    const rightSide = await clips();
-    expect(rightSide).toHaveLength(2);
-    for (const clip of rightSide) expect(leftSide).not.toContain(clip);
-    await untilSaid(page, 'Take a rest', 30_000);
-    await screenshot(page, 'workout-side-change');
-    expect(await spoken(page)).toEqual([named(6, 0), ...COUNT_IN, ...countTo(1, 4), 'Stop', 'Change side', ...COUNT_IN, ...countTo(5, 8), 'Stop', 'Take a rest', next(6, 1)]);
-    expect(await records(page)).toMatchObject([{ day: 6, exerciseIndex: 0 }]);
-    await app.close();
-  });
-
-  test('day 1 continued from its last exercise ends done, every exercise recorded', async () => {
-    const app = await open(1, { progress: { 1: { progress: (100 / 6) * 5, lastExerciseIndex: 4 } } });
-    const { page } = app;
-    await startDay(page, 1, 'continue', 'Crunches');
-    await visible(page, 'GO', 5000);
-    await visible(page, '0/10');
-    // The clips play from the browser's own storage, where the day overview put them.
-    expect(await page.evaluate(() => Array.from(document.querySelectorAll('video')).map((v) => v.src.slice(0, 5)))).toEqual(['blob:', 'blob:']);
-    await visible(page, '10/10', 30_000);
-    await visible(page, 'CONGRATULATION!', 3000);
-    expect(await spoken(page)).toEqual(['Last exercise', named(1, 5), ...COUNT_IN, ...countTo(1, 10), 'Stop']);
-
-    await tap(page, text(page, 'CONTINUE'));
-    // Back on the day overview, whose start button now reads as done.
-    await button(page, 'Start again').last().waitFor();
-    await screenshot(page, 'workout-day-done');
-    const done = await waitForStored(page, (s) => ((s.statisticsData as unknown[] | undefined)?.length ?? 0) === 1);
-    expect(done.statisticsData).toMatchObject([{ day: 1, exerciseIndex: 5, level: 1 }]);
-    const day1 = (done.planProgress as ReturnType<typeof progressOf>).level1.daysProgress['1'];
-    expect(day1?.lastExerciseIndex).toBe(5);
-    expect(Math.trunc(day1?.progress ?? 0)).toBe(100);
     await app.close();
   });
 });

@@ -24,7 +24,8 @@ import {
 import { LoadingScreen } from './LoadingScreen';
 import type { AppStackParamList, RootStackParamList } from '../ui/routes';
 import { connectBrowserBack } from '../platform/browserBack';
-import { cardAnimation, crossFadeInterpolator, ownTransitionAnimation, rootCardInterpolator } from './transitions';
+import { cardAnimation, crossFadeInterpolator, ownTransitionAnimation, ownTransitionSpec, rootCardInterpolator } from './transitions';
+import { transitionListeners } from './transitionMarker';
 import { APP_NAME } from '../config';
 import { linkPayload } from '../content/workoutLink';
 import { links } from '../platform/links';
@@ -61,6 +62,7 @@ function AppStack() {
   return (
     <App.Navigator
       initialRouteName="mainScreen"
+      screenListeners={transitionListeners}
       screenOptions={{
         headerShown: false,
         // Bounded to the window: on the web a full-window card otherwise grows with its content, and the
@@ -70,7 +72,7 @@ function AppStack() {
       }}
     >
       <App.Screen name="mainScreen" component={MainScreen} options={{ gestureEnabled: false }} />
-      <App.Screen name="dayExercises" component={DayExercises} options={{ animation: ownTransitionAnimation, cardStyleInterpolator: crossFadeInterpolator }} />
+      <App.Screen name="dayExercises" component={DayExercises} options={{ animation: ownTransitionAnimation, transitionSpec: ownTransitionSpec, cardStyleInterpolator: crossFadeInterpolator }} />
       <App.Screen name="player" component={PlayerScreen} />
       <App.Screen name="trainersScreen" component={TrainersScreen} />
       <App.Screen name="selectLevel" component={SelectLevel} options={{ gestureEnabled: false }} />
@@ -108,12 +110,14 @@ export function Navigation() {
     <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => APP_NAME }}>
       <Root.Navigator
         initialRouteName="loading"
+        screenListeners={transitionListeners}
         screenOptions={{
           headerShown: false,
           presentation: 'modal',
           cardStyle: { backgroundColor: 'transparent' },
           cardOverlayEnabled: true,
           animation: ownTransitionAnimation,
+          transitionSpec: ownTransitionSpec,
           cardStyleInterpolator: rootCardInterpolator,
         }}
       >

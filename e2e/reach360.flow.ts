@@ -1,0 +1,3 @@
+import { everythingReachable } from './reachScreens';
+
+everythingReachable(360, 640);

@@ -1,0 +1,3 @@
+import { everythingReachable } from './reachScreens';
+
+everythingReachable(375, 812);
