@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
-import { playedTones, spokenTexts, untilSpoken } from './adapterLogs';
+import { playedTones, spokenTexts, untilSpoken, untilTones } from './adapterLogs';
 import { onboarded, progressOf } from './fixtures';
 import { openApp, screenshot, storedState, waitForStored } from './harness';
+import { settled } from './settle';
 import { button, tap, text } from './user';
 
 type Mode = 'voice' | 'beeps' | 'silent';
@@ -41,7 +42,7 @@ describe('the coach', () => {
       if (/^tone/.test(message.text())) failures.push(message.text());
     });
     await startDayOne(page);
-    await page.waitForFunction(() => performance.getEntriesByName('tone', 'mark').length >= 4, undefined, { timeout: 15_000 });
+    await untilTones(page, 4, 15_000);
     expect((await playedTones(page)).slice(0, 4)).toEqual(['countIn', 'countIn', 'countIn', 'start']);
     expect(await spokenTexts(page)).toEqual([]);
     // the sound files load and play in the browser
@@ -64,7 +65,8 @@ describe('the coach', () => {
     const app = await openWith('voice');
     const { page } = app;
     await tap(page, button(page, 'Menu'));
-    await tap(page, text(page, 'SETTINGS'));
+    await tap(page, button(page, 'SETTINGS'));
+    await settled(page);
     await tap(page, page.getByRole('radio', { name: 'Beeps' }));
     await waitForStored(page, (s) => (s.settings as { soundMode?: string } | undefined)?.soundMode === 'beeps');
     await app.close();

@@ -30,7 +30,7 @@ async function open(state: Stored = profile, link?: string): Promise<AppHandle> 
 async function openMyWorkouts(page: Page) {
   await text(page, 'DAY 3').first().waitFor();
   await tap(page, button(page, 'Menu'));
-  await tap(page, text(page, 'WORKOUTS'));
+  await tap(page, button(page, 'WORKOUTS'));
   await tap(page, page.getByRole('tab', { name: 'MY WORKOUTS' }));
   await page.getByRole('tab', { name: 'MY WORKOUTS', selected: true }).waitFor();
 }
@@ -141,7 +141,7 @@ describe("the user's own workouts", () => {
 
     // the statistics count the day's calories: three exercises of 1 kcal
     await tap(page, button(page, 'Menu'));
-    await tap(page, text(page, 'STATISTICS'));
+    await tap(page, button(page, 'STATISTICS'));
     await page.getByText('Workout time').first().waitFor();
     // the marker stands on the last day with records
     const marker = page.getByTestId('calories-chart').getByTestId('chart-marker');
@@ -151,7 +151,7 @@ describe("the user's own workouts", () => {
 
     // and the history names the workout on each of its rows
     await tap(page, button(page, 'Menu'));
-    await tap(page, text(page, 'SETTINGS'));
+    await tap(page, button(page, 'SETTINGS'));
     await scrollTo(page, button(page, 'Export workout history (CSV)'));
     const csv = await download(page, 'Export workout history (CSV)');
     // in English: the month first, and the trainer each exercise was done with
@@ -164,7 +164,7 @@ describe("the user's own workouts", () => {
 
     // edit: leaving with a change asks first; the saved change shows in the list
     await tap(page, button(page, 'Menu'));
-    await tap(page, text(page, 'WORKOUTS'));
+    await tap(page, button(page, 'WORKOUTS'));
     await tap(page, page.getByRole('tab', { name: 'MY WORKOUTS' }));
     await tap(page, button(page, 'Edit'));
     await typeInto(page, page.getByRole('textbox', { name: 'Name', exact: true }), 'Quick three, again');

@@ -5,7 +5,21 @@ import { onboarded, progressOf } from './fixtures';
 import { openApp, screenshot, storedState, testFolder, waitForStored, writesDone } from './harness';
 import { settled } from './settle';
 import { dateKey, dayFrom, runToday } from './today';
-import { button, scrollTo, tap, text } from './user';
+import { button, scrollTo, tap, text, typeInto } from './user';
+
+/** The first-launch questions, answered in the metric units. */
+async function answerQuestions(page: Page) {
+  const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+  await tap(page, page.getByRole('radio', { name: 'Beginner' }));
+  await tap(page, button(page, 'NEXT'));
+  await typeInto(page, field('Weight'), '70');
+  await tap(page, button(page, 'NEXT'));
+  await typeInto(page, field('Height'), '175');
+  await tap(page, button(page, 'NEXT'));
+  await typeInto(page, field('Age'), '30');
+  await tap(page, button(page, 'NEXT'));
+  await text(page, 'DAY 1').first().waitFor();
+}
 
 const used = {
   ...onboarded,
@@ -63,6 +77,11 @@ describe('your data', () => {
     await tap(page, button(page, 'Delete all data'));
     await tap(page, button(page, 'DELETE'));
     await waitForStored(page, (s) => JSON.stringify(s.weight) === JSON.stringify({ weightData: {} }));
+    // the questions open at once and say the data is gone; answered, they lead back to the settings
+    await text(page, 'All data was deleted.').waitFor();
+    await answerQuestions(page);
+    await tap(page, button(page, 'Menu'));
+    await tap(page, button(page, 'SETTINGS'));
 
     const saved = path.join(testFolder(), 'backup.json');
     fs.writeFileSync(saved, backup.body);

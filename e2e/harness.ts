@@ -9,6 +9,7 @@ import { chromiumArgs, chromiumEnv, findChromium } from './browser';
 import { ARTIFACTS, readEnv } from './env';
 import { frames } from './settle';
 import { instantOf, runToday, type Today } from './today';
+import { listenToAdapters } from './adapterLogs';
 
 export { readEnv } from './env';
 
@@ -111,6 +112,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppHandle> {
     if (own) Object.defineProperty(window, Symbol.for('e2e.eventTimeStamp'), { value: own });
   });
   await context.clock.install({ time: options.time ?? instantOf(today) });
+  // what the speech and sound adapters are handed, for the flows that listen to the coach
+  await listenToAdapters(context);
   // The clock also runs each timer's callback inside a catch of its own, so an error thrown there
   // would only be logged: handed to reportError, it reaches the page's error handlers as without it.
   await context.addInitScript(() => {

@@ -3,6 +3,7 @@ import { writtenByOlderVersion } from '../src/store/legacyRecord';
 import { historyState } from '../src/store/testing';
 import { onboarded } from './fixtures';
 import { openApp, openTab, screenshot, storedSizes, storedState, waitForStored } from './harness';
+import { settled } from './settle';
 import { button, scrollTo, tap, text } from './user';
 
 type Weights = Record<string, { weight: number }>;
@@ -117,7 +118,8 @@ describe('big stored data', () => {
     expect(Object.keys(weightsOf(stored))).toHaveLength(8000);
     expect((await storedSizes(page)).root).toBeUndefined();
     await openSettings(page);
-    await tap(page, page.getByRole('switch').first());
+    await settled(page);
+    await tap(page, page.getByRole('radio', { name: 'Silent' }));
     await waitForStored(page, (s) => (s.settings as { soundEnabled: boolean }).soundEnabled === false);
     await page.reload();
     await text(page, 'DAY 1').waitFor({ timeout: 60_000 });

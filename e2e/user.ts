@@ -117,7 +117,7 @@ export async function tap(page: Page, target: Locator): Promise<void> {
 export async function typeInto(page: Page, field: Locator, value: string): Promise<void> {
   await tap(page, field);
   // the keys go where the focus is: once the tap has put it in the field
-  await until(page, () => field.first().evaluate((el) => el === document.activeElement), (focused) => focused);
+  await until(page, () => field.first().evaluate((el) => el === document.activeElement || el.contains(document.activeElement)), (focused) => focused);
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.press('Backspace');
   if (value !== '') await page.keyboard.type(value);

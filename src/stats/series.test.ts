@@ -142,6 +142,7 @@ describe('the days the three charts share', () => {
   test.each([
     ['records only', records, {}, '2024-05-08'],
     ['weights only', [], { '2024-05-09': { weight: 71 } }, '2024-05-09'],
+    ['an earlier day entered after a later one', [], { '2024-05-09': { weight: 71 }, '2024-05-02': { weight: 70 } }, '2024-05-02'],
     ['nothing', [], {}, undefined],
   ])('%s', (_name, recs, log, first) => {
     expect(chartDays(recs, log, today)[0]).toBe(first);

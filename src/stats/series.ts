@@ -127,7 +127,9 @@ export function prepareSeries(records: readonly StatsRecord[] | null | undefined
 export function chartDays(records: readonly StatsRecord[] | null | undefined, log: WeightLog | null | undefined, today: Date = new Date()): string[] {
   const todayKey = toLocalDateString(today);
   let first = getDurationsArray(records, today)[0]?.date ?? getCaloriesArray(records, today)[0]?.date;
-  const weightFirst = updateChart(log, WeightUnit.kg)[0]?.date;
+  // the log keeps the order days were first entered in: a day entered later may lie earlier
+  let weightFirst: string | undefined;
+  for (const { date } of updateChart(log, WeightUnit.kg)) if (weightFirst === undefined || date < weightFirst) weightFirst = date;
   if (weightFirst !== undefined && weightFirst <= todayKey && (first === undefined || weightFirst < first)) first = weightFirst;
   if (first === undefined) return [];
   const endOfToday = localDate(today.getFullYear(), today.getMonth(), today.getDate() + 1);
