@@ -37,8 +37,10 @@ const used = {
 async function openSettings(page: Page) {
   await text(page, 'DAY 2').first().waitFor();
   await tap(page, button(page, 'Menu'));
-  await tap(page, text(page, 'SETTINGS'));
+  await tap(page, button(page, 'SETTINGS'));
   await text(page, 'YOUR DATA').waitFor();
+  // a tap while the screen still slides in lands where the row was a moment before
+  await settled(page);
 }
 
 async function downloadFrom(page: Page, row: string): Promise<{ name: string; body: string }> {
