@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { FADE_IN_MS } from '../src/app/transitionTimes';
 import { onboarded } from './fixtures';
 import { type AppHandle, openApp } from './harness';
-import { throughTransition, transitionsDone } from './settle';
+import { settled, throughTransition, transitionsDone } from './settle';
 import { button, tap } from './user';
 
 interface Step {
@@ -134,6 +134,8 @@ describe('screen transitions on the web', () => {
     await tap(page, button(page, 'Menu'));
     await throughTransition(page, () => tap(page, button(page, 'SETTINGS')));
     await page.getByText('GENERAL SETTINGS').waitFor();
+    // the back button answers once the screen has come to rest
+    await settled(page);
     await tap(page, button(page, 'Back'));
     // a closed screen leaves the page once it has slid away
     await page.getByText('GENERAL SETTINGS').waitFor({ state: 'detached' });
