@@ -19,6 +19,8 @@ async function answerQuestions(page: Page) {
   await typeInto(page, field('Age'), '30');
   await tap(page, button(page, 'NEXT'));
   await text(page, 'DAY 1').first().waitFor();
+  // the main screen fades in: its menu answers once it is at rest
+  await settled(page);
 }
 
 const used = {
