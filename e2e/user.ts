@@ -115,9 +115,18 @@ export async function tap(page: Page, target: Locator): Promise<void> {
 
 /** Taps into a field, clears it and types `value` key by key, as a keyboard would. */
 export async function typeInto(page: Page, field: Locator, value: string): Promise<void> {
-  await tap(page, field);
-  // the keys go where the focus is: once the tap has put it in the field
-  await until(page, () => field.first().evaluate((el) => el === document.activeElement || el.contains(document.activeElement)), (focused) => focused);
+  // the keys go where the focus is: once a tap has put it in the field. A tap that lands while the
+  // screen still moves gives no cursor, and a user taps again.
+  const focused = () => field.first().evaluate((el) => el === document.activeElement || el.contains(document.activeElement));
+  for (let attempt = 1; ; attempt++) {
+    await tap(page, field);
+    try {
+      await until(page, focused, (yes) => yes, 3000);
+      break;
+    } catch (error) {
+      if (attempt >= 3) throw error;
+    }
+  }
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.press('Backspace');
   if (value !== '') await page.keyboard.type(value);
