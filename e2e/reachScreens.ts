@@ -116,11 +116,14 @@ export function everythingReachable(width: number, height: number): void {
       await text(page, 'Date of birth').waitFor();
       await check(page, `health-${width}`);
       await tap(page, button(page, 'Back'));
+      // the settings slide back: a tap before they rest lands where a row was a moment before
+      await settled(page);
       await scrollTo(page, button(page, 'Units'));
       await throughTransition(page, () => tap(page, button(page, 'Units')));
       await text(page, 'UNITS').waitFor();
       await check(page, `units-${width}`);
       await tap(page, button(page, 'Back'));
+      await settled(page);
       await scrollTo(page, button(page, 'Delete all data'));
       await tap(page, button(page, 'Delete all data'));
       await page.getByRole('dialog').waitFor();
