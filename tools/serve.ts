@@ -39,7 +39,7 @@ function parseQualities(header: string): Map<string, number> {
 /**
  * The coding to send, among the `available` compressed copies, for an Accept-Encoding header: the
  * acceptable one with the highest q, the smaller on a tie. Without the header only the file as it is;
- * when nothing named is acceptable, the file as it is too (the spec's advice over a 406).
+ * when nothing named is acceptable, the file as it is too (what HTTP advises over a 406).
  */
 export function chooseEncoding(header: string | undefined, available: readonly Encoding[]): Coding {
   if (!header) return 'identity';
