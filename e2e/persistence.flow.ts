@@ -3,6 +3,7 @@ import { writtenByOlderVersion } from '../src/store/legacyRecord';
 import { historyState } from '../src/store/testing';
 import { onboarded, progressOf } from './fixtures';
 import { openApp, screenshot, storedSizes, storedState, waitForStored } from './harness';
+import { addWeightFor } from './statistics';
 import { button, tap, text } from './user';
 
 type Weights = Record<string, { weight: number }>;
@@ -14,14 +15,6 @@ async function openStatistics(page: Page) {
   await tap(page, button(page, 'Menu'));
   await tap(page, text(page, 'STATISTICS'));
   await text(page, 'Workout time').waitFor();
-}
-
-async function addWeightFor(page: Page, value: string) {
-  await tap(page, text(page, 'Add your weight'));
-  await text(page, 'DATE').waitFor();
-  await page.getByLabel('Weight', { exact: true }).fill(value);
-  await tap(page, button(page, 'ADD'));
-  await text(page, 'DATE').waitFor({ state: 'hidden' });
 }
 
 /** Fills the page's storage with one big value until it takes no more. */

@@ -4,7 +4,7 @@ import { onboarded } from './fixtures';
 import { openApp, type OpenOptions } from './harness';
 import { frames, restingScroll } from './settle';
 import { dateKey as key } from './today';
-import { swipe, tap, typeInto } from './user';
+import { button, swipe, tap, text, typeInto } from './user';
 
 export const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** The short month and the day as a chart shows them under its entry. */
@@ -124,3 +124,11 @@ export async function addWeight(page: Page, text: string) {
   await page.getByText('DATE', { exact: true }).waitFor({ state: 'hidden' });
 }
 
+/** Opens the weight dialog from the statistics screen, enters a weight for the day it shows, and adds it. */
+export async function addWeightFor(page: Page, value: string) {
+  await tap(page, text(page, 'Add your weight'));
+  await text(page, 'DATE').waitFor();
+  await page.getByLabel('Weight', { exact: true }).fill(value);
+  await tap(page, button(page, 'ADD'));
+  await text(page, 'DATE').waitFor({ state: 'hidden' });
+}

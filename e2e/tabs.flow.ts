@@ -3,6 +3,7 @@ import { writtenByOlderVersion } from '../src/store/legacyRecord';
 import { historyState } from '../src/store/testing';
 import { onboarded } from './fixtures';
 import { openApp, openTab, screenshot, storedSizes, storedState, waitForStored } from './harness';
+import { addWeightFor } from './statistics';
 import { settled } from './settle';
 import { button, scrollTo, tap, text } from './user';
 
@@ -21,14 +22,6 @@ async function openSettings(page: Page) {
   await tap(page, button(page, 'Menu'));
   await tap(page, text(page, 'SETTINGS'));
   await text(page, 'YOUR DATA').waitFor();
-}
-
-async function addWeightFor(page: Page, value: string) {
-  await tap(page, text(page, 'Add your weight'));
-  await text(page, 'DATE').waitFor();
-  await page.getByLabel('Weight', { exact: true }).fill(value);
-  await tap(page, button(page, 'ADD'));
-  await text(page, 'DATE').waitFor({ state: 'hidden' });
 }
 
 /** Takes the app over in `page`: the other tab then shows that the app is open elsewhere. */
