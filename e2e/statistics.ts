@@ -4,7 +4,7 @@ import { onboarded } from './fixtures';
 import { openApp, type OpenOptions } from './harness';
 import { frames, restingScroll } from './settle';
 import { dateKey as key } from './today';
-import { button, swipe, tap, text, typeInto } from './user';
+import { button, scrollTo, swipe, tap, text, typeInto } from './user';
 
 export const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** The short month and the day as a chart shows them under its entry. */
@@ -43,6 +43,29 @@ export const CHARTS = { 'effort-chart': 0, 'calories-chart': 1 } as const;
 export function dayPair(page: Page, chart: 'effort-chart' | 'calories-chart' | 'weight-chart', label: RegExp) {
   const pairs = page.getByRole('button', { name: label });
   return chart === 'weight-chart' ? pairs.last() : pairs.nth(CHARTS[chart]);
+}
+
+/**
+ * Swipes a chart's strip, as a finger does, until the pair of the day stands inside it: days away
+ * from the view are not laid out, so the pair appears only once the strip comes near it.
+ */
+export async function swipeChartTo(page: Page, chart: 'effort-chart' | 'calories-chart' | 'weight-chart', label: RegExp, direction: 'back' | 'forward') {
+  const strip = page.getByTestId(chart);
+  const pair = strip.getByRole('button', { name: label });
+  // the weight chart may stand below the fold
+  await scrollTo(page, strip);
+  for (let i = 0; i < 30; i++) {
+    const { left } = await restingScroll(page, strip);
+    const box = (await strip.boundingBox())!;
+    const shown = (await pair.count()) > 0 ? await pair.first().boundingBox() : null;
+    if (shown && shown.x >= box.x - 1 && shown.x + shown.width <= box.x + box.width + 1) return pair.first();
+    const atEnd = direction === 'back' ? left <= 0 : await strip.evaluate((el) => el.scrollLeft + el.clientWidth >= el.scrollWidth - 1);
+    if (atEnd) break;
+    const y = box.y + box.height - 20;
+    const [from, to] = direction === 'back' ? [box.x + 30, box.x + box.width / 2] : [box.x + box.width - 30, box.x + box.width / 2];
+    await swipe(page, { x: from, y }, { x: to, y }, 8);
+  }
+  throw new Error(`${chart}: no day ${String(label)} to swipe to`);
 }
 
 /** The text of the chart's marker box. */

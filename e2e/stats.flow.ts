@@ -14,6 +14,7 @@ import {
   record,
   restingMonth,
   shownDay,
+  swipeChartTo,
   weightsOf,
 } from './statistics';
 import { dateKey as key, dayFrom, runToday } from './today';
@@ -128,10 +129,7 @@ describe('statistics', () => {
     await app.close();
   });
 
-  // Open: since the three charts share one row of days, a weight entered for a day before the first
-  // one shown does not appear in the weight chart until the screen is opened again. Kept here as the
-  // check of the fix still to come.
-  test.skip('record weights for today and for an earlier day, in either unit, and read them back', async () => {
+  test('record weights for today and for an earlier day, in either unit, and read them back', async () => {
     const earlier = dayOffset(-10);
     const app = await openStatistics({ weight: { weightData: { [key(earlier)]: { weight: 70 } } } });
     const { page } = app;
@@ -168,7 +166,8 @@ describe('statistics', () => {
     await addWeight(page, '150');
     stored = await waitForStored(page, (s) => weightsOf(s)[key(past)] !== undefined);
     expect(weightsOf(stored)[key(past)]!.weight).toBeCloseTo(150 / LB_PER_KG, 6);
-    await tap(page, dayPair(page, 'weight-chart', chartDay(past)));
+    // the charts share their days, so the month before lies a few swipes back
+    await tap(page, await swipeChartTo(page, 'weight-chart', chartDay(past), 'back'));
     await markerShows(page, 'weight-chart', '150.00');
 
     // the same day again replaces its weight and keeps one point; the dialog opens on that day's month,
@@ -183,12 +182,12 @@ describe('statistics', () => {
     await addWeight(page, '155');
     stored = await waitForStored(page, (s) => Math.abs((weightsOf(s)[key(past)]?.weight ?? 0) - 155 / LB_PER_KG) < 1e-6);
     expect(Object.keys(weightsOf(stored))).toEqual([key(earlier), key(dayOffset(0)), key(past)]);
-    await expect(page.getByTestId('weight-chart').getByRole('button').count()).resolves.toBe(3);
     // a rebuilt chart selects its latest day again
     await markerShows(page, 'weight-chart', '159.61');
-    await tap(page, dayPair(page, 'weight-chart', chartDay(past)));
+    await tap(page, await swipeChartTo(page, 'weight-chart', chartDay(past), 'back'));
+    await expect(page.getByTestId('weight-chart').getByRole('button', { name: chartDay(past) }).count()).resolves.toBe(1);
     await markerShows(page, 'weight-chart', '155.00');
-    await tap(page, dayPair(page, 'weight-chart', chartDay(earlier)));
+    await tap(page, await swipeChartTo(page, 'weight-chart', chartDay(earlier), 'forward'));
     await markerShows(page, 'weight-chart', '154.32');
     await screenshot(page, 'stats-weights-lbs');
     await app.close();
