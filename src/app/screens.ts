@@ -36,9 +36,17 @@ function likelyNext(statistics?: () => StatisticsSource): (() => Promise<unknown
   ];
 }
 
-/** The first-launch questions, needed at once when the main screen hands over to them. */
+/**
+ * The first question, needed at once when the main screen hands over to it; the others load in idle
+ * moments while it is answered, so the first start evaluates one question's code before it draws.
+ */
 function preloadQuestions(): Promise<unknown> {
-  return Promise.all([SelectLevel, SelectWeight, SelectHeight, SelectAge].map((screen) => screen.preload()));
+  const first = SelectLevel.preload();
+  first.then(
+    () => inIdleTurns([SelectWeight, SelectHeight, SelectAge].map((screen) => screen.preload)),
+    () => undefined,
+  );
+  return first;
 }
 
 type IdleScheduler = (run: () => void) => () => void;
@@ -58,7 +66,11 @@ const whenIdle: IdleScheduler = (run) => {
  * empty frame when opened and the swipe on the main screen is never held up by it. Returns a stop.
  */
 export function preloadLikelyScreens(statistics?: () => StatisticsSource, schedule: IdleScheduler = whenIdle): () => void {
-  const steps = likelyNext(statistics);
+  return inIdleTurns(likelyNext(statistics), schedule);
+}
+
+/** Runs each step in an idle moment of its own, the next once the one before has settled. Returns a stop. */
+function inIdleTurns(steps: readonly (() => Promise<unknown>)[], schedule: IdleScheduler = whenIdle): () => void {
   let cancel: (() => void) | undefined;
   let stopped = false;
   const next = (i: number) => {
