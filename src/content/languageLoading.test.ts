@@ -1,4 +1,4 @@
-// The web build: only English comes with the first script, the other languages load on demand.
+// The web build: English names come with the first script; the English descriptions and the other languages load on demand.
 import { getExercise } from './catalogue';
 import { getPlanDay } from './plans';
 import { en as enContent } from '../i18n/content/en';
