@@ -4,7 +4,7 @@ import { serveApp } from '../tools/serve';
 import { buildWebShell } from '../tools/webShell';
 import { onboarded } from './fixtures';
 import { openApp, readEnv, screenshot, testFolder } from './harness';
-import { button, tap, text } from './user';
+import { button, scrollAcrossTo, tap, text } from './user';
 
 declare global {
   interface Window {
@@ -49,6 +49,12 @@ describe('offline', () => {
     await watch.start();
     await tap(page, button(page, /^Day 1:/));
     await text(page, 'Crunches').waitFor();
+    // the descriptions, a script of their own, come from the device as well
+    await scrollAcrossTo(page, text(page, 'Squats'));
+    await tap(page, text(page, 'Squats'));
+    await page.getByText(/feet shoulder-width apart/).waitFor();
+    await tap(page, button(page, 'Close'));
+    await page.getByText(/feet shoulder-width apart/).waitFor({ state: 'detached' });
     await tap(page, button(page, 'Start'));
     await text(page, 'READY TO GO').waitFor({ timeout: 10000 });
     for (const value of ['3', '2', '1', 'GO']) await text(page, value).first().waitFor({ timeout: 8000 });

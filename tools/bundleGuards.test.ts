@@ -4,19 +4,27 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { type BundleGraph, checkBundle, readFirstScript } from './bundleGuards';
 
-// A small export in the app's shape: a first script holding the start-up, the screens' loader and the
-// languages' loader, screens and two languages loaded on demand; a breach moves modules as Metro would.
+// A small export in the app's shape: a first script holding the start-up, the screens', the languages'
+// and the English descriptions' loaders, screens, two languages and the descriptions loaded on demand;
+// a breach moves modules as Metro would.
 const FIRST = '_expo/static/js/web/index-aaa.js';
-const LOADERS = { languageLoader: 'src/i18n/packs.web.ts', screenLoader: 'src/app/screens.ts', languagesOnDemand: 2 };
+const LOADERS = {
+  languageLoader: 'src/i18n/packs.web.ts',
+  screenLoader: 'src/app/screens.ts',
+  descriptionLoader: 'src/i18n/descriptions.web.ts',
+  languagesOnDemand: 2,
+};
 
 function baseGraph(): BundleGraph {
   const module = (deps: string[] = [], asyncDeps: string[] = [], gzipBytes = 100) => ({ bytes: gzipBytes * 3, gzipBytes, deps, asyncDeps });
   const modules: BundleGraph['modules'] = {
     'index.ts': module(['src/app/startup.tsx']),
-    'src/app/startup.tsx': module(['src/app/screens.ts', 'src/i18n/packs.web.ts', 'node_modules/react/index.js']),
+    'src/app/startup.tsx': module(['src/app/screens.ts', 'src/i18n/packs.web.ts', 'src/i18n/descriptions.web.ts', 'node_modules/react/index.js']),
     'src/app/screens.ts': module([], ['src/plan/WorkoutsScreen.tsx', 'src/stats/StatisticsScreen.tsx']),
     'src/i18n/packs.web.ts': module(['src/i18n/tables/en.ts'], ['src/i18n/packs/fr.ts', 'src/i18n/packs/ru.ts']),
     'src/i18n/tables/en.ts': module(),
+    'src/i18n/descriptions.web.ts': module([], ['src/i18n/content/enDescriptions.ts']),
+    'src/i18n/content/enDescriptions.ts': module(),
     'node_modules/react/index.js': module([], [], 900),
     'src/plan/WorkoutsScreen.tsx': module(['src/plan/DayRow.tsx']),
     'src/plan/DayRow.tsx': module(),
@@ -32,11 +40,20 @@ function baseGraph(): BundleGraph {
     entry: 'index.ts',
     modules,
     chunks: [
-      chunk(FIRST, ['index.ts', 'src/app/startup.tsx', 'src/app/screens.ts', 'src/i18n/packs.web.ts', 'src/i18n/tables/en.ts', 'node_modules/react/index.js']),
+      chunk(FIRST, [
+        'index.ts',
+        'src/app/startup.tsx',
+        'src/app/screens.ts',
+        'src/i18n/packs.web.ts',
+        'src/i18n/tables/en.ts',
+        'src/i18n/descriptions.web.ts',
+        'node_modules/react/index.js',
+      ]),
       chunk('_expo/static/js/web/WorkoutsScreen-bbb.js', ['src/plan/WorkoutsScreen.tsx', 'src/plan/DayRow.tsx']),
       chunk('_expo/static/js/web/StatisticsScreen-ccc.js', ['src/stats/StatisticsScreen.tsx']),
       chunk('_expo/static/js/web/fr-ddd.js', ['src/i18n/packs/fr.ts', 'src/i18n/tables/fr.ts', 'src/i18n/plural.ts']),
       chunk('_expo/static/js/web/ru-eee.js', ['src/i18n/packs/ru.ts', 'src/i18n/tables/ru.ts']),
+      chunk('_expo/static/js/web/enDescriptions-fff.js', ['src/i18n/content/enDescriptions.ts']),
     ],
   };
 }
@@ -143,6 +160,11 @@ describe('breaches', () => {
       'every language is imported statically',
       (g: BundleGraph) => ['fr', 'ru'].forEach((l) => importStatically(g, 'src/i18n/packs.web.ts', `src/i18n/packs/${l}.ts`)),
       /src\/i18n\/packs\.web\.ts loads no language on demand/,
+    ],
+    [
+      'the English descriptions are imported statically',
+      (g: BundleGraph) => importStatically(g, 'src/i18n/descriptions.web.ts', 'src/i18n/content/enDescriptions.ts'),
+      /src\/i18n\/descriptions\.web\.ts loads no English description on demand/,
     ],
     [
       'a screen is imported statically besides its import()',

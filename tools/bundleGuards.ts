@@ -1,8 +1,9 @@
 /**
  * Guards on the web export's first script, the JavaScript the page loads before the first frame:
  * its gzip size stays within the budget in tools/bundleBudget.json, no language that loads on demand
- * has its texts in it, and nothing loaded with import() (the screens behind the main one, the crash
- * reporter, the language packs) is imported statically into it; nor is React Native Web's whole index
+ * has its texts in it, the English exercise descriptions load on demand, and nothing loaded with
+ * import() (the screens behind the main one, the crash reporter, the language packs) is imported
+ * statically into it; nor is React Native Web's whole index
  * in any script. They read the module graph that
  * tools/metro/bundleGraph.js writes beside each export.
  *   npx tsx tools/bundleGuards.ts [dist]
@@ -44,6 +45,8 @@ interface GuardOptions {
   languagesOnDemand?: number;
   /** The module whose import() calls load the screens behind the main one. */
   screenLoader?: string;
+  /** The module whose import() loads the English exercise descriptions. */
+  descriptionLoader?: string;
 }
 
 interface FirstScript {
@@ -189,6 +192,7 @@ export function checkBundle(dist: string, options: GuardOptions = {}): FirstScri
     ...checkBudget(first, options.budget ?? readBudget()),
     ...checkLanguages(first, options.languageLoader ?? 'src/i18n/packs.web.ts', options.languagesOnDemand),
     ...checkOnDemand(first, options.screenLoader ?? 'src/app/screens.ts'),
+    ...loadedBy(first.graph, options.descriptionLoader ?? 'src/i18n/descriptions.web.ts', 'English description').problems,
     ...checkWholeWebLibrary(first.graph),
   ];
   if (problems.length > 0) throw new Error(`bundle guards on ${dist}:\n  ${problems.join('\n  ')}`);

@@ -1,9 +1,14 @@
 // The screens behind the main screen, each loaded with its libraries when first opened; the web
 // export writes each import() as a chunk of its own. Phones keep everything in one bundle.
+import { getActiveLanguage, loadDescriptions } from '../i18n';
 import { provideScreenPreloads, type StatisticsSource } from '../ui/preload';
 import { lazyScreen } from './lazyScreen';
 
-export const DayExercises = lazyScreen(() => import('../workout/DayExercises').then((m) => m.DayExercises));
+export const DayExercises = lazyScreen(() => {
+  // its description box: on the web the English descriptions are a script of their own, fetched alongside
+  void loadDescriptions(getActiveLanguage());
+  return import('../workout/DayExercises').then((m) => m.DayExercises);
+});
 export const PlayerScreen = lazyScreen(() => import('../workout/PlayerScreen').then((m) => m.PlayerScreen));
 export const ReadyToGo = lazyScreen(() => import('../workout/ReadyToGo').then((m) => m.ReadyToGo));
 export const CongratulationScreen = lazyScreen(() => import('../workout/CongratulationScreen').then((m) => m.CongratulationScreen));

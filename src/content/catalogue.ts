@@ -1,11 +1,10 @@
 import { MEDIA_BASE_URL } from '../config';
-import { contentTexts } from '../i18n';
-import { supportedLangs } from '../i18n/languages';
+import { contentTexts, exerciseDescription } from '../i18n';
+import { supportedLangs, type Language } from '../i18n/languages';
 import type { TrainerId } from './domain';
 import { readNumber } from './numbers';
 import { exerciseRows, type ExerciseRow, type MediaRow } from './catalogueData';
-import { en } from '../i18n/content/en';
-import type { ContentTexts, Exercise, ExerciseMedia, LocalisedRecord } from './types';
+import type { Exercise, ExerciseMedia, LocalisedRecord } from './types';
 
 export { getTrainerMedia } from './trainerMedia';
 
@@ -16,21 +15,11 @@ const mediaTrainers: readonly { name: TrainerId; id: number }[] = [
   { name: 'Tobek', id: 3 },
 ];
 
-function localised(
-  id: number,
-  row: ExerciseRow,
-  pick: (texts: ContentTexts) => string | null | undefined,
-): LocalisedRecord {
+function localised(id: number, row: ExerciseRow, read: (language: Language) => string | null | undefined): LocalisedRecord {
   const record = { id, category: null, created_at: row.created, updated_at: row.updated, deleted_at: null } as LocalisedRecord;
   // Read when asked: a language's texts may arrive after the catalogue is built (null until then).
   for (const language of supportedLangs) {
-    Object.defineProperty(record, language, {
-      enumerable: true,
-      get: () => {
-        const texts = contentTexts(language);
-        return (texts && pick(texts)) ?? null;
-      },
-    });
+    Object.defineProperty(record, language, { enumerable: true, get: () => read(language) ?? null });
   }
   return record;
 }
@@ -81,12 +70,11 @@ const titleTextId = (exerciseId: number) => 2 * exerciseId - 1;
 const descriptionTextId = (exerciseId: number) => 2 * exerciseId;
 
 function buildExercise(row: ExerciseRow): Exercise {
-  const title = localised(titleTextId(row.id), row, (texts) => texts.exercises[row.id]?.title);
-  // Every language describes the same exercises as English.
-  const hasDescription = Boolean(en.exercises[row.id]?.description);
-  const description = hasDescription
-    ? localised(descriptionTextId(row.id), row, (texts) => texts.exercises[row.id]?.description)
-    : null;
+  const title = localised(titleTextId(row.id), row, (language) => contentTexts(language)?.exercises[row.id]?.title);
+  // Known from the data, not from the texts: the English ones may still be on their way.
+  const description = row.noDescription
+    ? null
+    : localised(descriptionTextId(row.id), row, (language) => exerciseDescription(language, row.id));
   return {
     id: row.id,
     type_of_exercise: row.kind,

@@ -17,6 +17,8 @@ export interface ExerciseRow {
   id: number;
   kind: ExerciseKind;
   pictureExtension?: 'png';
+  /** The content tool has no description of it in any language. */
+  noDescription?: true;
   created: Timestamp;
   updated: Timestamp;
   media: Record<TrainerId, MediaRow | null>;
@@ -248,6 +250,7 @@ export const exerciseRows: readonly ExerciseRow[] = [
   {
     id: 21, // Bear crawl
     kind: 'single',
+    noDescription: true,
     created: '2024-01-10 09:15:00',
     updated: '2024-01-10 11:30:40',
     media: {

@@ -2,6 +2,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { MEDIA_BASE_URL } from '../config';
+import { enDescriptions } from '../i18n/content/enDescriptions';
+import { es } from '../i18n/content/es';
+import { fr } from '../i18n/content/fr';
+import { pt } from '../i18n/content/pt';
+import { ru } from '../i18n/content/ru';
 import { supportedLangs } from '../i18n/languages';
 import { trainerIds } from './domain';
 import { blockDurationInSeconds, getBlocks } from './blocks';
@@ -91,6 +96,17 @@ describe('catalogue exceptions', () => {
       .map((e) => e.id)],
   ])('%s', (_figure, expected, actual) => {
     expect(actual).toEqual(expected);
+  });
+
+  // The catalogue knows at load which exercises have a description, before any description is here.
+  test.each([
+    ['en', Object.keys(enDescriptions).map(Number).filter((id) => enDescriptions[id])],
+    ...Object.entries({ fr, es, ru, pt }).map(([language, texts]) => [
+      language,
+      Object.entries(texts.exercises).filter(([, text]) => text.description).map(([id]) => Number(id)),
+    ]),
+  ])('the exercises described in %s are the ones the catalogue says have a description', (_language, described) => {
+    expect(described).toEqual(exercises.filter((e) => e.description !== null).map((e) => e.id));
   });
 
   test('every media URL follows the naming rule on the media host', () => {

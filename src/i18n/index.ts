@@ -1,5 +1,6 @@
 import { isLanguage, type Language } from './languages';
-import type { ContentTexts, Pack } from './packTypes';
+import { bundledDescriptions, loadEnglishDescriptions } from './descriptions';
+import type { ContentTexts, Descriptions, Pack } from './packTypes';
 import { bundledPacks, loadPack } from './packs';
 import { en, type TextKey } from './tables/en';
 
@@ -9,6 +10,9 @@ export { supportedLangs, isLanguage, type Language } from './languages';
 const packs: Partial<Record<Language, Pack>> = { ...bundledPacks };
 const loading = new Map<Language, Promise<void>>();
 const listeners = new Set<() => void>();
+// English names its exercises in its pack; their descriptions come apart (see ./descriptions).
+let englishDescriptions: Descriptions | undefined = bundledDescriptions;
+let descriptionsLoading: Promise<void> | undefined;
 // The language the texts are drawn in: the active one once its pack is here, until then the one before,
 // so a switch changes every text at once instead of showing English in between.
 let drawn: Language | undefined;
@@ -52,7 +56,7 @@ export function setActiveLanguage(language: Language): void {
   const before = drawnLanguage();
   active = language;
   // a language already loaded is drawn at once; screens hear of it as of a pack's arrival
-  if (drawnLanguage() !== before) listeners.forEach((listener) => listener());
+  if (drawnLanguage() !== before) notify();
 }
 
 export function getActiveLanguage(): Language {
@@ -76,6 +80,10 @@ export function subscribeLanguages(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+function notify(): void {
+  listeners.forEach((listener) => listener());
+}
+
 /**
  * Fetches a language's texts once; never rejects: when they cannot be had, the texts stay in the
  * language drawn until then (English at first).
@@ -87,7 +95,7 @@ export function loadLanguage(language: Language): Promise<void> {
     pending = loadPack(language).then(
       (pack) => {
         packs[language] = pack;
-        listeners.forEach((listener) => listener());
+        notify();
       },
       (error: unknown) => {
         loading.delete(language);
@@ -102,6 +110,35 @@ export function loadLanguage(language: Language): Promise<void> {
 /** The exercise and day names of a language, once loaded. */
 export function contentTexts(language: Language): ContentTexts | undefined {
   return packs[language]?.content;
+}
+
+export function descriptionsLoaded(language: Language): boolean {
+  return language === 'en' ? englishDescriptions !== undefined : isLanguageLoaded(language);
+}
+
+/**
+ * Fetches a language's exercise descriptions once: English ones alone, any other language's with its
+ * pack. Never rejects: when they cannot be had they stay missing, and the next call tries again.
+ */
+export function loadDescriptions(language: Language): Promise<void> {
+  if (language !== 'en') return loadLanguage(language);
+  if (englishDescriptions) return Promise.resolve();
+  descriptionsLoading ??= loadEnglishDescriptions().then(
+    (descriptions) => {
+      englishDescriptions = descriptions;
+      notify();
+    },
+    (error: unknown) => {
+      descriptionsLoading = undefined;
+      console.log('descriptions load error: ', error);
+    },
+  );
+  return descriptionsLoading;
+}
+
+/** An exercise's description in a language; undefined while it is not here. */
+export function exerciseDescription(language: Language, exerciseId: number): string | null | undefined {
+  return language === 'en' ? englishDescriptions?.[exerciseId] : packs[language]?.content.exercises[exerciseId]?.description;
 }
 
 export function t(key: TextKey): string {

@@ -11,6 +11,12 @@ export type PackLoader = (language: Language) => Promise<Pack>;
 
 /** What one language says about the catalogue and the plan. */
 export interface ContentTexts {
-  exercises: Readonly<Record<number, { title: string | null; description: string | null }>>;
+  /** English leaves the descriptions out: they come apart, as `Descriptions`. */
+  exercises: Readonly<Record<number, { title: string | null; description?: string | null }>>;
   days: Readonly<Record<number, string>>;
 }
+
+/** Exercise descriptions by exercise id. */
+export type Descriptions = Readonly<Record<number, string>>;
+
+export type DescriptionLoader = () => Promise<Descriptions>;

@@ -164,7 +164,12 @@ function DayOverview({ day: opened, shown, level: planLevel, navigation }: Overv
       </View>
 
       {hasItems && (
-        <ExerciseInfoModal item={parsedBlocks[selectedExercise]} visible={exerciseInfoModal} onClose={() => setExerciseInfoModal(false)} />
+        <ExerciseInfoModal
+          item={parsedBlocks[selectedExercise]}
+          language={language}
+          visible={exerciseInfoModal}
+          onClose={() => setExerciseInfoModal(false)}
+        />
       )}
       <StartDialog
         visible={startWorkoutModal}

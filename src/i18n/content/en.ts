@@ -1,193 +1,46 @@
 import type { ContentTexts } from '../packTypes';
 
+// The names only: English descriptions are a script of their own on the web (enDescriptions.ts).
 export const en: ContentTexts = {
   exercises: {
-    1: {
-      title: 'Squats',
-      description:
-        'Stand with your feet shoulder-width apart and your toes turned slightly out. Push your hips back and bend your knees until your thighs are about parallel to the floor, then press through your heels to stand up. Keep your chest up and your knees in line with your toes.',
-    },
-    2: {
-      title: 'Side lunges',
-      description:
-        'Stand with your feet together, take a wide step to the side and bend that knee while the other leg stays straight. Push your hips back and keep your chest up, then push off to come back to the start. Do half of the repetitions on one side, then switch.',
-    },
-    3: {
-      title: 'Push-ups',
-      description:
-        'Place your hands slightly wider than your shoulders and hold your body in a straight line from head to heels. Bend your elbows to lower your chest towards the floor, then push back up. Keep your core tight and don’t let your hips sag.',
-    },
-    4: {
-      title: 'Heel touches',
-      description:
-        'Lie on your back with your knees bent and your feet flat on the floor. Lift your shoulders slightly and reach from side to side to touch each heel with your fingertips. Keep your lower back pressed into the floor and your neck relaxed.',
-    },
-    5: {
-      title: 'Glute bridge',
-      description:
-        'Lie on your back with your knees bent and your feet hip-width apart, close to your glutes. Squeeze your glutes and lift your hips until your body forms a straight line from shoulders to knees, then lower slowly. Don’t arch your lower back at the top.',
-    },
-    6: {
-      title: 'Lying leg raises',
-      description:
-        'Lie on your back with your legs straight and your hands under your hips or by your sides. Raise both legs until they point at the ceiling, then lower them slowly without letting them touch the floor. Keep your lower back flat on the floor the whole time.',
-    },
-    7: {
-      title: 'Jumping jacks',
-      description:
-        'Stand with your feet together and your arms by your sides. Jump your feet out wide while raising your arms overhead, then jump back to the start. Land softly on the balls of your feet and keep a steady rhythm.',
-    },
-    8: {
-      title: 'Mountain climbers',
-      description:
-        'Start in a high plank with your hands under your shoulders. Drive one knee towards your chest, then quickly switch legs as if running in place. Keep your hips low and your back flat, and breathe steadily.',
-    },
-    9: {
-      title: 'Inchworm',
-      description:
-        'Stand tall, bend forward and place your hands on the floor in front of your feet. Walk your hands forward into a plank, then walk them back and roll up to standing. Keep your legs as straight as you comfortably can.',
-    },
-    10: {
-      title: 'Superman',
-      description:
-        'Lie face down with your arms stretched out in front of you. Lift your arms, chest and legs off the floor at the same time, hold for a moment, then lower with control. Look at the floor to keep your neck in line with your spine.',
-    },
-    11: {
-      title: 'Bicycle crunches',
-      description:
-        'Lie on your back with your hands behind your head and your knees raised. Bring one elbow towards the opposite knee while straightening the other leg, then switch in a pedalling motion. Move slowly and don’t pull on your neck.',
-    },
-    12: {
-      title: 'Forward lunges',
-      description:
-        'Stand tall and take a big step forward, lowering your hips until both knees are bent at about 90 degrees. Push through your front heel to return to the start. Keep your upper body upright and your front knee above your ankle; do half of the repetitions with each leg.',
-    },
-    13: {
-      title: 'Reverse crunches',
-      description:
-        'Lie on your back with your arms by your sides and your knees bent at 90 degrees above your hips. Tighten your abs to curl your hips off the floor and bring your knees towards your chest, then lower slowly. Don’t swing your legs for momentum.',
-    },
-    14: {
-      title: 'Flutter kicks',
-      description:
-        'Lie on your back with your hands under your hips and lift your straight legs a little off the floor. Kick your legs up and down in small, quick movements. Keep your lower back pressed into the floor and your abs tight.',
-    },
-    15: {
-      title: 'Plank',
-      description:
-        'Rest on your forearms and toes with your elbows under your shoulders. Hold your body in a straight line from head to heels, squeezing your abs and glutes. Don’t let your hips sag or rise, and keep breathing.',
-    },
-    16: {
-      title: 'Sumo squats',
-      description:
-        'Stand with your feet wider than your shoulders and your toes pointing out. Lower your hips straight down until your thighs are parallel to the floor, then stand back up. Push your knees out in line with your toes and keep your back straight.',
-    },
-    17: {
-      title: 'Wide push-ups',
-      description:
-        'Get into a push-up position with your hands placed well wider than your shoulders. Lower your chest towards the floor, then push back up. This variation works the chest harder; keep your body straight and move with control.',
-    },
-    18: {
-      title: 'High knees',
-      description:
-        'Run in place, lifting your knees to hip height with every step. Pump your arms and stay on the balls of your feet. Keep your back straight and go as fast as you can without losing good form.',
-    },
-    19: {
-      title: 'Jump squats',
-      description:
-        'Lower into a squat, then jump up explosively, reaching your arms towards the ceiling. Land softly with your knees bent and go straight into the next squat. Keep your knees in line with your toes when you land.',
-    },
-    20: {
-      title: 'Calf raises',
-      description:
-        'Stand with your feet hip-width apart, holding on to a wall or a chair for balance if you need to. Rise up onto your toes as high as you can, pause, then lower your heels slowly. Keep your knees straight but not locked.',
-    },
-    21: { title: 'Bear crawl', description: null },
-    22: {
-      title: 'Russian twists',
-      description:
-        'Sit with your knees bent and lean back slightly, keeping your back straight. Clasp your hands and turn your upper body from side to side, bringing your hands next to each hip. Lift your feet off the floor to make it harder.',
-    },
-    23: {
-      title: 'Side-lying leg raises',
-      description:
-        'Lie on your side with your legs straight and your head resting on your arm. Lift your top leg as high as you can without rolling back, then lower it slowly. Keep your toes pointing forward; do half of the repetitions on each side.',
-    },
-    24: {
-      title: 'Donkey kicks',
-      description:
-        'Get on all fours with your hands under your shoulders and your knees under your hips. Keeping the knee bent, lift one leg until your thigh is in line with your back, then lower it. Squeeze your glutes at the top and don’t arch your back; switch legs halfway.',
-    },
-    25: {
-      title: 'Fire hydrants',
-      description:
-        'Start on all fours with your back flat. Keeping the knee bent, lift one leg out to the side until it is level with your hip, then lower it. Keep your arms straight and your hips level; switch sides halfway.',
-    },
-    26: {
-      title: 'Butt kicks',
-      description:
-        'Jog in place, kicking your heels up towards your glutes. Stay light on the balls of your feet and keep your thighs pointing down. Swing your arms naturally and keep a quick pace.',
-    },
-    27: {
-      title: 'Single-leg glute bridge',
-      description:
-        'Lie on your back with your knees bent and lift one leg straight up. Push through the heel on the floor to raise your hips, then lower them slowly. Keep your hips level and don’t let them twist; switch legs halfway.',
-    },
-    28: {
-      title: 'Curtsy lunges',
-      description:
-        'Stand with your feet hip-width apart. Step one leg back and across behind the other, bending both knees as if curtsying, then return to the start. Keep your chest up and your front knee over your ankle; switch legs halfway.',
-    },
-    29: {
-      title: 'Bird dog',
-      description:
-        'Get on all fours with your back flat. Stretch one arm forward and the opposite leg back until both are level with your body, hold for a moment, then return. Keep your hips square and move slowly; switch sides halfway.',
-    },
-    30: {
-      title: 'Side plank',
-      description:
-        'Lie on your side and lift your hips so that your body rests on your forearm and the side of your foot. Keep your elbow under your shoulder and your body in a straight line from head to feet. Hold without letting your hips drop, then switch sides.',
-    },
-    31: {
-      title: 'Clamshells',
-      description:
-        'Lie on your side with your hips and knees bent and your feet together. Keeping your feet touching, lift your top knee as far as you can without rolling your hips back, then lower it slowly. Switch sides halfway.',
-    },
-    32: {
-      title: 'Knee push-ups',
-      description:
-        'Start in a push-up position with your knees on the floor and your hands slightly wider than your shoulders. Lower your chest towards the floor, then push back up. Keep a straight line from your head to your knees.',
-    },
-    33: {
-      title: 'Crunches',
-      description:
-        'Lie on your back with your knees bent and your hands lightly behind your head. Tighten your abs to lift your shoulders off the floor, then lower slowly. Keep your lower back on the floor and don’t pull your head forward.',
-    },
-    34: {
-      title: 'Split squats',
-      description:
-        'Stand in a long stride with one foot forward and the other back. Lower your back knee towards the floor while keeping your upper body upright, then push up through your front heel. Stay in the same stance for half of the repetitions, then switch legs.',
-    },
-    35: {
-      title: 'Diamond push-ups',
-      description:
-        'Get into a push-up position with your hands close together under your chest, thumbs and index fingers forming a diamond. Lower your chest towards your hands with your elbows close to your body, then push back up. Drop to your knees if you need to.',
-    },
-    36: {
-      title: 'Single-leg deadlift',
-      description:
-        'Stand on one leg with a slight bend in the knee. Hinge at the hips and reach your hands towards the floor while your free leg extends behind you, then return to standing. Keep your back straight and your hips level; switch legs halfway.',
-    },
-    37: {
-      title: 'Plank jacks',
-      description:
-        'Start in a high plank with your feet together. Jump your feet out wide and back in, like a jumping jack, while your upper body stays still. Keep your hips level with your shoulders and your abs tight.',
-    },
-    38: {
-      title: 'Burpees',
-      description:
-        'From standing, squat down and place your hands on the floor. Jump your feet back into a plank, jump them back towards your hands, then jump up with your arms overhead. Move smoothly and land softly.',
-    },
+    1: { title: 'Squats' },
+    2: { title: 'Side lunges' },
+    3: { title: 'Push-ups' },
+    4: { title: 'Heel touches' },
+    5: { title: 'Glute bridge' },
+    6: { title: 'Lying leg raises' },
+    7: { title: 'Jumping jacks' },
+    8: { title: 'Mountain climbers' },
+    9: { title: 'Inchworm' },
+    10: { title: 'Superman' },
+    11: { title: 'Bicycle crunches' },
+    12: { title: 'Forward lunges' },
+    13: { title: 'Reverse crunches' },
+    14: { title: 'Flutter kicks' },
+    15: { title: 'Plank' },
+    16: { title: 'Sumo squats' },
+    17: { title: 'Wide push-ups' },
+    18: { title: 'High knees' },
+    19: { title: 'Jump squats' },
+    20: { title: 'Calf raises' },
+    21: { title: 'Bear crawl' },
+    22: { title: 'Russian twists' },
+    23: { title: 'Side-lying leg raises' },
+    24: { title: 'Donkey kicks' },
+    25: { title: 'Fire hydrants' },
+    26: { title: 'Butt kicks' },
+    27: { title: 'Single-leg glute bridge' },
+    28: { title: 'Curtsy lunges' },
+    29: { title: 'Bird dog' },
+    30: { title: 'Side plank' },
+    31: { title: 'Clamshells' },
+    32: { title: 'Knee push-ups' },
+    33: { title: 'Crunches' },
+    34: { title: 'Split squats' },
+    35: { title: 'Diamond push-ups' },
+    36: { title: 'Single-leg deadlift' },
+    37: { title: 'Plank jacks' },
+    38: { title: 'Burpees' },
   },
   days: {
     1: 'First steps: full body',

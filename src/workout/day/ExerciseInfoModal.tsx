@@ -2,12 +2,23 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 import { Close } from '../../ui/icons';
 import { SCALE, scaledStyles } from '../../ui/scale';
 import { colors } from '../../ui/theme';
+import type { Language } from '../../i18n/languages';
 import { useT } from '../../i18n/useT';
 import type { WorkoutItem } from '../types';
+import { useExerciseDescription } from './useExerciseDescription';
+
+interface Props {
+  item: WorkoutItem | undefined;
+  /** The language the day's list was built in. */
+  language: Language;
+  visible: boolean;
+  onClose: () => void;
+}
 
 /** The title, picture and description of one exercise of the day. */
-export function ExerciseInfoModal({ item, visible, onClose }: { item: WorkoutItem | undefined; visible: boolean; onClose: () => void }) {
+export function ExerciseInfoModal({ item, language, visible, onClose }: Props) {
   const t = useT();
+  const description = useExerciseDescription(item, language, visible);
   return (
     <Modal visible={visible && item !== undefined} transparent animationType="fade" onRequestClose={onClose} aria-label={item?.title}>
       <View style={styles.backdrop}>
@@ -22,7 +33,7 @@ export function ExerciseInfoModal({ item, visible, onClose }: { item: WorkoutIte
             </Text>
             {item.image ? <Image source={{ uri: item.image }} style={styles.picture} resizeMode="contain" /> : null}
             <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-              <Text style={styles.description}>{item.description}</Text>
+              <Text style={styles.description}>{description}</Text>
             </ScrollView>
           </View>
         )}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { exercises } from '../../content/catalogue';
 import type { Block } from '../../content/types';
+import { loadDescriptions } from '../../i18n';
 import type { Language } from '../../i18n/languages';
 import { getExerciseImage, getExerciseVideo } from '../../media/locations';
 import { crashReporter } from '../../platform/crashReporter';
@@ -23,15 +24,19 @@ export function useDayItems(blocks: readonly Block[], trainerId: string, languag
   const [built, setBuilt] = useState<DayItems>({ items: [], builtFor: undefined });
   useEffect(() => {
     let alive = true;
-    buildWorkoutItems(blocks, { catalogue: exercises, trainerId, language, locator }).then(
-      (items) => {
-        if (alive) setBuilt({ items, builtFor: version });
-      },
-      (error: unknown) => {
-        console.log('ERROR building workout items: ', error);
-        void crashReporter.recordError(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
+    // the descriptions first (on the web the English ones may still be on their way); without them the
+    // items have none, and the description box asks again
+    loadDescriptions(language)
+      .then(() => buildWorkoutItems(blocks, { catalogue: exercises, trainerId, language, locator }))
+      .then(
+        (items) => {
+          if (alive) setBuilt({ items, builtFor: version });
+        },
+        (error: unknown) => {
+          console.log('ERROR building workout items: ', error);
+          void crashReporter.recordError(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
     return () => {
       alive = false;
     };
