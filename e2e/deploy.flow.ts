@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { buildWebShell } from '../tools/webShell';
+import { APP_IDENTITY, buildWebShell } from '../tools/webShell';
 import { contentType } from '../tools/webAssets';
 import { root } from './env';
 import { onboarded } from './fixtures';
@@ -69,7 +69,7 @@ describe('deploys', () => {
 
       // Half uploaded: the new page and worker are there, the new script not yet.
       const next = writeNextVersion(site);
-      await buildWebShell(site, { name: 'trekora', shortName: 'trekora', lang: 'en' });
+      await buildWebShell(site, APP_IDENTITY);
       const held = `${next.file}.uploading`;
       fs.renameSync(next.file, held);
 

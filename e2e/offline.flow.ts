@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { serveApp } from '../tools/serve';
-import { buildWebShell } from '../tools/webShell';
+import { APP_IDENTITY, buildWebShell } from '../tools/webShell';
 import { onboarded } from './fixtures';
 import { openApp, readEnv, screenshot, testFolder } from './harness';
 import { button, scrollAcrossTo, tap, text } from './user';
@@ -90,7 +90,7 @@ describe('updates', () => {
 
       const index = path.join(site, 'index.html');
       fs.writeFileSync(index, fs.readFileSync(index, 'utf8').replace('</head>', '<meta name="release" content="next" />\n</head>'));
-      await buildWebShell(site, { name: 'trekora', shortName: 'trekora', lang: 'en' });
+      await buildWebShell(site, APP_IDENTITY);
 
       // coming back to the app looks for a new version
       await page.reload();

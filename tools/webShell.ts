@@ -8,6 +8,7 @@ import path from 'node:path';
 import { injectManifest } from 'workbox-build';
 import { type CompressReport, precompress } from './precompress';
 import { HASHED_ASSET } from './webAssets';
+import appJson from '../src/config/app.json';
 
 export const SERVICE_WORKER = 'sw.js';
 export const MANIFEST = 'manifest.webmanifest';
@@ -20,6 +21,9 @@ export interface AppIdentity {
   shortName: string;
   lang: string;
 }
+
+/** The app as the manifest names it, from the one file that holds its name. */
+export const APP_IDENTITY: AppIdentity = { name: appJson.name, shortName: appJson.name, lang: 'en' };
 
 export function webManifest(app: AppIdentity): Record<string, unknown> {
   return {
@@ -138,7 +142,7 @@ export async function buildWebShell(dist: string, app: AppIdentity): Promise<She
 
 if (require.main === module) {
   const dist = path.resolve(process.argv[2] ?? path.join(__dirname, '..', 'dist'));
-  buildWebShell(dist, { name: 'trekora', shortName: 'trekora', lang: 'en' })
+  buildWebShell(dist, APP_IDENTITY)
     .then(({ precached, bytes, compressed }) => {
       console.log(`service worker precaches ${precached} files, ${(bytes / 1024 / 1024).toFixed(1)} MiB`);
       const kib = (n: number) => `${Math.round(n / 1024)} KiB`;
