@@ -101,15 +101,21 @@ export async function tap(page: Page, target: Locator): Promise<void> {
   const first = target.first();
   await first.waitFor({ state: 'visible' });
   const until = Date.now() + 5000;
+  // a finger aims at what stands still: a target still sliding in would move under it, and the tap
+  // would land on its neighbour
+  const stillUntil = Date.now() + 3000;
+  let before = await centreOf(first);
   for (;;) {
+    await frames(page, 2);
     const at = await centreOf(first);
-    if (await topmostIs(first, at)) {
+    const still = Math.abs(at.x - before.x) < 0.5 && Math.abs(at.y - before.y) < 0.5;
+    before = at;
+    if ((still || Date.now() > stillUntil) && (await topmostIs(first, at))) {
       await page.touchscreen.tap(at.x, at.y);
       return;
     }
     // an animation may still be moving something over it
     if (Date.now() > until) throw new Error(`something lies over ${String(target)} at its centre (${at.x}, ${at.y})`);
-    await frames(page, 3);
   }
 }
 
