@@ -1,6 +1,6 @@
 import { Fragment, type ReactElement, type Ref, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { type PageRange, pageAt, pagesNear, sameRange, spanOf } from './pagerWindow';
+import { type PageRange, pageAt, pagesAround, pagesNear, sameRange, spanOf } from './pagerWindow';
 
 export interface DayPagerHandle {
   scrollToIndex(index: number, animated: boolean): void;
@@ -28,8 +28,8 @@ interface DayPagerListProps {
  */
 const WEB = Platform.OS === 'web';
 const SCROLL_EVENT_THROTTLE = WEB ? 1000 : 50;
-/** Pages added on each side per idle batch on the web: ten a batch. */
-const WEB_BATCH_REACH = 5;
+/** Pages mounted per idle batch on the web: a batch fits in an idle moment of a slow phone. */
+const WEB_BATCH = 10;
 /** Pages kept on each side of those in view on a phone. */
 const PHONE_REACH = 1;
 
@@ -99,12 +99,12 @@ export function DayPagerList({ count, pageWidth, pageHeight, initialIndex, rende
   // After the first paint, which draws only the page shown.
   useEffect(() => {
     if (!WEB) return whenIdle(() => draw(pagesNear(shown.current, count, PHONE_REACH)));
-    let reach = 0;
+    let size = 1;
     let cancel: Cancel = () => undefined;
     const next = () => {
-      reach += WEB_BATCH_REACH;
-      setDrawn((range) => spanOf(range, pagesNear(shown.current, count, reach)));
-      if (reach < count) cancel = whenIdle(next);
+      size += WEB_BATCH;
+      setDrawn((range) => spanOf(range, pagesAround(shown.current, count, size)));
+      if (size < count) cancel = whenIdle(next);
     };
     cancel = whenIdle(next);
     return () => cancel();

@@ -1,4 +1,4 @@
-import { pageAt, pagesNear, spanOf } from './pagerWindow';
+import { pageAt, pagesAround, pagesNear, spanOf } from './pagerWindow';
 
 const W = 375;
 
@@ -31,6 +31,16 @@ describe('pages drawn', () => {
     ['no reach: the page shown alone', 12, 0, { first: 12, last: 12 }],
   ])('%s', (_, position, reach, expected) => {
     expect(pagesNear(position, 30, reach)).toEqual(expected);
+  });
+
+  test.each([
+    ['in the middle', 14, 11, { first: 9, last: 19 }],
+    ['at the first page: all after it', 0, 11, { first: 0, last: 10 }],
+    ['near the last page: moved in from the end', 27, 11, { first: 19, last: 29 }],
+    ['more than there are: every page', 5, 31, { first: 0, last: 29 }],
+    ['one: the page alone', 7, 1, { first: 7, last: 7 }],
+  ])('a batch %s', (_, page, size, expected) => {
+    expect(pagesAround(page, 30, size)).toEqual(expected);
   });
 
   test('a range grown by batches keeps what it held', () => {

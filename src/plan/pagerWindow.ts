@@ -24,6 +24,13 @@ export function pagesNear(position: number, count: number, reach: number): PageR
   return { first: clampPage(Math.floor(position) - reach, count), last: clampPage(Math.ceil(position) + reach, count) };
 }
 
+/** `size` pages around `page`, as evenly on both sides as the ends allow. */
+export function pagesAround(page: number, count: number, size: number): PageRange {
+  const span = Math.min(size, count);
+  const first = Math.min(Math.max(0, page - Math.floor((span - 1) / 2)), count - span);
+  return { first, last: first + span - 1 };
+}
+
 /** The smallest range holding both. */
 export function spanOf(a: PageRange, b: PageRange): PageRange {
   return { first: Math.min(a.first, b.first), last: Math.max(a.last, b.last) };
