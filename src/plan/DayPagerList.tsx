@@ -76,11 +76,12 @@ export function DayPagerList({ count, pageWidth, pageHeight, initialIndex, rende
     [],
   );
 
-  // Opens at its page before the first paint; the web has no initial offset of its own.
+  // Opens at its page before the first paint: a phone from the initial offset, the web, which has none,
+  // by a scroll as soon as the pager is in the page.
   const [initialOffset] = useState(() => ({ x: initial * pageWidth, y: 0 }));
   const opened = useRef(initial === 0);
   useLayoutEffect(() => {
-    scroller.current?.scrollTo({ ...initialOffset, animated: false });
+    if (WEB) scroller.current?.scrollTo({ ...initialOffset, animated: false });
   }, [initialOffset]);
   // A pager made while hidden could not scroll yet: its first real size does it.
   const onContentSizeChange = useCallback((contentWidth: number) => {
