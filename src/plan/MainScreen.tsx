@@ -65,9 +65,9 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
     [store],
   );
 
-  const latest = useRef({ index, trainerId, language, level });
+  const latest = useRef({ trainerId, language, level });
   useLayoutEffect(() => {
-    latest.current = { index, trainerId, language, level };
+    latest.current = { trainerId, language, level };
   });
 
   const onStart = useCallback(
