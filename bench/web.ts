@@ -34,8 +34,12 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), env: chromiumEnv(), headless: true });
 }
 
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  // The benchmarks run under tsx, which wraps named functions in a helper of its own; a function
+  // handed to page.evaluate takes that call along into the page.
+  await context.addInitScript('globalThis.__name = (target) => target;');
+  return context;
 }
 
 export { serveApp, type StaticServer };

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, FlatList, ScrollView } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 import { renderScreen, type TestState } from '../testing/render';
 import { getBlocks } from '../content/blocks';
 import { getDayTotals } from '../content/dayTotals';
@@ -59,17 +59,18 @@ jest.mock('./StartButton', () => {
 });
 
 describe('day pager', () => {
-  test('paging follows the first visible card without redrawing the cards, each showing its own figures', async () => {
+  test('paging follows the first card at least half in view without redrawing the cards, each showing its own figures', async () => {
     const { store } = renderScreen('mainScreen', MainScreen, { state: { ...onboarded, ...level(5) } });
-    await settle();
     expect(screen.getByText('DAY 5')).toBeTruthy();
-    const list = screen.UNSAFE_getByType(FlatList);
-    // Lay the list out at card 5 so that it draws the neighbours too.
+    // The first paint draws the card shown alone.
+    expect([...mockStartButtonRenders.keys()]).toEqual(['Day 5']);
     const page = { width: Dimensions.get('window').width, height: 800 };
     const scroller = screen.UNSAFE_getByType(ScrollView);
+    const scrollTo = (x: number, shown = page) =>
+      fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: page.width * 30, height: page.height }, layoutMeasurement: shown } });
     fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...page } } });
     fireEvent(scroller, 'contentSizeChange', page.width * 30, page.height);
-    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: page.width * 4, y: 0 }, contentSize: { width: page.width * 30, height: page.height }, layoutMeasurement: page } });
+    scrollTo(page.width * 4);
     await settle();
     const drawn = [...mockStartButtonRenders.keys()];
     expect(drawn).toEqual(expect.arrayContaining(['Day 4', 'Day 5', 'Day 6']));
@@ -81,12 +82,21 @@ describe('day pager', () => {
     }
     const before = new Map(mockStartButtonRenders);
 
-    act(() => list.props.onViewableItemsChanged({ viewableItems: [{ key: '5', isViewable: true }, { key: '6', isViewable: true }], changed: [] }));
+    // Mid-swipe, card 5 still half in view.
+    scrollTo(page.width * 4.5);
+    expect(screen.getByText('DAY 5')).toBeTruthy();
+    scrollTo(page.width * 5.4);
     expect(screen.getByText('DAY 6')).toBeTruthy();
     expect(screen.getByText('6 /30')).toBeTruthy();
+    scrollTo(page.width * 5);
+    expect(screen.getByText('6 /30')).toBeTruthy();
     expect(drawn.filter((label) => mockStartButtonRenders.get(label) !== before.get(label))).toEqual([]);
+    // The phone keeps the neighbours of the card shown.
+    expect(screen.getByTestId('day-card-7')).toBeTruthy();
+    expect(screen.queryByTestId('day-card-4')).toBeNull();
 
-    act(() => list.props.onViewableItemsChanged({ viewableItems: [], changed: [] }));
+    // A covered pager reports offset 0 with no size: the card shown stays.
+    scrollTo(0, { width: 0, height: 0 });
     expect(screen.getByText('DAY 6')).toBeTruthy();
   });
 

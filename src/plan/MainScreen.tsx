@@ -1,18 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  type LayoutChangeEvent,
-  Platform,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  type ScrollViewProps,
-  StyleSheet,
-  Text,
-  View,
-  type ViewToken,
-} from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LeftArrow, RightArrow } from '../ui/icons/RoundArrow';
 import { type AppScreenProps, openRoute } from '../ui/routes';
 import { SCALE, scaledStyles } from '../ui/scale';
@@ -28,48 +15,12 @@ import { WeekGoal } from './WeekGoal';
 import type { KeyPress, WebKeyProps } from '../ui/keyboard';
 import { totalsOfDay, useDayHealth, usePlanLevel } from './useDayTotals';
 import { MenuHeader } from '../ui/MenuHeader';
-import { dayParams, dayTitle, firstVisibleIndex, planDayKeys, progressOf } from './planDays';
+import { dayParams, dayTitle, planDayKeys, progressOf } from './planDays';
+import { type DayPagerHandle, DayPagerList } from './DayPagerList';
 import type { DayTotals } from '../content/dayTotals';
 import { levelKey } from '../content/levels';
 import { useFrameSize } from '../platform/appFrame';
 import { preloadLikelyScreens, preloadQuestions } from '../ui/preload';
-
-const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
-
-/**
- * On the web the page scrolls on the thread that renders, so any card mounted or list work done mid-swipe
- * makes a late frame. There every day is mounted ahead, in idle batches after the first paint, and the
- * list hears the scroll at its start, once a second and at its end, which always comes through, so the
- * page shown is exact.
- * A phone scrolls on a thread of its own and keeps only the neighbours, holding fewer pictures in memory.
- */
-const RENDER_WINDOW =
-  Platform.OS === 'web'
-    ? { windowSize: planDayKeys.length * 2 + 1, maxToRenderPerBatch: 10, scrollEventThrottle: 1000 }
-    : { windowSize: 3, maxToRenderPerBatch: 2 };
-
-/**
- * A list that is not on screen has no width and reads its offset as 0. The web reports a scroll that
- * ends just as the screen is covered from that hidden state; taken as real, it moves the pager's idea
- * of its position to the first card while the card shown stays put.
- */
-function isHiddenScrollReport(event: NativeSyntheticEvent<NativeScrollEvent>): boolean {
-  const measured = event.nativeEvent.layoutMeasurement;
-  return !measured || measured.width <= 0 || measured.height <= 0;
-}
-
-function PagerScrollView(props: ScrollViewProps) {
-  const { onScroll } = props;
-  const onShownScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (!isHiddenScrollReport(event)) onScroll?.(event);
-    },
-    [onScroll],
-  );
-  return <ScrollView {...props} onScroll={onShownScroll} />;
-}
-
-const renderPagerScroll = (props: ScrollViewProps) => <PagerScrollView {...props} />;
 
 function clampIndex(day: number): number {
   return Math.min(planDayKeys.length - 1, Math.max(0, Math.trunc(day) - 1 || 0));
@@ -103,7 +54,7 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
   const [initialIndex] = useState(() => clampIndex(currentDay));
   const [index, setIndex] = useState(initialIndex);
   const [pageHeight, setPageHeight] = useState(window.height);
-  const list = useRef<FlatList<string>>(null);
+  const list = useRef<DayPagerHandle>(null);
   const store = useStore<RootState>();
   useEffect(
     () =>
@@ -114,9 +65,9 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
     [store],
   );
 
-  const latest = useRef({ index, trainerId, language, level });
+  const latest = useRef({ trainerId, language, level });
   useLayoutEffect(() => {
-    latest.current = { index, trainerId, language, level };
+    latest.current = { trainerId, language, level };
   });
 
   const onStart = useCallback(
@@ -127,59 +78,37 @@ function DayPager({ navigation }: Pick<AppScreenProps<'mainScreen'>, 'navigation
     [navigation],
   );
 
-  // The list refuses a handler that changes between renders.
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<string>[] }) => {
-    setIndex((previous) => firstVisibleIndex(viewableItems, previous));
-  }, []);
-
   const scrollDays = (position: number) => {
     if (position < 0 || position >= planDayKeys.length) return;
-    list.current?.scrollToIndex({ index: position, animated: true });
+    list.current?.scrollToIndex(position, true);
   };
 
   const width = window.width;
-  const getItemLayout = useCallback((_: unknown, i: number) => ({ length: width, offset: width * i, index: i }), [width]);
-  // A resized window changes every card's offset: stay on the same card.
-  const shownWidth = useRef(width);
-  useEffect(() => {
-    if (shownWidth.current === width) return;
-    shownWidth.current = width;
-    list.current?.scrollToIndex({ index: latest.current.index, animated: false });
-  }, [width]);
-  // The same element while only the page changes, so turning a page leaves the list and its cards alone.
+  // The same element while only the page changes, so turning a page leaves the pager and its cards alone.
   const pager = useMemo(() => {
-    const renderItem = ({ item }: { item: string }) => (
+    const renderPage = (i: number) => (
       <DayCard
-        day={Number(item)}
+        day={i + 1}
         width={width}
         height={pageHeight}
         trainerId={trainerId}
         language={language}
-        progress={progressOf(daysProgress, Number(item))}
+        progress={progressOf(daysProgress, i + 1)}
         onStart={onStart}
       />
     );
     return (
-      <FlatList
+      <DayPagerList
         ref={list}
-        style={StyleSheet.absoluteFill}
-        data={planDayKeys}
-        extraData={pageHeight}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={renderItem}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        getItemLayout={getItemLayout}
-        initialScrollIndex={initialIndex}
-        initialNumToRender={1}
-        {...RENDER_WINDOW}
-        onViewableItemsChanged={onViewableItemsChanged}
-        viewabilityConfig={VIEWABILITY}
-        renderScrollComponent={renderPagerScroll}
+        count={planDayKeys.length}
+        pageWidth={width}
+        pageHeight={pageHeight}
+        initialIndex={initialIndex}
+        renderPage={renderPage}
+        onIndexChange={setIndex}
       />
     );
-  }, [width, pageHeight, trainerId, language, daysProgress, onStart, getItemLayout, initialIndex, onViewableItemsChanged]);
+  }, [width, pageHeight, trainerId, language, daysProgress, onStart, initialIndex]);
 
   const menu = useMemo(() => <MenuHeader navigation={navigation} routeName="mainScreen" />, [navigation]);
 

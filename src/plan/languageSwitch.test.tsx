@@ -31,15 +31,16 @@ test('every formatted text follows each of the five languages once its texts arr
       await loadLanguage(language);
     });
     const durations = screen.getAllByText(/\d+ ?(min|мин)$/).map((node) => String(node.props.children));
-    seen[language] = [...new Set(durations)];
+    // every card drawn, the one shown and its neighbours, in the language chosen
+    seen[language] = [...new Set(durations.map((duration) => duration.replace(/\d+/, 'N')))];
     seen[`${language} hint`] = [fieldHint(checkWeight('1000.5', WeightUnit.kg)) ?? ''];
   }
   expect(seen).toEqual({
-    ru: [expect.stringMatching(/^\d+ мин$/)],
-    es: [expect.stringMatching(/^\d+ min$/)],
-    fr: [expect.stringMatching(/^\d+ min$/)],
-    pt: [expect.stringMatching(/^\d+ min$/)],
-    en: [expect.stringMatching(/^\d+ min$/)],
+    ru: ['N мин'],
+    es: ['N min'],
+    fr: ['N min'],
+    pt: ['N min'],
+    en: ['N min'],
     'ru hint': ['Вес от 20 кг до 400 кг'],
     'es hint': ['Peso de 20 kg a 400 kg'],
     'fr hint': ['Poids de 20 kg à 400 kg'],

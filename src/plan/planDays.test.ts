@@ -1,5 +1,5 @@
 import { isDayDone } from '../store/planProgress';
-import { firstVisibleIndex, planDayKeys, progressOf, startButtonFace } from './planDays';
+import { planDayKeys, progressOf, startButtonFace } from './planDays';
 
 const sixShares = Array.from({ length: 6 }).reduce<number>((sum) => sum + 100 / 6, 0);
 
@@ -22,19 +22,6 @@ describe('start button', () => {
     [sixShares, true],
   ])('progress %p counts as done: %p', (progress, done) => {
     expect(isDayDone(progress)).toBe(done);
-  });
-});
-
-describe('visible card', () => {
-  const token = (key: string, isViewable = true) => ({ key, isViewable });
-  test.each([
-    ['the first of two visible cards', [token('4'), token('5')], 0, 4],
-    ['a card that is not viewable is skipped', [token('3', false), token('4')], 0, 4],
-    ['no card in view keeps the index', [], 7, 7],
-    ['a key that is no number keeps the index', [token('x')], 7, 7],
-    ['the last card', [token('29')], 28, 29],
-  ])('%s', (_, viewable, previous, expected) => {
-    expect(firstVisibleIndex(viewable, previous)).toBe(expected);
   });
 });
 

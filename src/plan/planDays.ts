@@ -49,13 +49,6 @@ export function startButtonFace(progress: number): StartButtonFace {
   return { kind: 'continue', percent: Math.round(progress) };
 }
 
-/** The card the pager shows: the first one at least half in view; none in view keeps the old one. */
-export function firstVisibleIndex(viewable: readonly { key: string; isViewable: boolean }[], previous: number): number {
-  const first = viewable.find((item) => item.isViewable);
-  const index = first ? Number.parseInt(first.key, 10) : Number.NaN;
-  return Number.isInteger(index) ? index : previous;
-}
-
 /** What the day overview is opened with, the same from a card and from a row. */
 export function dayParams(day: number, trainerId: TrainerId, language: Language, totals: DayTotals, level: PlanLevel = 1): DayParams {
   return {
