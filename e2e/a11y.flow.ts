@@ -177,7 +177,8 @@ function cutTexts(): string[] {
 
 describe('text at twice the default size', () => {
   test('shows whole on the main screen, the settings and the day overview; the player\'s count grows as far as it fits', async () => {
-    const { page, close } = await openApp({ state: { ...onboarded, planProgress: progressOf({ 1: { progress: 50, lastExerciseIndex: 2 } }) } });
+    // on at the fifth exercise, whose ten counts come soon to the rest
+    const { page, close } = await openApp({ state: { ...onboarded, planProgress: progressOf({ 1: { progress: (100 / 6) * 4, lastExerciseIndex: 3 } }) } });
     await text(page, 'DAY 1').first().waitFor();
     // the browser's own text size setting, as a user sets it; the app reads it when it starts
     const cdp = await page.context().newCDPSession(page);
@@ -213,7 +214,14 @@ describe('text at twice the default size', () => {
     const count = text(page, /^\d+\/\d+$/);
     await count.waitFor({ timeout: 10_000 });
     expect(await count.evaluate((el) => getComputedStyle(el).fontSize)).toBe('42px');
-    expect(found).toEqual({ main: [], day: [], settings: [] });
+    // the rest's words grow whole with the text (18 design units), and nothing on it is cut
+    const recovery = text(page, 'Recovery');
+    await recovery.waitFor({ timeout: 60_000 });
+    await settled(page, page.getByTestId('recovery-screen'));
+    await screenshot(page, 'large-text-rest');
+    expect(await recovery.evaluate((el) => getComputedStyle(el).fontSize)).toBe('36px');
+    found.rest = await page.evaluate(cutTexts);
+    expect(found).toEqual({ main: [], day: [], settings: [], rest: [] });
     await close();
   });
 });
