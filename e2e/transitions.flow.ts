@@ -48,13 +48,24 @@ function watchEntering(page: Page, text: string, { fromPageStart = false } = {})
       return found;
     };
     const before = new Set(showing());
+    const opacityOf = (el: Element) => {
+      let opacity = 1;
+      for (let node: Element | null = el; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      return opacity;
+    };
+    // One element followed throughout: the same text drawn anew on the screen that leaves (fading
+    // out) is not the one coming in, which starts the clearest.
+    let followed: Element | undefined;
     const read = () => {
       // from the transition's start: a card is laid out in place before it is moved to its start
       if (course.startedAt === null) return;
-      const el = showing().find((candidate) => !before.has(candidate));
+      if (!followed?.isConnected) {
+        const entering = showing().filter((candidate) => !before.has(candidate));
+        followed = entering.sort((a, b) => opacityOf(a) - opacityOf(b))[0];
+      }
+      const el = followed;
       if (!el) return;
-      let opacity = 1;
-      for (let node: Element | null = el; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      const opacity = opacityOf(el);
       const step = { opacity, left: el.getBoundingClientRect().left };
       const last = course.steps[course.steps.length - 1];
       if (!last || last.opacity !== step.opacity || last.left !== step.left) course.steps.push(step);
