@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { createNavigationContainerRef, DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { MainScreen } from '../plan/MainScreen';
@@ -29,6 +29,8 @@ import { transitionListeners } from './transitionMarker';
 import { APP_NAME } from '../config';
 import { linkPayload } from '../content/workoutLink';
 import { links } from '../platform/links';
+import { isOnboarded } from '../store/healthData';
+import { useAppSelector } from '../store/hooks';
 
 const Root = createStackNavigator<RootStackParamList>();
 
@@ -59,9 +61,13 @@ function openStartLink(fragment: string | undefined) {
 }
 
 function AppStack() {
+  const onboarded = useAppSelector((s) => isOnboarded(s.healthData));
+  // A first start opens on the first question itself, without drawing the main screen on the way;
+  // the main screen still sends there whenever it is shown without the answers.
+  const [first] = useState<keyof AppStackParamList>(onboarded ? 'mainScreen' : 'selectLevel');
   return (
     <App.Navigator
-      initialRouteName="mainScreen"
+      initialRouteName={first}
       screenListeners={transitionListeners}
       screenOptions={{
         headerShown: false,

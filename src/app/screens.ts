@@ -4,6 +4,10 @@ import { getActiveLanguage, loadDescriptions } from '../i18n';
 import { provideScreenPreloads, type StatisticsSource } from '../ui/preload';
 import { lazyScreen } from './lazyScreen';
 
+// The first question is what a first start draws first: it comes with the first script, so that
+// start waits for no other file.
+export { SelectLevel } from '../profile/SelectLevel';
+
 export const DayExercises = lazyScreen(() => {
   // its description box: on the web the English descriptions are a script of their own, fetched alongside
   void loadDescriptions(getActiveLanguage());
@@ -14,7 +18,6 @@ export const ReadyToGo = lazyScreen(() => import('../workout/ReadyToGo').then((m
 export const CongratulationScreen = lazyScreen(() => import('../workout/CongratulationScreen').then((m) => m.CongratulationScreen));
 export const WorkoutsScreen = lazyScreen(() => import('../plan/WorkoutsScreen').then((m) => m.WorkoutsScreen));
 export const TrainersScreen = lazyScreen(() => import('../profile/TrainersScreen').then((m) => m.TrainersScreen));
-export const SelectLevel = lazyScreen(() => import('../profile/SelectLevel').then((m) => m.SelectLevel));
 export const SelectWeight = lazyScreen(() => import('../profile/SelectWeight').then((m) => m.SelectWeight));
 export const SelectHeight = lazyScreen(() => import('../profile/SelectHeight').then((m) => m.SelectHeight));
 export const SelectAge = lazyScreen(() => import('../profile/SelectAge').then((m) => m.SelectAge));
@@ -41,17 +44,10 @@ function likelyNext(statistics?: () => StatisticsSource): (() => Promise<unknown
   ];
 }
 
-/**
- * The first question, needed at once when the main screen hands over to it; the others load in idle
- * moments while it is answered, so the first start evaluates one question's code before it draws.
- */
+/** The questions after the first, loaded in idle moments while the first is answered. */
 function preloadQuestions(): Promise<unknown> {
-  const first = SelectLevel.preload();
-  first.then(
-    () => inIdleTurns([SelectWeight, SelectHeight, SelectAge].map((screen) => screen.preload)),
-    () => undefined,
-  );
-  return first;
+  inIdleTurns([SelectWeight, SelectHeight, SelectAge].map((screen) => screen.preload));
+  return Promise.resolve();
 }
 
 type IdleScheduler = (run: () => void) => () => void;

@@ -1,7 +1,7 @@
 import { forwardRef, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { KeyPress, WebKeyProps } from '../ui/keyboard';
-import { CheckMark } from '../ui/icons';
+import { CheckMark } from '../ui/icons/CheckMark';
 import type { AppScreenProps } from '../ui/routes';
 import { SCALE, scaledStyles } from '../ui/scale';
 import { colors } from '../ui/theme';
