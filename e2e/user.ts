@@ -104,10 +104,17 @@ export async function tap(page: Page, target: Locator): Promise<void> {
   // a finger aims at what stands still: a target still sliding in would move under it, and the tap
   // would land on its neighbour
   const stillUntil = Date.now() + 3000;
-  let before = await centreOf(first);
+  // a screen drawn again may replace the element between two looks: wait for it to show again
+  const centre = async () => {
+    const box = await first.boundingBox();
+    if (box) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await first.waitFor({ state: 'visible' });
+    return centreOf(first);
+  };
+  let before = await centre();
   for (;;) {
     await frames(page, 2);
-    const at = await centreOf(first);
+    const at = await centre();
     const still = Math.abs(at.x - before.x) < 0.5 && Math.abs(at.y - before.y) < 0.5;
     before = at;
     if ((still || Date.now() > stillUntil) && (await topmostIs(first, at))) {
