@@ -23,6 +23,7 @@ interface Course {
 declare global {
   interface Window {
     __course?: Course;
+    __readCourse?: () => void;
   }
 }
 
@@ -77,6 +78,7 @@ function watchEntering(page: Page, text: string, { fromPageStart = false } = {})
       if (running > 0 && course.startedAt === null && entering) course.startedAt = performance.now();
       if (running === 0 && course.startedAt !== null && course.endedAt === null) course.endedAt = performance.now();
     };
+    window.__readCourse = read;
     new MutationObserver(() => {
       transitions();
       read();
@@ -89,7 +91,19 @@ function watchEntering(page: Page, text: string, { fromPageStart = false } = {})
 /** The course once the transition has ended: its last step is what the screen shows at rest. */
 async function watchedCourse(page: Page): Promise<Course & { lasted: number }> {
   await page.waitForFunction(() => window.__course?.endedAt !== null && window.__course?.endedAt !== undefined);
-  const course = await page.evaluate(() => window.__course!);
+  // A machine that drew no frame of it ends the transition before the last style is on the screen:
+  // the state at rest is read once two more frames have been drawn.
+  const course = await page.evaluate(
+    () =>
+      new Promise<Course>((done) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            window.__readCourse?.();
+            done(window.__course!);
+          }),
+        ),
+      ),
+  );
   return { ...course, lasted: course.endedAt! - course.startedAt! };
 }
 
