@@ -1,6 +1,7 @@
 // The screens behind the main screen, each loaded with its libraries when first opened; the web
 // export writes each import() as a chunk of its own. Phones keep everything in one bundle.
 import { getActiveLanguage, loadDescriptions } from '../i18n';
+import { whenIdle } from '../platform/idle';
 import { provideScreenPreloads, type StatisticsSource } from '../ui/preload';
 import { lazyScreen } from './lazyScreen';
 
@@ -52,26 +53,18 @@ function preloadQuestions(): Promise<unknown> {
 
 type IdleScheduler = (run: () => void) => () => void;
 
-const whenIdle: IdleScheduler = (run) => {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
-  if (idle) {
-    const handle = idle(run, { timeout: 2000 });
-    return () => (globalThis as unknown as { cancelIdleCallback: (h: number) => void }).cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(run, 200);
-  return () => clearTimeout(handle);
-};
+const inIdleMoment: IdleScheduler = (run) => whenIdle(run, { timeout: 2000, fallback: 200 });
 
 /**
  * Loads the screens the user is likely to open next, one per idle moment, so none of them shows an
  * empty frame when opened and the swipe on the main screen is never held up by it. Returns a stop.
  */
-export function preloadLikelyScreens(statistics?: () => StatisticsSource, schedule: IdleScheduler = whenIdle): () => void {
+export function preloadLikelyScreens(statistics?: () => StatisticsSource, schedule: IdleScheduler = inIdleMoment): () => void {
   return inIdleTurns(likelyNext(statistics), schedule);
 }
 
 /** Runs each step in an idle moment of its own, the next once the one before has settled. Returns a stop. */
-function inIdleTurns(steps: readonly (() => Promise<unknown>)[], schedule: IdleScheduler = whenIdle): () => void {
+function inIdleTurns(steps: readonly (() => Promise<unknown>)[], schedule: IdleScheduler = inIdleMoment): () => void {
   let cancel: (() => void) | undefined;
   let stopped = false;
   const next = (i: number) => {

@@ -1,4 +1,5 @@
 import { Fragment, type ReactElement, type Ref, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { whenIdle } from '../platform/idle';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { type PageRange, pageAt, pagesAround, pagesNear, sameRange, spanOf } from './pagerWindow';
 
@@ -35,15 +36,7 @@ const PHONE_REACH = 1;
 
 type Cancel = () => void;
 
-function whenIdle(run: () => void): Cancel {
-  const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
-  if (idle) {
-    const handle = idle(run, { timeout: 200 });
-    return () => (globalThis as unknown as { cancelIdleCallback: (handle: number) => void }).cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(run, 16);
-  return () => clearTimeout(handle);
-}
+const whenIdleBatch = (run: () => void): Cancel => whenIdle(run, { timeout: 200, fallback: 16 });
 
 /**
  * A pager that is not on screen has no width and reads its offset as 0. The web reports a scroll that
@@ -99,15 +92,15 @@ export function DayPagerList({ count, pageWidth, pageHeight, initialIndex, rende
 
   // After the first paint, which draws only the page shown.
   useEffect(() => {
-    if (!WEB) return whenIdle(() => draw(pagesNear(shown.current, count, PHONE_REACH)));
+    if (!WEB) return whenIdleBatch(() => draw(pagesNear(shown.current, count, PHONE_REACH)));
     let size = 1;
     let cancel: Cancel = () => undefined;
     const next = () => {
       size += WEB_BATCH;
       setDrawn((range) => spanOf(range, pagesAround(shown.current, count, size)));
-      if (size < count) cancel = whenIdle(next);
+      if (size < count) cancel = whenIdleBatch(next);
     };
-    cancel = whenIdle(next);
+    cancel = whenIdleBatch(next);
     return () => cancel();
   }, [count, draw]);
 
